@@ -1,0 +1,85 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8091';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface AppPage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Uncaught errors and console errors the page raised. */
+  readonly errors: string[];
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Opens the app at a phone viewport with touch, as a reader's phone would. */
+export async function openApp(
+  route = '/',
+  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
+): Promise<AppPage> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+    locale: options.locale ?? 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(`${APP_URL}${route}`);
+  return {
+    page,
+    context,
+    errors,
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    close: () => context.close(),
+  };
+}
+
+/** The stand-in's test controls. */
+export const standIn = {
+  async reset(): Promise<void> {
+    await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
+  },
+  async log(): Promise<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]> {
+    return ((await (await fetch(`${API_URL}/__test/log`)).json()) as { requests: never[] }).requests;
+  },
+  async script(reply: Record<string, unknown>): Promise<void> {
+    await fetch(`${API_URL}/__test/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(reply),
+    });
+  },
+};

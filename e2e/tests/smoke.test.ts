@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from '../support';
+
+after(closeBrowser);
+
+test('the app starts and shows its first screen without page errors', async () => {
+  const app = await openApp('/');
+  try {
+    const launch = app.page.getByTestId('launch-view');
+    await launch.waitFor({ state: 'visible', timeout: 30_000 });
+    const colour = await launch.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(colour, 'rgb(3, 187, 219)');
+    const box = await app.page.getByRole('img', { name: 'Tavro Comic' }).boundingBox();
+    assert.equal(Math.round(box?.width ?? 0), 250);
+    await app.screenshot('smoke-first-screen');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,26 @@
+// Every native module stays out of Jest: platform services resolve to their local implementations.
+import { setEnv } from '@/core/env/app_env';
+
+const PLATFORM_MODULES = [
+  'app_platform',
+  'crash_reporter',
+  'identity',
+  'orientation',
+  'persisted_state',
+  'secure_storage',
+] as const;
+
+for (const name of PLATFORM_MODULES) {
+  const path = `@/platform/${name}/${name}`;
+  jest.doMock(path, () => jest.requireActual(`${path}.ts`));
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The same environment file the app is built with.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appConfig = require('./app.config.js') as (input: { config: object }) => { extra: { env: object } };
+setEnv(appConfig({ config: {} }).extra.env);

@@ -1,0 +1,85 @@
+import { BlocBase, type BlocOptions } from './bloc_base';
+import { blocObserver } from './observer';
+import { concurrent, type EventTransformer, type RunToken } from './transformers';
+
+/** Handed to an event handler: emits a state, unless the run was cancelled or the holder closed. */
+export interface Emitter<S> {
+  (state: S): void;
+  readonly isDone: boolean;
+}
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+
+interface Registration<E> {
+  readonly type: EventClass<E>;
+  readonly dispatch: (event: E) => void;
+}
+
+/**
+ * A state holder driven by events. One handler per event class; by default each
+ * event starts its handler at once, so handlers that wait on the server overlap.
+ */
+export abstract class Bloc<E, S> extends BlocBase<S> {
+  private readonly _handlers: Registration<E>[] = [];
+  private readonly _pending = new Set<Promise<void>>();
+
+  protected constructor(initialState: S, options?: BlocOptions<S>) {
+    super(initialState, options);
+  }
+
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: EventHandler<T, S>,
+    transformer: EventTransformer<T> = concurrent<T>(),
+  ): void {
+    if (this._handlers.some((h) => h.type === (type as unknown))) {
+      throw new Error(`on<${type.name}> was called more than once`);
+    }
+    const dispatch = transformer((event, token) => this._run(event, handler, token));
+    this._handlers.push({ type: type as unknown as EventClass<E>, dispatch: dispatch as (event: E) => void });
+  }
+
+  add(event: E): void {
+    if (this.isClosed) throw new Error(`Cannot add new events after calling close (${this.constructor.name})`);
+    const registration = this._handlers.find((h) => event instanceof (h.type as unknown as new () => unknown));
+    if (!registration) {
+      throw new Error(`No handler registered for ${(event as object)?.constructor?.name ?? String(event)}`);
+    }
+    blocObserver().onEvent?.(this as BlocBase<unknown>, event);
+    registration.dispatch(event);
+  }
+
+  /** Resolves when every handler run started so far has finished. Useful in tests. */
+  async settle(): Promise<void> {
+    while (this._pending.size > 0) await Promise.allSettled([...this._pending]);
+  }
+
+  private _run<T extends E>(event: T, handler: EventHandler<T, S>, token: RunToken): Promise<void> {
+    const emit = ((state: S) => {
+      if (token.cancelled || this.isClosed) return;
+      const currentState = this.state;
+      this.emit(state);
+      if (this.state !== currentState) {
+        blocObserver().onTransition?.(this as BlocBase<unknown>, { currentState, event, nextState: this.state });
+      }
+    }) as Emitter<S>;
+    Object.defineProperty(emit, 'isDone', { get: () => token.cancelled || this.isClosed });
+
+    const promise = (async () => {
+      try {
+        await handler(event, emit);
+      } catch (error) {
+        this.addError(error);
+      }
+    })();
+    this._pending.add(promise);
+    void promise.finally(() => this._pending.delete(promise));
+    return promise;
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+  }
+}

@@ -1,0 +1,76 @@
+/**
+ * How a handler's events are scheduled. A transformer receives the handler run
+ * and returns the function that `add` calls for every matching event.
+ *
+ * `run(event, token)` starts one handler run; `token.cancelled` set to true makes
+ * its later emits no-ops.
+ */
+export interface RunToken {
+  cancelled: boolean;
+}
+
+export type HandlerRun<E> = (event: E, token: RunToken) => Promise<void>;
+export type EventTransformer<E> = (run: HandlerRun<E>) => (event: E) => void;
+
+/** Every event starts its handler at once; runs overlap. */
+export const concurrent =
+  <E>(): EventTransformer<E> =>
+  (run) =>
+  (event) => {
+    void run(event, { cancelled: false });
+  };
+
+/** Events wait for the previous run to finish, in the order they came. */
+export const sequential =
+  <E>(): EventTransformer<E> =>
+  (run) => {
+    let tail: Promise<void> = Promise.resolve();
+    return (event) => {
+      tail = tail.then(() => run(event, { cancelled: false }));
+    };
+  };
+
+/** Events arriving while a run is in progress are dropped. */
+export const droppable =
+  <E>(): EventTransformer<E> =>
+  (run) => {
+    let busy = false;
+    return (event) => {
+      if (busy) return;
+      busy = true;
+      void run(event, { cancelled: false }).finally(() => {
+        busy = false;
+      });
+    };
+  };
+
+/** A new event cancels the run in progress and starts its own. */
+export const restartable =
+  <E>(): EventTransformer<E> =>
+  (run) => {
+    let currentToken: RunToken | null = null;
+    return (event) => {
+      if (currentToken) currentToken.cancelled = true;
+      const token: RunToken = { cancelled: false };
+      currentToken = token;
+      void run(event, token);
+    };
+  };
+
+/** Only the last event of a burst runs, `ms` after it arrived; a newer event restarts the wait. */
+export const debounce =
+  <E>(ms: number): EventTransformer<E> =>
+  (run) => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let currentToken: RunToken | null = null;
+    return (event) => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        if (currentToken) currentToken.cancelled = true;
+        const token: RunToken = { cancelled: false };
+        currentToken = token;
+        void run(event, token);
+      }, ms);
+    };
+  };

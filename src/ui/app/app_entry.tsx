@@ -1,0 +1,13 @@
+import React, { useEffect } from 'react';
+
+import { startUp } from '@/startup';
+import { LaunchView } from '@/ui/screen/splash/launch_view';
+import { printLog, traceOf } from '@/utils/logger';
+
+/** Runs start-up behind the launch view. */
+export function AppEntry(): React.ReactElement {
+  useEffect(() => {
+    startUp().catch((error: unknown) => printLog(error, { trace: traceOf(error), from: 'main' }));
+  }, []);
+  return <LaunchView />;
+}
