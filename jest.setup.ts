@@ -2,11 +2,16 @@
 import { setEnv } from '@/core/env/app_env';
 
 const PLATFORM_MODULES = [
+  'amplitude',
   'app_platform',
   'crash_reporter',
+  'device',
+  'hosted_analytics',
   'identity',
+  'image_picker',
   'orientation',
   'persisted_state',
+  'remote_config',
   'secure_storage',
 ] as const;
 
