@@ -4,7 +4,6 @@ import { envValue } from '@/core/env/app_env';
 import type { Amplitude, AmplitudeClient, UserPropertyValue } from '@/platform/amplitude';
 import { amplitude as platformAmplitude } from '@/platform/amplitude/amplitude';
 import type { Identity } from '@/platform/identity';
-import { identity as platformIdentity } from '@/platform/identity/identity';
 import { printLog, traceOf } from '@/utils/logger';
 
 import { AnalyticsEvents } from './analytics_events';
@@ -19,8 +18,9 @@ export interface AnalyticsPreferenceStore {
 
 export interface AmplitudeServiceOptions {
   readonly store: AnalyticsPreferenceStore;
+  /** The identity service of the default app (start-up passes the platform's). */
+  readonly identity: Pick<Identity, 'currentUser'>;
   readonly amplitude?: Amplitude;
-  readonly identity?: Pick<Identity, 'currentUser'>;
   /** The local time. */
   readonly now?: () => Date;
 }
@@ -42,7 +42,7 @@ export class AmplitudeService implements TavroAnalyticsService {
     this.amplitudeApiKey = envValue('AMPLITUDE_API_KEY');
     this._client = (options.amplitude ?? platformAmplitude).instance(AMPLITUDE_INSTANCE_NAME);
     this._store = options.store;
-    this._identity = options.identity ?? platformIdentity;
+    this._identity = options.identity;
     this._now = options.now ?? (() => new Date());
   }
 
