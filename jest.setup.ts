@@ -9,10 +9,12 @@ const PLATFORM_MODULES = [
   'hosted_analytics',
   'identity',
   'image_picker',
+  'multipart_file',
   'orientation',
   'persisted_state',
   'remote_config',
   'secure_storage',
+  'user_agent',
 ] as const;
 
 for (const name of PLATFORM_MODULES) {

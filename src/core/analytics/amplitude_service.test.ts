@@ -1,18 +1,20 @@
 import type { Amplitude, AmplitudeClient } from '@/platform/amplitude';
 import { localAmplitude } from '@/platform/amplitude/amplitude';
 import type { IdentityUser } from '@/platform/identity';
+import type { KeyValueStore } from '@/services/key_value_store';
+import { PreferenceStore } from '@/services/preference_store';
 
 import { AnalyticsEvents } from './analytics_events';
-import { type AnalyticsPreferenceStore, AmplitudeService, READ_CHAPTER_KEY } from './amplitude_service';
+import { type AnalyticsPreferenceStore, AmplitudeService } from './amplitude_service';
 
-class MemoryStore implements AnalyticsPreferenceStore {
-  readonly values = new Map<string, number>();
-  async getInt(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setInt(key: string, value: number) {
-    this.values.set(key, value);
-  }
+/** The app's preference store over plain entries a test can read. */
+function memoryStore(entries = new Map<string, string>()) {
+  const plain: KeyValueStore = {
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+  };
+  return { entries, store: new PreferenceStore({ plain }) };
 }
 
 function signedIn(uid: string | null) {
@@ -20,7 +22,7 @@ function signedIn(uid: string | null) {
 }
 
 function makeService(options: { uid?: string | null; now?: () => Date; store?: AnalyticsPreferenceStore } = {}) {
-  const store = options.store ?? new MemoryStore();
+  const store = options.store ?? memoryStore().store;
   return new AmplitudeService({ store, identity: signedIn(options.uid ?? null), now: options.now });
 }
 
@@ -78,7 +80,7 @@ describe('AmplitudeService.addEvent', () => {
   it.each(['throw', 'reject'] as const)('logs and swallows a client that fails (%s)', async (failure) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = new AmplitudeService({
-      store: new MemoryStore(),
+      store: memoryStore().store,
       identity: signedIn('reader-1'),
       amplitude: failingClient(failure),
     });
@@ -91,7 +93,7 @@ describe('AmplitudeService.addEvent', () => {
   it('logs and swallows a failing identity service', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = new AmplitudeService({
-      store: new MemoryStore(),
+      store: memoryStore().store,
       identity: {
         currentUser: () => {
           throw new Error('no identity');
@@ -113,19 +115,19 @@ describe('AmplitudeService.addTimeTrackingEvent', () => {
   it('shows the hour on the 12-hour clock and sends the whole seconds read', async () => {
     const start = new Date(2024, 4, 10, 13, 5, 0);
     const end = new Date(2024, 4, 10, 13, 6, 30);
-    const store = new MemoryStore();
+    const { entries, store } = memoryStore();
     const service = makeService({ store, now: clock(start, end) });
 
     const startData: Record<string, unknown> = { comic_id: 'c1', chapter_id: 'ch1' };
     await service.addTimeTrackingEvent('Read Chapter', startData, false);
-    expect(store.values.get(READ_CHAPTER_KEY)).toBe(start.getTime());
+    expect(entries.get('Read Chapter')).toBe(String(start.getTime()));
     expect(startData).toEqual({ comic_id: 'c1', chapter_id: 'ch1', start_time: '10/05/2024 01:05:00' });
 
     const finishData: Record<string, unknown> = { comic_id: 'c1', chapter_id: 'ch1' };
     await service.addTimeTrackingEvent('Read Chapter', finishData, true);
     expect(finishData).toEqual({ comic_id: 'c1', chapter_id: 'ch1', duration: 90, end_time: '10/05/2024 01:06:30' });
     // The start stays where it was.
-    expect(store.values.get(READ_CHAPTER_KEY)).toBe(start.getTime());
+    expect(entries.get('Read Chapter')).toBe(String(start.getTime()));
 
     expect(localAmplitude.events()).toEqual([
       { eventType: 'Start Read Chapter', eventProperties: startData },
@@ -134,8 +136,8 @@ describe('AmplitudeService.addTimeTrackingEvent', () => {
   });
 
   it('truncates part of a second', async () => {
-    const store = new MemoryStore();
-    store.values.set(READ_CHAPTER_KEY, new Date(2024, 4, 10, 9, 0, 0).getTime());
+    const { entries, store } = memoryStore();
+    entries.set('Read Chapter', String(new Date(2024, 4, 10, 9, 0, 0).getTime()));
     const service = makeService({ store, now: () => new Date(2024, 4, 10, 9, 0, 1, 999) });
     const data: Record<string, unknown> = {};
     await service.addTimeTrackingEvent('Read Chapter', data, true);

@@ -4,6 +4,8 @@ import { envValue } from '@/core/env/app_env';
 import type { Amplitude, AmplitudeClient, UserPropertyValue } from '@/platform/amplitude';
 import { amplitude as platformAmplitude } from '@/platform/amplitude/amplitude';
 import type { Identity } from '@/platform/identity';
+import { PreferenceKeys } from '@/services/preference_keys';
+import { defaultPreferenceStore } from '@/services/preference_store';
 import { printLog, traceOf } from '@/utils/logger';
 
 import { AnalyticsEvents } from './analytics_events';
@@ -17,7 +19,8 @@ export interface AnalyticsPreferenceStore {
 }
 
 export interface AmplitudeServiceOptions {
-  readonly store: AnalyticsPreferenceStore;
+  /** The preference store; the app's one store by default. */
+  readonly store?: AnalyticsPreferenceStore;
   /** The identity service of the default app (start-up passes the platform's). */
   readonly identity: Pick<Identity, 'currentUser'>;
   readonly amplitude?: Amplitude;
@@ -26,7 +29,6 @@ export interface AmplitudeServiceOptions {
 }
 
 export const AMPLITUDE_INSTANCE_NAME = 'Veska';
-export const READ_CHAPTER_KEY = 'Read Chapter';
 // Hours on the 12-hour clock without an AM/PM mark, as the analytics project reads them.
 const TIME_PATTERN = 'dd/MM/yyyy hh:mm:ss';
 
@@ -41,7 +43,7 @@ export class AmplitudeService implements TavroAnalyticsService {
   constructor(options: AmplitudeServiceOptions) {
     this.amplitudeApiKey = envValue('AMPLITUDE_API_KEY');
     this._client = (options.amplitude ?? platformAmplitude).instance(AMPLITUDE_INSTANCE_NAME);
-    this._store = options.store;
+    this._store = options.store ?? defaultPreferenceStore;
     this._identity = options.identity;
     this._now = options.now ?? (() => new Date());
   }
@@ -72,12 +74,12 @@ export class AmplitudeService implements TavroAnalyticsService {
   async addTimeTrackingEvent(_name: string, data: AnalyticsData, isFinish: boolean): Promise<void> {
     const now = this._now();
     if (!isFinish) {
-      await this._store.setInt(READ_CHAPTER_KEY, now.getTime());
+      await this._store.setInt(PreferenceKeys.readChapter, now.getTime());
       data[AnalyticsProperties.startTime] = format(now, TIME_PATTERN);
       this.addEvent(AnalyticsEvents.startReadChapter, data);
       return;
     }
-    const start = await this._store.getInt(READ_CHAPTER_KEY);
+    const start = await this._store.getInt(PreferenceKeys.readChapter);
     data[AnalyticsProperties.duration] = start === null ? 0 : Math.trunc((now.getTime() - start) / 1000);
     data[AnalyticsProperties.endTime] = format(now, TIME_PATTERN);
     this.addEvent(AnalyticsEvents.finishReadChapter, data);
