@@ -68,6 +68,11 @@ describe('ComicModel.fromJson', () => {
     ['issuedAt', 1709634030000],
     ['issuedAt', 'yesterday'],
     ['issuedAt', '2024-13-01T00:00:00Z'],
+    ['issuedAt', '2023-02-29T00:00:00Z'],
+    ['issuedAt', '2024-03-05T25:00:00Z'],
+    ['issuedAt', '2024-03-05T10:20:30+25:00'],
+    ['issuedAt', '05/03/2024'],
+    ['issuedAt', ''],
   ])('fails when %s is %p', (key, value) => {
     expect(() => ComicModel.fromJson({ ...FULL, [key]: value })).toThrow(TypeError);
   });
@@ -90,6 +95,8 @@ describe('ComicModel issuedAt', () => {
     ['2024-03-05T10:20:30', new Date(2024, 2, 5, 10, 20, 30).getTime()],
     ['2024-03-05 10:20', new Date(2024, 2, 5, 10, 20).getTime()],
     ['2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['2024-02-29T23:59:59.999999Z', Date.UTC(2024, 1, 29, 23, 59, 59, 999)],
+    ['20240305T102030Z', Date.UTC(2024, 2, 5, 10, 20, 30)],
   ])('reads %s as the moment %d', (text, millis) => {
     expect(ComicModel.fromJson({ issuedAt: text }).issuedAt?.getTime()).toBe(millis);
   });
