@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -36,11 +36,12 @@ export function VeskaBaseDialog({
         style,
       ]}
     >
-      {children}
+      <View style={styles.clip}>{children}</View>
     </Surface>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: DIALOG_RADIUS, overflow: 'hidden' },
+  frame: { borderRadius: DIALOG_RADIUS },
+  clip: { borderRadius: DIALOG_RADIUS, overflow: 'hidden' },
 });
