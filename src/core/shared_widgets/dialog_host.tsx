@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 export interface DialogOptions {
@@ -109,6 +110,7 @@ export function DialogHost({ currentRouteKey: routeKey }: DialogHostProps): Reac
               dismissableBackButton={entry.dismissible}
               onDismiss={() => closeEntry(entry.id, undefined)}
               overlayAccessibilityLabel={t('common.close')}
+              contentContainerStyle={styles.flat}
             >
               <CloseContext.Provider value={(result) => closeEntry(entry.id, result)}>{entry.element}</CloseContext.Provider>
             </Modal>
@@ -117,3 +119,6 @@ export function DialogHost({ currentRouteKey: routeKey }: DialogHostProps): Reac
     </>
   );
 }
+
+// The dialog frames cast their own shadow; the holder around them casts none.
+const styles = StyleSheet.create({ flat: { shadowOpacity: 0, shadowRadius: 0, elevation: 0 } });

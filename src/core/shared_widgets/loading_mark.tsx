@@ -39,5 +39,7 @@ const styles = StyleSheet.create({
     borderWidth: STROKE_WIDTH,
     borderColor: '#FFFFFF',
     borderTopColor: 'transparent',
+    // It sits in the button's label line: centre it there instead of on the text baseline.
+    verticalAlign: 'middle',
   },
 });

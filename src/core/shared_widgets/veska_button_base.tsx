@@ -54,7 +54,7 @@ export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement
         background !== undefined && { backgroundColor: background },
       ]}
       contentStyle={{ minHeight, minWidth }}
-      labelStyle={[styles.label, textStyle, text !== undefined && { color: text }]}
+      labelStyle={[styles.label, icon !== undefined && styles.afterIcon, textStyle, text !== undefined && { color: text }]}
     >
       {loading ? <LoadingMark /> : <InheritTextStyle>{children}</InheritTextStyle>}
     </Button>
@@ -64,4 +64,5 @@ export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement
 const styles = StyleSheet.create({
   expand: { alignSelf: 'stretch' },
   label: { marginHorizontal: 16, marginVertical: 8 },
+  afterIcon: { marginLeft: 8 },
 });
