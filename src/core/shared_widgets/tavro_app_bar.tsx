@@ -39,13 +39,30 @@ export function TavroAppBar(props: TavroAppBarProps): React.ReactElement {
   );
 }
 
-function Bar({ title, showBack, centerTitle, actions, navigation, testID }: TavroAppBarProps): React.ReactElement {
-  const theme = useVeskaTheme();
+/** The standard back button: the iOS chevron on iOS, the plain arrow elsewhere; closes the page if it can. */
+export function AppBarBackAction({ color, navigation }: { color: string; navigation?: BackNavigator }): React.ReactElement {
   const { t } = useTranslation();
   const surrounding = useContext(NavigationContext);
   const navigator: BackNavigator | undefined = navigation ?? surrounding;
-  const foreground = theme.styles.appBarTitle.color as string;
   const chevron = appPlatform() === 'ios';
+  return (
+    <Appbar.Action
+      testID="app-bar-back"
+      accessibilityLabel={t('common.back')}
+      icon={({ size, color: iconColor }) => (
+        <MaterialIcons name={chevron ? 'arrow-back-ios-new' : 'arrow-back'} size={size} color={iconColor} />
+      )}
+      color={color}
+      onPress={() => {
+        if (navigator?.canGoBack()) navigator.goBack();
+      }}
+    />
+  );
+}
+
+function Bar({ title, showBack, centerTitle, actions, navigation, testID }: TavroAppBarProps): React.ReactElement {
+  const theme = useVeskaTheme();
+  const foreground = theme.styles.appBarTitle.color as string;
   return (
     <Appbar
       testID={testID}
@@ -55,19 +72,7 @@ function Bar({ title, showBack, centerTitle, actions, navigation, testID }: Tavr
         { backgroundColor: theme.colors.primary, elevation: theme.brightness === 'light' ? 1 : 0 },
       ]}
     >
-      {showBack ? (
-        <Appbar.Action
-          testID="app-bar-back"
-          accessibilityLabel={t('common.back')}
-          icon={({ size, color }) => (
-            <MaterialIcons name={chevron ? 'arrow-back-ios-new' : 'arrow-back'} size={size} color={color} />
-          )}
-          color={foreground}
-          onPress={() => {
-            if (navigator?.canGoBack()) navigator.goBack();
-          }}
-        />
-      ) : null}
+      {showBack ? <AppBarBackAction color={foreground} navigation={navigation} /> : null}
       <Appbar.Content
         title={
           <VeskaText numberOfLines={1} style={theme.styles.appBarTitle}>

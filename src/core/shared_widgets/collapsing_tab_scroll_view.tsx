@@ -1,0 +1,201 @@
+import React, { useEffect, useMemo, useRef, useState } from "react";
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  Platform,
+  type ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import {
+  SliverAppBarDelegate,
+  TAB_BAR_PREFERRED_HEIGHT,
+} from "./sliver_app_bar_delegate";
+import { TabController, useTabSelection } from "./tab_controller";
+import { APP_BAR_HEIGHT, AppBarBackAction } from "./tavro_app_bar";
+import { type TabLabel, TavroTabBar } from "./tavro_tab_bar";
+import { useVeskaTheme } from "@/core/style/use_veska_theme";
+
+export interface CollapsingTab extends TabLabel {
+  readonly content: React.ReactNode;
+}
+
+export interface ToolbarScroll {
+  /** The header has scrolled by more than the toolbar and the top inset. */
+  readonly scrolledPastToolbar: boolean;
+}
+
+export interface CollapsingTabScrollViewProps {
+  /** The header's full height, the top inset included. */
+  readonly expandedHeight: number;
+  /** The expanded content, drawn over the whole header height and scrolled away under the toolbar. */
+  readonly header: React.ReactNode;
+  /** The toolbar's actions, right of the back button. */
+  readonly actions: (scroll: ToolbarScroll) => React.ReactElement[];
+  readonly tabs: readonly CollapsingTab[];
+  /** The colour of the collapsed toolbar, which fades in as the header reaches it; white icons sit on it. */
+  readonly toolbarColor: string;
+  readonly testID?: string;
+}
+
+export const TOOLBAR_FOREGROUND = "#FFFFFF";
+
+/**
+ * One scroll view for a page with a collapsing header and tabs: scrolling first moves the header
+ * away until only the pinned toolbar is left, the tab bar sticks under it, and the selected tab's
+ * body scrolls on. A tab's body is built the first time it is selected and kept from then on.
+ */
+export function CollapsingTabScrollView({
+  expandedHeight,
+  header,
+  actions,
+  tabs,
+  toolbarColor,
+  testID = "collapsing-scroll",
+}: CollapsingTabScrollViewProps): React.ReactElement {
+  const { colors } = useVeskaTheme();
+  const insets = useSafeAreaInsets();
+  const collapsedHeight = APP_BAR_HEIGHT + insets.top;
+  const collapseDistance = Math.max(0, expandedHeight - collapsedHeight);
+
+  const [controller] = useState(() => new TabController(tabs.length));
+  const { index: selected, visited } = useTabSelection(controller);
+  const [viewport, setViewport] = useState(0);
+  const [scrolledPastToolbar, setScrolledPastToolbar] = useState(false);
+  const [scrolledPastHeader, setScrolledPastHeader] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollRef = useRef<ScrollView>(null);
+  // The offset drives the toolbar's fade on the UI thread; the page hears only two thresholds.
+  const onScroll = useMemo(
+    () =>
+      Animated.event<NativeScrollEvent>(
+        [{ nativeEvent: { contentOffset: { y: scrollY } } }],
+        {
+          useNativeDriver: Platform.OS !== "web",
+          listener: (event) => {
+            const y = event.nativeEvent.contentOffset.y;
+            setScrolledPastToolbar(y > collapsedHeight);
+            setScrolledPastHeader(y > collapseDistance);
+          },
+        },
+      ),
+    [scrollY, collapsedHeight, collapseDistance],
+  );
+
+  // A newly selected tab starts at its top; the header stays as collapsed as it was.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (scrolledPastHeader)
+          scrollRef.current?.scrollTo({ y: collapseDistance, animated: false });
+      }),
+    [controller, collapseDistance, scrolledPastHeader],
+  );
+
+  const fadeStart = Math.max(0, collapseDistance - APP_BAR_HEIGHT);
+  const toolbarOpacity = scrollY.interpolate({
+    inputRange: [fadeStart, Math.max(fadeStart + 1, collapseDistance)],
+    outputRange: [0, 1],
+    extrapolate: "clamp",
+  });
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: colors.background }]}
+      onLayout={(e: LayoutChangeEvent) =>
+        setViewport(e.nativeEvent.layout.height)
+      }
+    >
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID={testID}
+        stickyHeaderIndices={[1]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={{ height: collapseDistance }}>
+          {/* Reaches down behind the sticky spacer, so the header is whole while expanded. */}
+          <View
+            style={[
+              styles.header,
+              { height: expandedHeight, backgroundColor: toolbarColor },
+            ]}
+          >
+            {header}
+          </View>
+        </View>
+        <View pointerEvents="box-none">
+          <View pointerEvents="none" style={{ height: collapsedHeight }} />
+          <SliverAppBarDelegate
+            tabBar={<TavroTabBar controller={controller} tabs={tabs} />}
+          />
+        </View>
+        <View
+          style={{
+            minHeight: Math.max(
+              0,
+              viewport - collapsedHeight - TAB_BAR_PREFERRED_HEIGHT,
+            ),
+          }}
+        >
+          {tabs.map((tab, index) =>
+            visited.has(index) ? (
+              <View
+                key={tab.labelKey}
+                testID={tab.testID && `${tab.testID}-body`}
+                style={index === selected ? null : styles.hidden}
+              >
+                {tab.content}
+              </View>
+            ) : null,
+          )}
+        </View>
+      </Animated.ScrollView>
+      <View
+        pointerEvents="box-none"
+        style={[styles.toolbar, { height: collapsedHeight }]}
+        testID={`${testID}-toolbar`}
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: toolbarColor, opacity: toolbarOpacity },
+          ]}
+        />
+        <View
+          pointerEvents="box-none"
+          style={[styles.toolbarRow, { marginTop: insets.top }]}
+        >
+          <AppBarBackAction color={TOOLBAR_FOREGROUND} />
+          <View style={styles.spacer} pointerEvents="none" />
+          <View style={styles.actions}>{actions({ scrolledPastToolbar })}</View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: "hidden",
+  },
+  hidden: { display: "none" },
+  toolbar: { position: "absolute", top: 0, left: 0, right: 0 },
+  toolbarRow: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: "row",
+    alignItems: "center",
+  },
+  spacer: { flex: 1 },
+  actions: { flexDirection: "row", alignItems: "center", paddingRight: 4 },
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type TabController, useTabIndex } from './tab_controller';
+import { TAB_BAR_PREFERRED_HEIGHT } from './sliver_app_bar_delegate';
+import { VeskaText } from './veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
+
+export interface TabLabel {
+  /** The translation key of the label. */
+  readonly labelKey: string;
+  readonly testID?: string;
+}
+
+const INDICATOR_HEIGHT = 3;
+
+/** A row of text tabs of equal width; the selected one in primary with an indicator under it. */
+export function TavroTabBar({
+  controller,
+  tabs,
+  testID = 'tab-bar',
+}: {
+  controller: TabController;
+  tabs: readonly TabLabel[];
+  testID?: string;
+}): React.ReactElement {
+  const { t } = useTranslation();
+  const { colors, ext } = useVeskaTheme();
+  const selected = useTabIndex(controller);
+  return (
+    <View testID={testID} accessibilityRole="tablist" style={[styles.bar, { borderBottomColor: ext.onSurfaceVariantDisabled }]}>
+      {tabs.map((tab, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={tab.labelKey}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => controller.animateTo(index)}
+            style={styles.tab}
+          >
+            <VeskaText
+              numberOfLines={1}
+              style={[VeskaTypography.titleSmall, { color: active ? colors.primary : colors.onSurfaceVariant }]}
+            >
+              {t(tab.labelKey)}
+            </VeskaText>
+            <View style={[styles.indicator, active && { backgroundColor: colors.primary }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: TAB_BAR_PREFERRED_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  indicator: {
+    alignSelf: 'stretch',
+    height: INDICATOR_HEIGHT,
+    marginTop: 12,
+    borderTopLeftRadius: INDICATOR_HEIGHT,
+    borderTopRightRadius: INDICATOR_HEIGHT,
+  },
+});

@@ -1,0 +1,75 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
+import { AnalyticsEvents } from '@/core/analytics/analytics_events';
+import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
+import { useBloc, useBlocState, useProvided } from '@/core/bloc';
+import { CollapsingTabScrollView } from '@/core/shared_widgets/collapsing_tab_scroll_view';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { SinopsisTabScreen } from '@/features/comic/view/sinopsis/sinopsis_tab_screen';
+import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
+import { replaceNamed } from '@/ui/app/app_navigator';
+import { useAppLanguageCode } from '@/utils/app_locale';
+
+import { ComicDetailHeader, comicDetailHeaderActions } from './comic_detail_header';
+import { getHeaderHeight, headerBarColor } from './comic_detail_layout';
+import { comicRouteName } from './comic_route';
+import { useLanguageQuestion } from './use_language_question';
+
+export interface ComicDetailScreenProps {
+  readonly comicId: string;
+  /** The language the comic is shown in; the app's when absent. */
+  readonly lang?: string;
+}
+
+function SinopsisTab(): React.ReactElement {
+  const comic = useBlocState(useBloc(ChapterBloc), (state) => state.comicDetail);
+  return <SinopsisTabScreen comic={comic} />;
+}
+
+// The episode and review tabs bring their own holders.
+function EmptyTabBody(): React.ReactElement {
+  return <View style={styles.empty} />;
+}
+
+/** One comic: the collapsing header with its follow and share buttons over the episode, synopsis and review tabs. */
+export function ComicDetailScreen({ comicId, lang }: ComicDetailScreenProps): React.ReactElement {
+  const bloc = useBloc(ChapterBloc);
+  const analytics = useProvided(TavroAnalyticsServiceToken);
+  const theme = useVeskaTheme();
+  const insets = useSafeAreaInsets();
+  const appLanguage = useAppLanguageCode();
+  const pageLanguage = lang ?? appLanguage;
+
+  useEffect(() => {
+    analytics.addEvent(AnalyticsEvents.visitComicDetail, { [AnalyticsProperties.comicId]: comicId });
+  }, [analytics, comicId]);
+
+  useLanguageQuestion(bloc, comicId, {
+    pageLang: lang,
+    appLanguage,
+    reopenIn: (id, language) => replaceNamed(comicRouteName(id), { lang: language }),
+  });
+
+  const headerProps = { comicId, lang: pageLanguage };
+  return (
+    <CollapsingTabScrollView
+      testID="ComicDetailScreen_scroll"
+      expandedHeight={getHeaderHeight(insets.top)}
+      toolbarColor={headerBarColor(theme)}
+      header={<ComicDetailHeader {...headerProps} />}
+      actions={(scroll) => comicDetailHeaderActions(headerProps, scroll)}
+      tabs={[
+        { labelKey: 'feature_comic.tab.episode', testID: 'ComicDetailScreen_episodeTab', content: <EmptyTabBody /> },
+        { labelKey: 'feature_comic.tab.synopsis', testID: 'ComicDetailScreen_synopsisTab', content: <SinopsisTab /> },
+        { labelKey: 'feature_comic.tab.review', testID: 'ComicDetailScreen_reviewTab', content: <EmptyTabBody /> },
+      ]}
+    />
+  );
+}
+
+ComicDetailScreen.routeName = comicRouteName;
+
+const styles = StyleSheet.create({ empty: { minHeight: 1 } });
