@@ -5,9 +5,11 @@ const PLATFORM_MODULES = [
   'app_platform',
   'crash_reporter',
   'identity',
+  'multipart_file',
   'orientation',
   'persisted_state',
   'secure_storage',
+  'user_agent',
 ] as const;
 
 for (const name of PLATFORM_MODULES) {
