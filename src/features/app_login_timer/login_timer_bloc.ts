@@ -1,5 +1,5 @@
 import { Bloc, type Emitter, Equatable, sequential } from '@/core/bloc';
-import type { DateTimeProvider } from '@/core/utils/date_time_provider';
+import type { DateTimeProvider } from '@/utils/date_time_provider';
 import type { MissionRepository } from '@/features/mission_center/repositories/mission_repository';
 import type { PreferencesService } from '@/services/preferences_service';
 import { printLog, traceOf } from '@/utils/logger';
@@ -77,8 +77,8 @@ export class LoginTimerBloc extends Bloc<LoginTimerEvent, LoginTimerState> {
     const missions = await this.missions.getMissions();
     const online = missions.find((mission) => mission.action === 'login_time');
     if (!online) throw new Error('No "login_time" mission in the list');
-    const day = this.clock.missionDate().toISOString();
-    this.startedAt = this.clock.now();
+    const day = this.clock.missionDate.toISOString();
+    this.startedAt = this.clock.now;
     const stored = await this.preferences.getUserOnlineTimeByDate(day);
     const secondsLeft = ONLINE_MISSION_SECONDS - stored;
     const isActive = secondsLeft >= 1 && online.isOpen;
@@ -87,8 +87,8 @@ export class LoginTimerBloc extends Bloc<LoginTimerEvent, LoginTimerState> {
 
   private async onStopTimer(): Promise<void> {
     if (!(await this.preferences.isLogin())) return;
-    const day = this.clock.missionDate().toISOString();
-    const now = this.clock.now();
+    const day = this.clock.missionDate.toISOString();
+    const now = this.clock.now;
     const stored = await this.preferences.getUserOnlineTimeByDate(day);
     const elapsed = this.startedAt ? Math.abs(Math.trunc((now.getTime() - this.startedAt.getTime()) / 1000)) : 0;
     await this.preferences.updateOnlineTime(stored + elapsed, day);
