@@ -2,12 +2,17 @@
 import { setEnv } from '@/core/env/app_env';
 
 const PLATFORM_MODULES = [
+  'amplitude',
   'app_platform',
   'crash_reporter',
+  'device',
+  'hosted_analytics',
   'identity',
+  'image_picker',
   'multipart_file',
   'orientation',
   'persisted_state',
+  'remote_config',
   'secure_storage',
   'user_agent',
 ] as const;
