@@ -105,6 +105,16 @@ describe('LoginTimerBloc', () => {
     expect(t.bloc.state).toEqual(new LoginTimerState(true, 500));
   });
 
+  it('ends the countdown state at a stop, so a later InitTimer starts a fresh one', async () => {
+    const t = setUp();
+    const seen: LoginTimerState[] = [];
+    t.bloc.subscribe((s) => seen.push(s));
+    await t.run(new InitTimer());
+    t.advance(40_000);
+    await t.run(new StopTimer(), new InitTimer());
+    expect(seen).toEqual([new LoginTimerState(true, 600), new LoginTimerState(false, 560), new LoginTimerState(true, 560)]);
+  });
+
   it('adds a stretch that crosses the mission-day switch to the new day', async () => {
     const t = setUp();
     // 04:59 local time (UTC+7) still belongs to the mission day of 20 December

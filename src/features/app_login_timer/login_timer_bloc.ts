@@ -65,7 +65,7 @@ export class LoginTimerBloc extends Bloc<LoginTimerEvent, LoginTimerState> {
   private async handle(event: LoginTimerEvent, emit: Emitter<LoginTimerState>): Promise<void> {
     try {
       if (event instanceof InitTimer) await this.onInitTimer(emit);
-      else if (event instanceof StopTimer) await this.onStopTimer();
+      else if (event instanceof StopTimer) await this.onStopTimer(emit);
       else await this.missions.completeOnlineTime();
     } catch (error) {
       printLog(error, { trace: traceOf(error), from: `LoginTimerBloc.${event.eventName}` });
@@ -85,7 +85,7 @@ export class LoginTimerBloc extends Bloc<LoginTimerEvent, LoginTimerState> {
     emit(this.state.copyWith(isActive, secondsLeft));
   }
 
-  private async onStopTimer(): Promise<void> {
+  private async onStopTimer(emit: Emitter<LoginTimerState>): Promise<void> {
     if (!(await this.preferences.isLogin())) return;
     const day = this.clock.missionDate.toISOString();
     const now = this.clock.now;
@@ -94,5 +94,7 @@ export class LoginTimerBloc extends Bloc<LoginTimerEvent, LoginTimerState> {
     await this.preferences.updateOnlineTime(stored + elapsed, day);
     printLog(`STOP AT: ${this.startedAt ? elapsed : 'null'}`);
     this.startedAt = null;
+    // Nothing is counted until the next InitTimer, so no countdown may run meanwhile.
+    emit(this.state.copyWith(false, ONLINE_MISSION_SECONDS - stored - elapsed));
   }
 }
