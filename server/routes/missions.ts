@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { readersOf } from '../readers';
 
 interface MissionRecord {
   _id: string;
@@ -30,6 +31,7 @@ const TEMPLATE: readonly Omit<MissionRecord, 'account_id' | 'created_date'>[] = 
 
 /** The reward programme: each user's missions, the online and advertisement reports and claims. */
 export function registerMissionRoutes(app: FastifyInstance, context: ServerContext): void {
+  const readers = readersOf(context.state);
   let missionsByUser = new Map<string, MissionRecord[]>();
   context.state.onReset(() => {
     missionsByUser = new Map();
@@ -81,6 +83,7 @@ export function registerMissionRoutes(app: FastifyInstance, context: ServerConte
     mission.is_claimable = false;
     mission.completed_date = Date.now();
     const reward = body.double_reward === 'true' && mission.double_reward ? mission.reward * 2 : mission.reward;
+    readers.of(user).manaBalance += reward;
     return { data: { reward } };
   });
 }
