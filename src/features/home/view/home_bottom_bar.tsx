@@ -28,7 +28,7 @@ export function HomeBottomBar({
   currentIndex: number;
   onTabTapped: (index: number) => void;
 }): React.ReactElement {
-  const { colors, extension } = useVeskaTheme();
+  const { colors, ext } = useVeskaTheme();
   const insets = useSafeAreaInsets();
   const bottom = insets.bottom + (appPlatform() === 'android' ? ANDROID_BOTTOM_MARGIN : 0);
   return (
@@ -39,7 +39,7 @@ export function HomeBottomBar({
       >
         {items.map((item, index) => {
           const selected = index === currentIndex;
-          const tint = selected ? colors.primary : extension.onSurfaceVariantMedium;
+          const tint = selected ? colors.primary : ext.onSurfaceVariantMedium;
           return (
             <Pressable
               key={item.key}
