@@ -4,10 +4,18 @@ import { setEnv } from '@/core/env/app_env';
 const PLATFORM_MODULES = [
   'app_platform',
   'crash_reporter',
+  'gallery',
   'identity',
+  'local_notifications',
   'orientation',
+  'permissions',
   'persisted_state',
+  'push_messaging',
+  'screen_capture',
   'secure_storage',
+  'share',
+  'short_links',
+  'url_launcher',
 ] as const;
 
 for (const name of PLATFORM_MODULES) {
