@@ -6,6 +6,7 @@ const PLATFORM_MODULES = [
   'crash_reporter',
   'gallery',
   'identity',
+  'incoming_links',
   'local_notifications',
   'orientation',
   'permissions',

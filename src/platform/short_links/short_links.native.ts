@@ -24,10 +24,9 @@ export const shortLinks = {
   async createShortLink(parameters) {
     const endpoint = envValue('SHORT_LINK_API_URL');
     if (!endpoint) throw new Error('The short-link service is not configured');
-    const url = new URL(endpoint);
     const key = envValue('SHORT_LINK_API_KEY');
-    if (key) url.searchParams.set('key', key);
-    const response = await fetch(url.toString(), {
+    const url = key ? `${endpoint}${endpoint.includes('?') ? '&' : '?'}key=${encodeURIComponent(key)}` : endpoint;
+    const response = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(requestBody(parameters)),
