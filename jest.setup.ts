@@ -8,6 +8,7 @@ const PLATFORM_MODULES = [
   'identity',
   'incoming_links',
   'local_notifications',
+  'multipart_file',
   'orientation',
   'permissions',
   'persisted_state',
@@ -17,6 +18,7 @@ const PLATFORM_MODULES = [
   'share',
   'short_links',
   'url_launcher',
+  'user_agent',
 ] as const;
 
 for (const name of PLATFORM_MODULES) {
