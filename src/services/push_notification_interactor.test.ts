@@ -4,23 +4,22 @@ import { localNotificationRecord } from '@/platform/local_notifications/local_no
 import { resetNotificationServiceForTests } from '@/utils/notifications/notification_service';
 import type { NotificationPayload } from '@/utils/notifications/push_content';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PreferencesService } from './preferences_service';
 import {
   firebaseMessagingBackgroundHandler,
-  type NotificationPreferences,
   PushNotificationInteractor,
   resetPushNotificationsForTests,
   topicChangesApplied,
 } from './push_notification_interactor';
 
-/** The preference store as the push code reads it: "en" and every switch on unless stored. */
-class FakePreferences implements NotificationPreferences {
-  constructor(readonly values: Record<string, string | boolean> = {}) {}
-  async getAppLanguage() {
-    return (this.values.appLang as string | undefined) ?? 'en';
-  }
-  async getNotificationIsEnabled(type: string) {
-    return (this.values[`notification_${type}`] as boolean | undefined) ?? true;
-  }
+/** Stores the language and switches as the settings pages do; nothing stored is a fresh install. */
+async function storedPreferences(values: { appLang?: string; disabled?: string[] } = {}) {
+  const preferences = new PreferencesService();
+  if (values.appLang) await preferences.setAppLanguage(values.appLang);
+  for (const type of values.disabled ?? []) await preferences.setNotificationIsEnabled(type, false);
+  return preferences;
 }
 
 const flush = async () => {
@@ -34,7 +33,8 @@ function pushOf(content: unknown, extra: Partial<PushMessage> = {}): PushMessage
 const EVENTS_CONTENT = { subtype: 'events', title: 'Event', message: 'Join now', title_id: 'Acara', message_id: 'Ayo ikut' };
 
 let logged: string[];
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   localPush.reset();
   localNotificationRecord.reset();
   resetPushNotificationsForTests();
@@ -44,8 +44,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function started(preferences = new FakePreferences()) {
-  const interactor = new PushNotificationInteractor({ preferences });
+async function started(preferences?: PreferencesService) {
+  const interactor = new PushNotificationInteractor({ preferences: preferences ?? (await storedPreferences()) });
   await interactor.initNotifications();
   await topicChangesApplied();
   await flush();
@@ -73,7 +73,7 @@ describe('PushNotificationInteractor topics', () => {
   });
 
   it('names the topics by the app language and skips a disabled kind without leaving it', async () => {
-    await started(new FakePreferences({ appLang: 'id', 'notification_events': false }));
+    await started(await storedPreferences({ appLang: 'id', disabled: ['events'] }));
     const topics = localPush.topicLog().map((call) => `${call.op}:${call.topic}`);
     expect(topics).toContain('subscribe:chapter-release-id');
     expect(topics.some((topic) => topic.includes('events'))).toBe(false);
@@ -92,7 +92,7 @@ describe('PushNotificationInteractor topics', () => {
       }),
       unsubscribeFromTopic: jest.fn(async (topic: string) => void order.push(`-${topic}`)),
     };
-    const interactor = new PushNotificationInteractor({ preferences: new FakePreferences(), messaging });
+    const interactor = new PushNotificationInteractor({ messaging });
     interactor.subscribeTopic('a');
     interactor.unsubscribeTopic('a');
     interactor.subscribeTopic('b');
@@ -110,7 +110,7 @@ describe('PushNotificationInteractor topics', () => {
         if (topic === 'a') throw new Error('offline');
       }),
     };
-    const interactor = new PushNotificationInteractor({ preferences: new FakePreferences(), messaging });
+    const interactor = new PushNotificationInteractor({ messaging });
     interactor.subscribeTopic('a');
     interactor.subscribeTopic('b');
     await topicChangesApplied();
@@ -120,7 +120,7 @@ describe('PushNotificationInteractor topics', () => {
 
   it('stops before the topics when the permission request fails, and logs it', async () => {
     localPush.answerPermission(new Error('no permission'));
-    const interactor = new PushNotificationInteractor({ preferences: new FakePreferences() });
+    const interactor = new PushNotificationInteractor();
     await expect(interactor.initNotifications()).resolves.toBeUndefined();
     await topicChangesApplied();
     expect(localPush.topicLog()).toEqual([]);
@@ -135,7 +135,7 @@ describe('PushNotificationInteractor foreground messages', () => {
     ['en', { title: 'Own title', body: 'Own body' }, { title: 'Own title', body: 'Own body' }],
     ['id', { title: 'Own title', body: 'Own body' }, { title: 'Own title', body: 'Own body' }],
   ])('language %s with notification part %j shows %j', async (appLang, notification, expected) => {
-    await started(new FakePreferences({ appLang }));
+    await started(await storedPreferences({ appLang }));
     const message = pushOf(EVENTS_CONTENT, { notification });
     localPush.receiveInForeground(message);
     await flush();
@@ -145,7 +145,7 @@ describe('PushNotificationInteractor foreground messages', () => {
   });
 
   it('does not show a message whose kind is switched off', async () => {
-    await started(new FakePreferences({ notification_events: false }));
+    await started(await storedPreferences({ disabled: ['events'] }));
     localPush.receiveInForeground(pushOf(EVENTS_CONTENT));
     localPush.receiveInForeground(pushOf({ ...EVENTS_CONTENT, subtype: 'topup' }));
     await flush();

@@ -1,6 +1,7 @@
 import { NOTIFICATION_TYPES } from '@/features/notification/notification_type';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
+import { PreferencesService } from '@/services/preferences_service';
 import { LatestSinkRouter } from '@/utils/latest_sink_router';
 import { printLog, traceOf } from '@/utils/logger';
 import { NotificationService } from '@/utils/notifications/notification_service';
@@ -9,15 +10,10 @@ import { ReplayLatestSubject } from '@/utils/replay_latest_subject';
 import { SerialQueue } from '@/utils/serial_queue';
 
 /** What the push code reads of the preference store. */
-export interface NotificationPreferences {
-  /** "en" when unset. */
-  getAppLanguage(): Promise<string>;
-  /** Keyed "notification_" + wire text; true when unset. */
-  getNotificationIsEnabled(type: string): Promise<boolean>;
-}
+export type NotificationPreferences = Pick<PreferencesService, 'getAppLanguage' | 'getNotificationIsEnabled'>;
 
 export interface PushNotificationInteractorOptions {
-  readonly preferences: NotificationPreferences;
+  readonly preferences?: NotificationPreferences;
   readonly messaging?: PushMessaging;
   /** Makes the service that shows one foreground push. */
   readonly createNotificationService?: () => Pick<NotificationService, 'showNotification'>;
@@ -52,9 +48,9 @@ export class PushNotificationInteractor {
   private readonly _createNotificationService: () => Pick<NotificationService, 'showNotification'>;
   private _detach: (() => void) | null = null;
 
-  constructor(options: PushNotificationInteractorOptions) {
+  constructor(options: PushNotificationInteractorOptions = {}) {
     this._messaging = options.messaging ?? pushMessaging;
-    this._preferences = options.preferences;
+    this._preferences = options.preferences ?? new PreferencesService();
     this._createNotificationService = options.createNotificationService ?? (() => new NotificationService());
   }
 

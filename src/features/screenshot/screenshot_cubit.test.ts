@@ -1,6 +1,7 @@
 import type { View } from 'react-native';
 
 import { localGallery } from '@/platform/gallery/gallery';
+import { DateTimeProvider } from '@/utils/date_time_provider';
 
 import { ScreenshotController } from './screenshot_controller';
 import {
@@ -29,7 +30,7 @@ beforeEach(() => {
   localGallery.reset();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  cubit = new ScreenshotCubit(new VeskaImageGallerySaver(), { now: NOW });
+  cubit = new ScreenshotCubit(new VeskaImageGallerySaver(), new DateTimeProvider({ clock: () => NOW.getTime() }));
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
@@ -68,7 +69,7 @@ describe('ScreenshotCubit.capture', () => {
 
   it('treats a gallery that answers without saving as a failure', async () => {
     const saver = { saveImage: jest.fn(async () => ({ isSuccess: false, filePath: null })) } as unknown as VeskaImageGallerySaver;
-    const failing = new ScreenshotCubit(saver, { now: NOW });
+    const failing = new ScreenshotCubit(saver, new DateTimeProvider({ clock: () => NOW.getTime() }));
     await failing.capture(controllerOnView());
     expect(failing.state).toBeInstanceOf(ScreenshotFailed);
   });
@@ -78,7 +79,7 @@ describe('ScreenshotCubit.capture', () => {
     const saver = {
       saveImage: () => new Promise((resolve) => (finish = () => resolve({ isSuccess: true, filePath: null }))),
     } as unknown as VeskaImageGallerySaver;
-    const closing = new ScreenshotCubit(saver, { now: NOW });
+    const closing = new ScreenshotCubit(saver, new DateTimeProvider({ clock: () => NOW.getTime() }));
     const pending = closing.capture(controllerOnView());
     await Promise.resolve();
     await Promise.resolve();

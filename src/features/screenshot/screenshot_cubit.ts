@@ -1,4 +1,5 @@
 import { Cubit, Equatable } from '@/core/bloc';
+import type { DateTimeProvider } from '@/utils/date_time_provider';
 import { printLog, traceOf } from '@/utils/logger';
 
 import type { ScreenshotSource } from './screenshot_controller';
@@ -14,16 +15,12 @@ export class ScreenshotInProcess extends ScreenshotCubitState {}
 export class ScreenshotSuccess extends ScreenshotCubitState {}
 export class ScreenshotFailed extends ScreenshotCubitState {}
 
-/** The clock the saved picture is named by (a `DateTimeProvider`). */
-export interface ScreenshotClock {
-  readonly now: Date;
-}
 
 /** Captures the reader's view and saves it to the gallery. */
 export class ScreenshotCubit extends Cubit<ScreenshotCubitState> {
   constructor(
     private readonly saver: VeskaImageGallerySaver,
-    private readonly clock: ScreenshotClock,
+    private readonly clock: Pick<DateTimeProvider, 'now'>,
   ) {
     super(new ScreenshotInitial());
   }
