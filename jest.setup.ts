@@ -2,10 +2,14 @@
 import { setEnv } from '@/core/env/app_env';
 
 const PLATFORM_MODULES = [
+  'amplitude',
   'app_platform',
   'crash_reporter',
+  'device',
   'gallery',
+  'hosted_analytics',
   'identity',
+  'image_picker',
   'incoming_links',
   'local_notifications',
   'multipart_file',
@@ -13,6 +17,7 @@ const PLATFORM_MODULES = [
   'permissions',
   'persisted_state',
   'push_messaging',
+  'remote_config',
   'screen_capture',
   'secure_storage',
   'share',

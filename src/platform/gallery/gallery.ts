@@ -1,3 +1,5 @@
+import { exposeToBrowserTests } from '@/platform/browser_test_hook';
+
 import type { CapturedImage, CaptureTarget, Gallery, GallerySaveResult } from './index';
 
 export interface SavedImage {
@@ -47,4 +49,4 @@ export const localGallery = {
   },
 };
 
-(globalThis as { __tavroGallery?: typeof localGallery }).__tavroGallery = localGallery;
+exposeToBrowserTests('gallery', localGallery);

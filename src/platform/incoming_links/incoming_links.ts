@@ -1,3 +1,5 @@
+import { exposeToBrowserTests } from '@/platform/browser_test_hook';
+
 import type { IncomingLinks } from './index';
 
 const listeners = new Set<(link: string) => void>();
@@ -31,4 +33,4 @@ export const localIncomingLinks = {
   },
 };
 
-(globalThis as { __tavroIncomingLinks?: typeof localIncomingLinks }).__tavroIncomingLinks = localIncomingLinks;
+exposeToBrowserTests('incomingLinks', localIncomingLinks);

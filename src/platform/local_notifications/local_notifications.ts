@@ -1,3 +1,5 @@
+import { exposeToBrowserTests, valueFromBrowserTests } from '@/platform/browser_test_hook';
+
 import type {
   AndroidNotificationChannel,
   LocalNotificationRequest,
@@ -16,8 +18,9 @@ let settingsApplied: LocalNotificationSettings | null = null;
 let responseListener: ((response: LocalNotificationResponse) => void) | null = null;
 let launchResponse: LocalNotificationResponse | null = null;
 
+// A browser test can name the tap that "launched" the app before the page loads.
 function launchResponseFromPage(): LocalNotificationResponse | null {
-  return (globalThis as { __tavroLaunchNotificationTap?: LocalNotificationResponse }).__tavroLaunchNotificationTap ?? null;
+  return (valueFromBrowserTests('launchNotificationTap') as LocalNotificationResponse | undefined) ?? null;
 }
 
 /** Local notifications kept in memory: what was shown, what is in the tray and what was tapped. */
@@ -82,5 +85,4 @@ export const localNotificationRecord = {
   },
 };
 
-(globalThis as { __tavroLocalNotifications?: typeof localNotificationRecord }).__tavroLocalNotifications =
-  localNotificationRecord;
+exposeToBrowserTests('localNotifications', localNotificationRecord);

@@ -1,3 +1,5 @@
+import { exposeToBrowserTests } from '@/platform/browser_test_hook';
+
 import type { AppPermission, PermissionStatus, Permissions } from './index';
 
 const requests: AppPermission[] = [];
@@ -24,4 +26,4 @@ export const localPermissions = {
   },
 };
 
-(globalThis as { __tavroPermissions?: typeof localPermissions }).__tavroPermissions = localPermissions;
+exposeToBrowserTests('permissions', localPermissions);

@@ -1,3 +1,5 @@
+import { exposeToBrowserTests, valueFromBrowserTests } from '@/platform/browser_test_hook';
+
 import type { PushAuthorizationStatus, PushMessage, PushMessaging } from './index';
 
 export type TopicCall = { readonly op: 'subscribe' | 'unsubscribe'; readonly topic: string };
@@ -17,8 +19,7 @@ let token = 'local-push-token';
 
 // A browser test can name the message that "launched" the app before the page loads.
 function launchMessageFromPage(): PushMessage | null {
-  const fromPage = (globalThis as { __tavroLaunchPush?: PushMessage }).__tavroLaunchPush;
-  return fromPage ?? null;
+  return (valueFromBrowserTests('launchPush') as PushMessage | undefined) ?? null;
 }
 
 function listen<T>(set: Set<Listener<T>>, listener: Listener<T>): () => void {
@@ -99,4 +100,4 @@ export const localPush = {
   },
 };
 
-(globalThis as { __tavroPush?: typeof localPush }).__tavroPush = localPush;
+exposeToBrowserTests('push', localPush);

@@ -1,3 +1,5 @@
+import { exposeToBrowserTests } from '@/platform/browser_test_hook';
+
 import type { ScreenCapture } from './index';
 
 const calls: ('prevent' | 'allow')[] = [];
@@ -19,3 +21,5 @@ export const localScreenCapture = {
     calls.length = 0;
   },
 };
+
+exposeToBrowserTests('screenCapture', localScreenCapture);

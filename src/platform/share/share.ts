@@ -1,3 +1,5 @@
+import { exposeToBrowserTests } from '@/platform/browser_test_hook';
+
 import type { ShareAnchor, ShareSheet } from './index';
 
 export interface SharedText {
@@ -27,4 +29,4 @@ export const localShare = {
   },
 };
 
-(globalThis as { __tavroShare?: typeof localShare }).__tavroShare = localShare;
+exposeToBrowserTests('share', localShare);

@@ -1,3 +1,5 @@
+import { exposeToBrowserTests } from '@/platform/browser_test_hook';
+
 import type { ShortLinkParameters, ShortLinks } from './index';
 
 const requests: ShortLinkParameters[] = [];
@@ -38,4 +40,4 @@ export const localShortLinks = {
   },
 };
 
-(globalThis as { __tavroShortLinks?: typeof localShortLinks }).__tavroShortLinks = localShortLinks;
+exposeToBrowserTests('shortLinks', localShortLinks);

@@ -1,3 +1,5 @@
+import { exposeToBrowserTests } from '@/platform/browser_test_hook';
+
 import type { UrlLauncher } from './index';
 
 const opened: string[] = [];
@@ -22,4 +24,4 @@ export const localUrlLauncher = {
   },
 };
 
-(globalThis as { __tavroUrlLauncher?: typeof localUrlLauncher }).__tavroUrlLauncher = localUrlLauncher;
+exposeToBrowserTests('urlLauncher', localUrlLauncher);
