@@ -1,4 +1,4 @@
-import { isNotificationType, NOTIFICATION_TYPES, NotificationType } from './notification_type';
+import { NOTIFICATION_TYPES, NotificationType } from './notification_type';
 
 describe('NotificationType', () => {
   it('lists the eight kinds in their fixed order with their wire texts', () => {
@@ -15,12 +15,4 @@ describe('NotificationType', () => {
     expect(NotificationType.bugReminder).toBe('bug-reminder');
   });
 
-  it.each([
-    ['sub-info', true],
-    ['subInfo', false],
-    ['', false],
-    [undefined, false],
-  ])('tells a wire text %j: %s', (value, expected) => {
-    expect(isNotificationType(value)).toBe(expected);
-  });
 });

@@ -13,6 +13,3 @@ export enum NotificationType {
 /** Every kind in its fixed order. */
 export const NOTIFICATION_TYPES: readonly NotificationType[] = Object.values(NotificationType);
 
-export function isNotificationType(value: unknown): value is NotificationType {
-  return typeof value === 'string' && (NOTIFICATION_TYPES as readonly string[]).includes(value);
-}
