@@ -14,5 +14,4 @@ describe('NotificationType', () => {
     ]);
     expect(NotificationType.bugReminder).toBe('bug-reminder');
   });
-
 });
