@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import i18next from 'i18next';
+import i18next, { changeLanguage } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from '../../../assets/translations/en.json';
@@ -33,6 +33,7 @@ export async function startLocale(deviceLanguages: readonly (string | null)[] = 
 export async function initLocalization(deviceLanguages?: readonly (string | null)[]): Promise<void> {
   const lng = await startLocale(deviceLanguages);
   if (!i18next.isInitialized) {
+    // eslint-disable-next-line import/no-named-as-default-member -- the plugin registers on the default instance
     await i18next.use(initReactI18next).init({
       resources: { id: { translation: id }, en: { translation: en } },
       lng,
@@ -48,13 +49,13 @@ export async function initLocalization(deviceLanguages?: readonly (string | null
       if (locale) void AsyncStorage.setItem(SAVED_LOCALE_KEY, locale).catch(() => undefined);
     });
   } else {
-    await i18next.changeLanguage(lng);
+    await changeLanguage(lng);
   }
 }
 
 /** Switches the app's language; the choice is saved for the next run. */
 export async function setLocale(locale: AppLocale): Promise<void> {
-  await i18next.changeLanguage(locale);
+  await changeLanguage(locale);
 }
 
 /** The locale the app shows now: its language code. */

@@ -2,7 +2,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import { printLog } from '@/utils/logger';
 
-import { type PageName, resolveRoute, type ResolvedRoute, RouteArgs, RouteError } from './route_table';
+import { type PageName, resolveRoute, type ResolvedRoute, type RouteArgs, RouteError } from './route_table';
 
 export type StackParams = Record<PageName, { readonly props: Readonly<Record<string, unknown>>; readonly routeText: string }>;
 

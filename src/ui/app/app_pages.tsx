@@ -9,7 +9,6 @@ import type { PageName } from './route_table';
  * The pages the shell can build, by the page names of the route table. A route to
  * a page missing here does nothing and is logged.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const APP_PAGES: Partial<Record<PageName, React.ComponentType<any>>> = {
   SplashScreen,
   HomeScreenWrapper,

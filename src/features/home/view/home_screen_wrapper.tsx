@@ -10,14 +10,12 @@ import { DeepLinkHelper, pathOfLink } from '@/utils/deep_link_helper';
 
 import { HomeBottomBar, type HomeTabItem } from './home_bottom_bar';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ICONS = {
   home: require('../../../../assets/images/icon_home.png') as number,
   comic: require('../../../../assets/images/icon_tavro.png') as number,
   collection: require('../../../../assets/images/icon_libraries.png') as number,
   profile: require('../../../../assets/images/icon_user.png') as number,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface HomeScreenWrapperProps {
   readonly isLogins: boolean;

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { t } from 'i18next';
 import { z } from 'zod';
 
 import { Equatable } from '@/core/bloc';
@@ -139,7 +139,7 @@ export class Mission extends Equatable {
 
   get title(): string {
     const key = this.titleKey;
-    return key ? i18next.t(key) : '-';
+    return key ? t(key) : '-';
   }
 
   /** Claimable now; an advertisement mission stays watchable until it has a completion date. */
