@@ -1,71 +1,15 @@
 import { setBlocObserver } from '@/core/bloc';
-import type { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import { BadRequestException, GeneralApiException } from '@/core/error_handling/app_exception';
 import { ComicModel } from '@/model/comic_model';
 import { SubscriptionModel } from '@/model/subscription_model';
+import { FakeChapterRepository, fakeTopics } from '@/test_support/fake_chapter_repository';
 
-import { ChapterBloc, type ComicTopics } from './chapter_bloc';
+import { ChapterBloc } from './chapter_bloc';
 import { ComicSubscribe, ComicUnSubscribe, GetComicDetail, ShareComic } from './chapter_event';
 import { ChapterState } from './chapter_state';
 
 const COMIC = new ComicModel({ comicId: 'sky-blade', title: 'Sky Blade', lang: ['en'], totalSubscribers: 3 });
 const FOLLOW = new SubscriptionModel({ id: 's1', accountId: 'u1', comicId: 'sky-blade', comic: COMIC });
-
-type Operation = 'getComicDetail' | 'getSubscriptionsDetail' | 'postComicSubscribe' | 'postComicUnSubscribe' | 'shareComic';
-
-/** A repository over an in-memory backend: records each call in order, fails the ones told to. */
-class FakeRepository {
-  readonly calls: string[] = [];
-  comics: ComicModel[] = [COMIC];
-  follows: SubscriptionModel[] = [];
-  readonly failing = new Map<Operation, unknown>();
-
-  private async _call<T>(operation: Operation, args: string, answer: () => T): Promise<T> {
-    this.calls.push(`${operation}(${args})`);
-    await Promise.resolve();
-    if (this.failing.has(operation)) throw this.failing.get(operation);
-    return answer();
-  }
-
-  getComicDetail(comicId: string) {
-    return this._call('getComicDetail', comicId, () => {
-      // Each reload answers the next record given, the last one from then on.
-      const comic = this.comics.length > 1 ? this.comics.shift()! : this.comics[0];
-      if (!comic) throw new TypeError('ChapterService.getComicDetail: the reply holds no comic');
-      return comic;
-    });
-  }
-
-  getSubscriptionsDetail(comicId: string) {
-    return this._call('getSubscriptionsDetail', comicId, () => this.follows);
-  }
-
-  postComicSubscribe(comicId: string) {
-    return this._call('postComicSubscribe', comicId, () => undefined);
-  }
-
-  postComicUnSubscribe(comicId: string) {
-    return this._call('postComicUnSubscribe', comicId, () => undefined);
-  }
-
-  shareComic() {
-    return this._call('shareComic', '', () => undefined);
-  }
-}
-
-/** Topic calls go into the same log, so their place among the requests shows. */
-function fakeTopics(log: string[], failure?: unknown): ComicTopics {
-  return {
-    subscribeTopic: async (topic) => {
-      log.push(`subscribeTopic(${topic})`);
-      if (failure) throw failure;
-    },
-    unsubscribeTopic: async (topic) => {
-      log.push(`unsubscribeTopic(${topic})`);
-      if (failure) throw failure;
-    },
-  };
-}
 
 interface Setup {
   /** The stored token; null for none at all. */
@@ -74,8 +18,8 @@ interface Setup {
 }
 
 function setUp({ token = 'id-token', topicFailure }: Setup = {}) {
-  const repository = new FakeRepository();
-  const bloc = new ChapterBloc(repository as unknown as ChapterRepository, {
+  const repository = new FakeChapterRepository([COMIC]);
+  const bloc = new ChapterBloc(repository.asRepository(), {
     preferences: { getAccessToken: async () => token ?? '' },
     topics: fakeTopics(repository.calls, topicFailure),
   });
@@ -133,7 +77,7 @@ describe('ChapterBloc GetComicDetail', () => {
   it.each([
     ['no stored token', null],
     ['an empty stored token', ''],
-  ])('for a guest (%s) loads the comic only and keeps the reply\'s follow flag', async (_label, token) => {
+  ])("for a guest (%s) loads the comic only and keeps the reply's follow flag", async (_label, token) => {
     const { repository, bloc, states } = setUp({ token });
     repository.comics = [COMIC.copyWith({ isSubscribe: true })];
     bloc.add(new GetComicDetail('sky-blade'));
@@ -149,22 +93,39 @@ describe('ChapterBloc GetComicDetail', () => {
     ['no follow record, whatever the reply says', [], true, false],
     ['one follow record', [FOLLOW], false, true],
     ['two follow records', [FOLLOW, FOLLOW], undefined, true],
-  ])('for a signed-in user with %s sets the follow flag from the records', async (_label, follows, replied, expected) => {
-    const { repository, bloc, states } = setUp();
-    repository.comics = [COMIC.copyWith({ isSubscribe: replied })];
-    repository.follows = follows;
-    bloc.add(new GetComicDetail('sky-blade'));
-    await bloc.settle();
-    expect(repository.calls).toEqual(['getComicDetail(sky-blade)', 'getSubscriptionsDetail(sky-blade)']);
-    expect(states.at(-1)).toEqual(
-      new ChapterState({ comicDetail: COMIC.copyWith({ isSubscribe: expected }), hasSuccess: true, isAuthorized: true }),
-    );
-  });
+  ])(
+    'for a signed-in user with %s sets the follow flag from the records',
+    async (_label, follows, replied, expected) => {
+      const { repository, bloc, states } = setUp();
+      repository.comics = [COMIC.copyWith({ isSubscribe: replied })];
+      repository.follows = follows;
+      bloc.add(new GetComicDetail('sky-blade'));
+      await bloc.settle();
+      expect(repository.calls).toEqual(['getComicDetail(sky-blade)', 'getSubscriptionsDetail(sky-blade)']);
+      expect(states.at(-1)).toEqual(
+        new ChapterState({
+          comicDetail: COMIC.copyWith({ isSubscribe: expected }),
+          hasSuccess: true,
+          isAuthorized: true,
+        }),
+      );
+    },
+  );
 
   it.each([
-    ['an unknown comic (no comic in the reply)', 'getComicDetail', null, 'TypeError: ChapterService.getComicDetail: the reply holds no comic'],
+    [
+      'an unknown comic (no comic in the reply)',
+      'getComicDetail',
+      null,
+      'TypeError: ChapterService.getComicDetail: the reply holds no comic',
+    ],
     ['a failing comic request', 'getComicDetail', new BadRequestException('Not found'), 'Invalid Request: Not found'],
-    ['a failing follows request', 'getSubscriptionsDetail', new GeneralApiException('down'), 'Something went wrong: down'],
+    [
+      'a failing follows request',
+      'getSubscriptionsDetail',
+      new GeneralApiException('down'),
+      'Something went wrong: down',
+    ],
   ] as const)('ends %s with the error, not in a lasting load', async (_label, operation, failure, text) => {
     const { repository, bloc, states } = setUp();
     if (failure) repository.failing.set(operation, failure);
@@ -181,7 +142,11 @@ describe('ChapterBloc GetComicDetail', () => {
     bloc.add(new GetComicDetail('sky-blade'));
     await bloc.settle();
     expect(states).toEqual([
-      new ChapterState({ comicDetail: COMIC.copyWith({ isSubscribe: false }), isScreenLoading: true, isAuthorized: true }),
+      new ChapterState({
+        comicDetail: COMIC.copyWith({ isSubscribe: false }),
+        isScreenLoading: true,
+        isAuthorized: true,
+      }),
       new ChapterState({
         comicDetail: COMIC.copyWith({ isSubscribe: false }),
         hasError: true,
@@ -192,8 +157,8 @@ describe('ChapterBloc GetComicDetail', () => {
   });
 
   it('fails like a request when the token cannot be read', async () => {
-    const repository = new FakeRepository();
-    const bloc = new ChapterBloc(repository as unknown as ChapterRepository, {
+    const repository = new FakeChapterRepository([COMIC]);
+    const bloc = new ChapterBloc(repository.asRepository(), {
       preferences: { getAccessToken: () => Promise.reject(new Error('locked')) },
       topics: fakeTopics(repository.calls),
     });

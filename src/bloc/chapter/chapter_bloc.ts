@@ -70,7 +70,9 @@ export class ChapterBloc extends Bloc<ChapterEvent, ChapterState> {
       );
     } catch (error) {
       logFailure(error, FROM.getComicDetail);
-      emit(this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: String(error), hasSuccess: false }));
+      emit(
+        this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: String(error), hasSuccess: false }),
+      );
     }
   };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from "react";
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -7,17 +7,14 @@ import {
   type ScrollView,
   StyleSheet,
   View,
-} from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  SliverAppBarDelegate,
-  TAB_BAR_PREFERRED_HEIGHT,
-} from "./sliver_app_bar_delegate";
-import { TabController, useTabSelection } from "./tab_controller";
-import { APP_BAR_HEIGHT, AppBarBackAction } from "./tavro_app_bar";
-import { type TabLabel, TavroTabBar } from "./tavro_tab_bar";
-import { useVeskaTheme } from "@/core/style/use_veska_theme";
+import { SliverAppBarDelegate, TAB_BAR_PREFERRED_HEIGHT } from './sliver_app_bar_delegate';
+import { TabController, useTabSelection } from './tab_controller';
+import { APP_BAR_HEIGHT, AppBarBackAction } from './tavro_app_bar';
+import { type TabLabel, TavroTabBar } from './tavro_tab_bar';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
 
 export interface CollapsingTab extends TabLabel {
   readonly content: React.ReactNode;
@@ -41,7 +38,7 @@ export interface CollapsingTabScrollViewProps {
   readonly testID?: string;
 }
 
-export const TOOLBAR_FOREGROUND = "#FFFFFF";
+export const TOOLBAR_FOREGROUND = '#FFFFFF';
 
 /**
  * One scroll view for a page with a collapsing header and tabs: scrolling first moves the header
@@ -54,7 +51,7 @@ export function CollapsingTabScrollView({
   actions,
   tabs,
   toolbarColor,
-  testID = "collapsing-scroll",
+  testID = 'collapsing-scroll',
 }: CollapsingTabScrollViewProps): React.ReactElement {
   const { colors } = useVeskaTheme();
   const insets = useSafeAreaInsets();
@@ -71,17 +68,14 @@ export function CollapsingTabScrollView({
   // The offset drives the toolbar's fade on the UI thread; the page hears only two thresholds.
   const onScroll = useMemo(
     () =>
-      Animated.event<NativeScrollEvent>(
-        [{ nativeEvent: { contentOffset: { y: scrollY } } }],
-        {
-          useNativeDriver: Platform.OS !== "web",
-          listener: (event) => {
-            const y = event.nativeEvent.contentOffset.y;
-            setScrolledPastToolbar(y > collapsedHeight);
-            setScrolledPastHeader(y > collapseDistance);
-          },
+      Animated.event<NativeScrollEvent>([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (event) => {
+          const y = event.nativeEvent.contentOffset.y;
+          setScrolledPastToolbar(y > collapsedHeight);
+          setScrolledPastHeader(y > collapseDistance);
         },
-      ),
+      }),
     [scrollY, collapsedHeight, collapseDistance],
   );
 
@@ -89,8 +83,7 @@ export function CollapsingTabScrollView({
   useEffect(
     () =>
       controller.subscribe(() => {
-        if (scrolledPastHeader)
-          scrollRef.current?.scrollTo({ y: collapseDistance, animated: false });
+        if (scrolledPastHeader) scrollRef.current?.scrollTo({ y: collapseDistance, animated: false });
       }),
     [controller, collapseDistance, scrolledPastHeader],
   );
@@ -99,15 +92,13 @@ export function CollapsingTabScrollView({
   const toolbarOpacity = scrollY.interpolate({
     inputRange: [fadeStart, Math.max(fadeStart + 1, collapseDistance)],
     outputRange: [0, 1],
-    extrapolate: "clamp",
+    extrapolate: 'clamp',
   });
 
   return (
     <View
       style={[styles.root, { backgroundColor: colors.background }]}
-      onLayout={(e: LayoutChangeEvent) =>
-        setViewport(e.nativeEvent.layout.height)
-      }
+      onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
     >
       <Animated.ScrollView
         ref={scrollRef}
@@ -119,27 +110,15 @@ export function CollapsingTabScrollView({
       >
         <View style={{ height: collapseDistance }}>
           {/* Reaches down behind the sticky spacer, so the header is whole while expanded. */}
-          <View
-            style={[
-              styles.header,
-              { height: expandedHeight, backgroundColor: toolbarColor },
-            ]}
-          >
-            {header}
-          </View>
+          <View style={[styles.header, { height: expandedHeight, backgroundColor: toolbarColor }]}>{header}</View>
         </View>
         <View pointerEvents="box-none">
           <View pointerEvents="none" style={{ height: collapsedHeight }} />
-          <SliverAppBarDelegate
-            tabBar={<TavroTabBar controller={controller} tabs={tabs} />}
-          />
+          <SliverAppBarDelegate tabBar={<TavroTabBar controller={controller} tabs={tabs} />} />
         </View>
         <View
           style={{
-            minHeight: Math.max(
-              0,
-              viewport - collapsedHeight - TAB_BAR_PREFERRED_HEIGHT,
-            ),
+            minHeight: Math.max(0, viewport - collapsedHeight - TAB_BAR_PREFERRED_HEIGHT),
           }}
         >
           {tabs.map((tab, index) =>
@@ -155,22 +134,12 @@ export function CollapsingTabScrollView({
           )}
         </View>
       </Animated.ScrollView>
-      <View
-        pointerEvents="box-none"
-        style={[styles.toolbar, { height: collapsedHeight }]}
-        testID={`${testID}-toolbar`}
-      >
+      <View pointerEvents="box-none" style={[styles.toolbar, { height: collapsedHeight }]} testID={`${testID}-toolbar`}>
         <Animated.View
           pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: toolbarColor, opacity: toolbarOpacity },
-          ]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: toolbarColor, opacity: toolbarOpacity }]}
         />
-        <View
-          pointerEvents="box-none"
-          style={[styles.toolbarRow, { marginTop: insets.top }]}
-        >
+        <View pointerEvents="box-none" style={[styles.toolbarRow, { marginTop: insets.top }]}>
           <AppBarBackAction color={TOOLBAR_FOREGROUND} />
           <View style={styles.spacer} pointerEvents="none" />
           <View style={styles.actions}>{actions({ scrolledPastToolbar })}</View>
@@ -183,19 +152,19 @@ export function CollapsingTabScrollView({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: {
-    position: "absolute",
+    position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    overflow: "hidden",
+    overflow: 'hidden',
   },
-  hidden: { display: "none" },
-  toolbar: { position: "absolute", top: 0, left: 0, right: 0 },
+  hidden: { display: 'none' },
+  toolbar: { position: 'absolute', top: 0, left: 0, right: 0 },
   toolbarRow: {
     height: APP_BAR_HEIGHT,
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   spacer: { flex: 1 },
-  actions: { flexDirection: "row", alignItems: "center", paddingRight: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
 });

@@ -38,7 +38,15 @@ export function Shimmer({
 }
 
 /** A grey bar of a shimmering placeholder. */
-export function ShimmerBar({ width, height, style }: { width: number; height: number; style?: ViewStyle }): React.ReactElement {
+export function ShimmerBar({
+  width,
+  height,
+  style,
+}: {
+  width: number;
+  height: number;
+  style?: ViewStyle;
+}): React.ReactElement {
   const { ext } = useVeskaTheme();
   return <View style={[styles.bar, { width, height, backgroundColor: ext.onSurfaceVariantDisabled }, style]} />;
 }

@@ -40,7 +40,13 @@ export function TavroAppBar(props: TavroAppBarProps): React.ReactElement {
 }
 
 /** The standard back button: the iOS chevron on iOS, the plain arrow elsewhere; closes the page if it can. */
-export function AppBarBackAction({ color, navigation }: { color: string; navigation?: BackNavigator }): React.ReactElement {
+export function AppBarBackAction({
+  color,
+  navigation,
+}: {
+  color: string;
+  navigation?: BackNavigator;
+}): React.ReactElement {
   const { t } = useTranslation();
   const surrounding = useContext(NavigationContext);
   const navigator: BackNavigator | undefined = navigation ?? surrounding;
@@ -67,10 +73,7 @@ function Bar({ title, showBack, centerTitle, actions, navigation, testID }: Tavr
     <Appbar
       testID={testID}
       mode={centerTitle ? 'center-aligned' : 'small'}
-      style={[
-        styles.bar,
-        { backgroundColor: theme.colors.primary, elevation: theme.brightness === 'light' ? 1 : 0 },
-      ]}
+      style={[styles.bar, { backgroundColor: theme.colors.primary, elevation: theme.brightness === 'light' ? 1 : 0 }]}
     >
       {showBack ? <AppBarBackAction color={foreground} navigation={navigation} /> : null}
       <Appbar.Content

@@ -30,7 +30,11 @@ export function TavroTabBar({
   const { colors, ext } = useVeskaTheme();
   const selected = useTabIndex(controller);
   return (
-    <View testID={testID} accessibilityRole="tablist" style={[styles.bar, { borderBottomColor: ext.onSurfaceVariantDisabled }]}>
+    <View
+      testID={testID}
+      accessibilityRole="tablist"
+      style={[styles.bar, { borderBottomColor: ext.onSurfaceVariantDisabled }]}
+    >
       {tabs.map((tab, index) => {
         const active = index === selected;
         return (

@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { ComicDetailScreenWrapper } from '@/features/comic/view/comic_detail/comic_detail_screen_wrapper';
 import { HomeScreenWrapper } from '@/features/home/view/home_screen_wrapper';
 import { SplashScreen } from '@/ui/screen/splash/splash_screen';
 
@@ -12,4 +13,5 @@ import type { PageName } from './route_table';
 export const APP_PAGES: Partial<Record<PageName, React.ComponentType<any>>> = {
   SplashScreen,
   HomeScreenWrapper,
+  ComicDetailScreenWrapper,
 };

@@ -53,11 +53,19 @@ export function ComicDetailHeaderView({ state, comicId, lang }: ComicDetailHeade
         </>
       ) : null}
       <View style={[styles.column, { paddingTop: insets.top + TOOLBAR_HEIGHT, paddingLeft: insets.left + 16 }]}>
-        {ComicInfoChip.genre(comic.genre, comic.lang, comic.subgenre, { margin: NO_MARGIN, textStyle: white, testID: 'comic-detail-chips' })}
+        {ComicInfoChip.genre(comic.genre, comic.lang, comic.subgenre, {
+          margin: NO_MARGIN,
+          textStyle: white,
+          testID: 'comic-detail-chips',
+        })}
         <VeskaText testID="comic-detail-title" numberOfLines={1} style={[styles.gap, VeskaTypography.headline, white]}>
           {comic.localeTitle(lang)}
         </VeskaText>
-        <VeskaText testID="comic-detail-author" numberOfLines={1} style={[styles.author, VeskaTypography.bodyRegularMedium, white]}>
+        <VeskaText
+          testID="comic-detail-author"
+          numberOfLines={1}
+          style={[styles.author, VeskaTypography.bodyRegularMedium, white]}
+        >
           {comic.authors[0] ?? ''}
         </VeskaText>
         <VeskaText

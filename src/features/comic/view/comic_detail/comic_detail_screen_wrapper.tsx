@@ -20,7 +20,10 @@ function ChapterBlocProvider({ comicId, children }: { comicId: string; children?
     <BlocProvider
       type={ChapterBloc}
       create={() => {
-        const bloc = new ChapterBloc(repository, { preferences, topics: new PushNotificationInteractor({ preferences }) });
+        const bloc = new ChapterBloc(repository, {
+          preferences,
+          topics: new PushNotificationInteractor({ preferences }),
+        });
         bloc.add(new GetComicDetail(comicId));
         return bloc;
       }}
@@ -36,7 +39,11 @@ export function ComicDetailScreenWrapper({ comicId, lang }: ComicDetailScreenPro
   return (
     <MultiProvider
       providers={[
-        <Provider key="repository" type={ChapterRepository} create={() => new ChapterRepository(new ChapterService({ preferences }))} />,
+        <Provider
+          key="repository"
+          type={ChapterRepository}
+          create={() => new ChapterRepository(new ChapterService({ preferences }))}
+        />,
         <Provider key="share" type={ShareInteractor} create={() => new ShareInteractor()} />,
         <Provider key="links" type={DeepLinkHelper} create={() => new DeepLinkHelper()} />,
         <ChapterBlocProvider key="bloc" comicId={comicId} />,

@@ -8,7 +8,10 @@ import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
 import { useBloc, useProvided } from '@/core/bloc';
-import { VeskaElevatedButtonWithIcon, VeskaFilledElevatedButtonWithIcon } from '@/core/shared_widgets/veska_elevated_buttons';
+import {
+  VeskaElevatedButtonWithIcon,
+  VeskaFilledElevatedButtonWithIcon,
+} from '@/core/shared_widgets/veska_elevated_buttons';
 import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
 
 interface FavoriteButtonProps {

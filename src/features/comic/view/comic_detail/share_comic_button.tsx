@@ -62,7 +62,9 @@ export function ShareComicButton({ comicId, lang }: { comicId: string; lang: str
         accessibilityLabel={t('feature_comic.share')}
         icon={({ size }) => <MaterialIcons name="share" size={size} color={HEADER_FOREGROUND} />}
         onPress={() => {
-          share().catch((error: unknown) => printLog(error, { trace: traceOf(error), from: 'ComicDetailHeader.share' }));
+          share().catch((error: unknown) =>
+            printLog(error, { trace: traceOf(error), from: 'ComicDetailHeader.share' }),
+          );
         }}
       />
     </View>

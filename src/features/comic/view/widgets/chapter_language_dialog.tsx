@@ -30,13 +30,22 @@ export function ChapterLanguageDialog(): React.ReactElement {
         </VeskaText>
         <View style={styles.gap} />
         <View style={styles.button}>
-          <VeskaFilledButton size={ButtonSize.medium} fit={ButtonFit.expandable} onPressed={() => close(true)} testID="chapter-language-dialog-yes">
+          <VeskaFilledButton
+            size={ButtonSize.medium}
+            fit={ButtonFit.expandable}
+            onPressed={() => close(true)}
+            testID="chapter-language-dialog-yes"
+          >
             {t('feature_chapter.dialog.not_translated.action_yes')}
           </VeskaFilledButton>
         </View>
         <View style={styles.smallGap} />
         <View style={styles.button}>
-          <VeskaOutlinedButton fit={ButtonFit.expandable} onPressed={() => close(false)} testID="chapter-language-dialog-no">
+          <VeskaOutlinedButton
+            fit={ButtonFit.expandable}
+            onPressed={() => close(false)}
+            testID="chapter-language-dialog-no"
+          >
             {t('feature_chapter.dialog.not_translated.action_no')}
           </VeskaOutlinedButton>
         </View>

@@ -22,7 +22,10 @@ describe('ComicInfoChip', () => {
 
   it('keeps 8 above and below by default and the given margin otherwise', () => {
     const { rerender } = renderThemed(<ComicInfoChip lang={['en']} />);
-    expect(StyleSheet.flatten(screen.getByTestId('comic-info-chip').props.style)).toMatchObject({ marginTop: 8, marginBottom: 8 });
+    expect(StyleSheet.flatten(screen.getByTestId('comic-info-chip').props.style)).toMatchObject({
+      marginTop: 8,
+      marginBottom: 8,
+    });
     rerender(<ComicInfoChip lang={['en']} margin={{ margin: 0 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('comic-info-chip').props.style)).toMatchObject({ margin: 0 });
   });

@@ -27,13 +27,22 @@ export function genreText(genre: string | null | undefined, subgenre: string | n
 }
 
 /** A row of language chips followed by a short text, one line. */
-export function ComicInfoChip({ lang, text, margin = DEFAULT_MARGIN, textStyle, testID = 'comic-info-chip' }: ComicInfoChipProps) {
+export function ComicInfoChip({
+  lang,
+  text,
+  margin = DEFAULT_MARGIN,
+  textStyle,
+  testID = 'comic-info-chip',
+}: ComicInfoChipProps) {
   const { ext } = useVeskaTheme();
   return (
     <View testID={testID} style={[styles.row, margin]}>
       {lang.map((code, index) => (
         <View key={`${code}-${index}`} style={styles.chip}>
-          <VeskaChip label={code.toUpperCase()} style={{ ...VeskaTypography.labelSemiBoldSmall, color: ext.onSurfaceMedium }} />
+          <VeskaChip
+            label={code.toUpperCase()}
+            style={{ ...VeskaTypography.labelSemiBoldSmall, color: ext.onSurfaceMedium }}
+          />
         </View>
       ))}
       {text ? (
