@@ -1,8 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { registerBalanceRoutes } from './balance';
+import { registerChapterRoutes } from './chapters';
+import { registerComicRoutes } from './comics';
+import { registerCommentRoutes } from './comments';
+import { registerShareMissionRoutes } from './share_missions';
+import { registerTicketingRoutes } from './ticketing';
 
 /** Each area of the backend adds its routes here. */
-export function registerRoutes(_app: FastifyInstance, _context: ServerContext): void {
-  // Areas register their routes as they are built.
+export function registerRoutes(app: FastifyInstance, context: ServerContext): void {
+  registerComicRoutes(app, context);
+  registerChapterRoutes(app, context);
+  registerCommentRoutes(app, context);
+  registerBalanceRoutes(app, context);
+  registerShareMissionRoutes(app, context);
+  registerTicketingRoutes(app, context);
 }
