@@ -5,6 +5,7 @@ import { registerBalanceRoutes } from './balance';
 import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
+import { registerMissionRoutes } from './missions';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
 
@@ -16,4 +17,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerBalanceRoutes(app, context);
   registerShareMissionRoutes(app, context);
   registerTicketingRoutes(app, context);
+  registerMissionRoutes(app, context);
 }

@@ -11,6 +11,7 @@ export type EnvKey =
   | 'TIKTOK_URL'
   | 'DISCORD_URL'
   | 'WEB_BASE_URL'
+  | 'APP_STORE_URL'
   | 'APP_PLATFORM'
   | 'AUTH_EMULATOR_HOST'
   | 'FIREBASE_PROJECT_ID'

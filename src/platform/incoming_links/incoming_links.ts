@@ -3,10 +3,16 @@ import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 import type { IncomingLinks } from './index';
 
 const listeners = new Set<(link: string) => void>();
-let initialLink: string | null = null;
 
-// In the browser the address itself is the route the navigator opens, so nothing launches the
-// app as a link unless a test says so.
+/** An address the page was opened at, other than the app's root, is the link that launched it. */
+function launchAddress(): string | null {
+  const location = typeof window === 'undefined' ? undefined : window.location;
+  if (!location?.pathname || location.pathname === '/') return null;
+  return `${location.origin}${location.pathname}${location.search}`;
+}
+
+let initialLink: string | null = launchAddress();
+
 export const incomingLinks = {
   async getInitialLink() {
     return initialLink;
