@@ -14,7 +14,14 @@ let browser: Browser | null = null;
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -36,9 +43,18 @@ export interface AppPage {
 /** Opens the app at a phone viewport with touch, as a reader's phone would. */
 export async function openApp(
   route = '/',
-  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
+  options: {
+    colorScheme?: 'light' | 'dark';
+    locale?: string;
+    /** Put on `window.__tavro` before the app loads (seeds for the local platform layers). */
+    tavro?: Record<string, unknown>;
+    /** Items in the page's local storage before the app loads (the app's persisted settings). */
+    localStorage?: Record<string, string>;
+  } = {},
 ): Promise<AppPage> {
-  const context = await (await launchBrowser()).newContext({
+  const context = await (
+    await launchBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -46,6 +62,17 @@ export async function openApp(
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
   });
+  if (options.tavro) {
+    await context.addInitScript((seeds) => {
+      const target = window as unknown as { __tavro?: Record<string, unknown> };
+      target.__tavro = { ...target.__tavro, ...seeds };
+    }, options.tavro);
+  }
+  if (options.localStorage) {
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    }, options.localStorage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -72,7 +99,9 @@ export const standIn = {
   async reset(): Promise<void> {
     await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
   },
-  async log(): Promise<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]> {
+  async log(): Promise<
+    { method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]
+  > {
     return ((await (await fetch(`${API_URL}/__test/log`)).json()) as { requests: never[] }).requests;
   },
   async script(reply: Record<string, unknown>): Promise<void> {
@@ -82,4 +111,33 @@ export const standIn = {
       body: JSON.stringify(reply),
     });
   },
+};
+
+export const AUTH_EMULATOR_URL = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099';
+
+/** A new account on the identity emulator; its ID token is what the app stores once signed in. */
+export async function createEmulatorUser(
+  email: string,
+  password = 'secret-123',
+): Promise<{ uid: string; idToken: string }> {
+  const response = await fetch(`${AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=local`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  if (!response.ok) throw new Error(`sign-up failed: ${response.status} ${await response.text()}`);
+  const body = (await response.json()) as { localId: string; idToken: string };
+  return { uid: body.localId, idToken: body.idToken };
+}
+
+/** Opens the app as a signed-in user: the user's ID token is in the app's secure storage from the start. */
+export function signedInSeeds(idToken: string): Record<string, unknown> {
+  return { secureStorage: { access_token: idToken } };
+}
+
+/** Local storage that starts the app in the dark theme. */
+export const DARK_THEME_STORAGE: Record<string, string> = {
+  persisted_state: JSON.stringify({
+    AppSettingBloc: { themeMode: 'dark', isThemeSettingOpened: false, isScreenshotUsed: false },
+  }),
 };

@@ -39,14 +39,12 @@ test('the web page paints the launch colour before the bundle runs', async () =>
 
 test('a comic address at launch is taken as the incoming link once home shows', async () => {
   const app = await openApp('/comic/abc');
-  const logged: string[] = [];
-  app.page.on('console', (message) => logged.push(message.text()));
   try {
-    await app.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
-    // Until the comic page exists the route is logged and ignored.
-    await app.page.waitForFunction(() => true);
-    await new Promise((r) => setTimeout(r, 300));
-    assert.ok(logged.some((line) => line.includes('/comic/abc')), logged.join('\n'));
+    // Home comes first and opens the comic on top of itself; the stand-in knows no comic "abc".
+    await app.page.getByTestId('home-screen').waitFor({ state: 'attached', timeout: 20_000 });
+    await app.page.getByTestId('comic-detail-header-error').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(new URL(app.page.url()).pathname, '/comic/abc');
+    await app.page.getByTestId('generic-error-retry').waitFor();
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -39,6 +39,14 @@ export function TavroAppBar(props: TavroAppBarProps): React.ReactElement {
   );
 }
 
+// Stable icon sources: the action cross-fades whenever its icon changes identity.
+const BACK_ARROW = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="arrow-back" size={size} color={color} />
+);
+const BACK_CHEVRON = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="arrow-back-ios-new" size={size} color={color} />
+);
+
 /** The standard back button: the iOS chevron on iOS, the plain arrow elsewhere; closes the page if it can. */
 export function AppBarBackAction({
   color,
@@ -50,14 +58,11 @@ export function AppBarBackAction({
   const { t } = useTranslation();
   const surrounding = useContext(NavigationContext);
   const navigator: BackNavigator | undefined = navigation ?? surrounding;
-  const chevron = appPlatform() === 'ios';
   return (
     <Appbar.Action
       testID="app-bar-back"
       accessibilityLabel={t('common.back')}
-      icon={({ size, color: iconColor }) => (
-        <MaterialIcons name={chevron ? 'arrow-back-ios-new' : 'arrow-back'} size={size} color={iconColor} />
-      )}
+      icon={appPlatform() === 'ios' ? BACK_CHEVRON : BACK_ARROW}
       color={color}
       onPress={() => {
         if (navigator?.canGoBack()) navigator.goBack();

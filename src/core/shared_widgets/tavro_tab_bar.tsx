@@ -27,14 +27,10 @@ export function TavroTabBar({
   testID?: string;
 }): React.ReactElement {
   const { t } = useTranslation();
-  const { colors, ext } = useVeskaTheme();
+  const { colors } = useVeskaTheme();
   const selected = useTabIndex(controller);
   return (
-    <View
-      testID={testID}
-      accessibilityRole="tablist"
-      style={[styles.bar, { borderBottomColor: ext.onSurfaceVariantDisabled }]}
-    >
+    <View testID={testID} accessibilityRole="tablist" style={styles.bar}>
       {tabs.map((tab, index) => {
         const active = index === selected;
         return (
@@ -61,7 +57,7 @@ export function TavroTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: TAB_BAR_PREFERRED_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth },
+  bar: { flexDirection: 'row', height: TAB_BAR_PREFERRED_HEIGHT },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   indicator: {
     alignSelf: 'stretch',

@@ -14,7 +14,10 @@ export function getHeaderHeight(topInset: number): number {
   return HEADER_EXPANDED_HEIGHT + topInset;
 }
 
-/** Behind the banner and the collapsed toolbar; white icons and texts must read on it. */
+/**
+ * Behind the banner and the collapsed toolbar: a dark surface in both themes, so the white icons and
+ * texts and the brand-coloured follow button all stand out on it.
+ */
 export function headerBarColor(theme: VeskaThemeData): string {
-  return theme.dark ? theme.colors.elevation.level2 : theme.colors.primary;
+  return theme.dark ? theme.colors.elevation.level2 : theme.colors.inverseSurface;
 }

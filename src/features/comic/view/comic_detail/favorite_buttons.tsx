@@ -14,6 +14,10 @@ import {
 } from '@/core/shared_widgets/veska_elevated_buttons';
 import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
 
+type IconProps = { size: number; color: string };
+const PLUS = ({ size, color }: IconProps) => <MaterialIcons name="add" size={size} color={color} />;
+const MINUS = ({ size, color }: IconProps) => <MaterialIcons name="remove" size={size} color={color} />;
+
 interface FavoriteButtonProps {
   readonly comicId: string;
   readonly state: ChapterState;
@@ -28,7 +32,7 @@ export function AddFavoriteButton({ comicId, state, testID = 'add-favorite-butto
   return (
     <VeskaFilledElevatedButtonWithIcon
       testID={testID}
-      icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+      icon={PLUS}
       isLoading={state.isFavoriteLoading}
       onPressed={() => {
         analytics.addEvent(AnalyticsEvents.tapAddFavorite, { [AnalyticsProperties.comicId]: comicId });
@@ -48,7 +52,7 @@ export function RemoveFavoriteButton({ comicId, state, testID = 'remove-favorite
   return (
     <VeskaElevatedButtonWithIcon
       testID={testID}
-      icon={({ size, color }) => <MaterialIcons name="remove" size={size} color={color} />}
+      icon={MINUS}
       isLoading={state.isFavoriteLoading}
       onPressed={() => {
         analytics.addEvent(AnalyticsEvents.tapRemoveFavorite, { [AnalyticsProperties.comicId]: comicId });

@@ -20,6 +20,8 @@ import { HEADER_FOREGROUND } from './comic_detail_layout';
 
 export const SHARE_COMIC_BUTTON_KEY = 'ComicDetailScreen_shareComicButton';
 
+const SHARE_ICON = ({ size }: { size: number }) => <MaterialIcons name="share" size={size} color={HEADER_FOREGROUND} />;
+
 /** What a share of the comic hands to the share sheet. */
 export function comicShareText(title: string, logline: string, shortLink: string): string {
   return `${title}\n\n${logline}\n\n${shortLink}`;
@@ -60,7 +62,7 @@ export function ShareComicButton({ comicId, lang }: { comicId: string; lang: str
       <IconButton
         testID={SHARE_COMIC_BUTTON_KEY}
         accessibilityLabel={t('feature_comic.share')}
-        icon={({ size }) => <MaterialIcons name="share" size={size} color={HEADER_FOREGROUND} />}
+        icon={SHARE_ICON}
         onPress={() => {
           share().catch((error: unknown) =>
             printLog(error, { trace: traceOf(error), from: 'ComicDetailHeader.share' }),
