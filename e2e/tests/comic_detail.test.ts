@@ -159,6 +159,13 @@ describe('comic detail page', () => {
       try {
         await headerShown(app.page);
         await app.screenshot(`comic-detail-expanded-${theme}`);
+        // The lowest part of the expanded header takes taps too, right down to the tab bar.
+        const header = await app.page.getByTestId('comic-detail-header-view').boundingBox();
+        const lowest = await app.page.evaluate(
+          (y) => document.elementFromPoint(20, y)?.closest('[data-testid="comic-detail-header-view"]') !== null,
+          (header?.y ?? 0) + (header?.height ?? 0) - 4,
+        );
+        assert.ok(lowest, 'nothing covers the bottom of the header');
         assert.equal(await app.page.getByTestId('comic-detail-toolbar-follow-add').count(), 0);
         await scrollPage(app.page, 56);
         await app.page.waitForTimeout(100);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -50,10 +50,12 @@ function scrollTo(y: number) {
 beforeAll(() => initTestI18n('en'));
 
 describe('CollapsingTabScrollView', () => {
-  it('puts the header above a sticky tab bar and the tab body', () => {
+  it('draws the header with the tab bar over the scroll view, which leaves room for both', () => {
     renderPage();
-    expect(screen.getByTestId('page').props.stickyHeaderIndices).toEqual([1]);
-    expect(screen.getByText('Header')).toBeTruthy();
+    const overlay = screen.getByTestId('page-header');
+    expect(within(overlay).getByText('Header')).toBeTruthy();
+    expect(within(overlay).getByTestId('tab-bar')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('page-room').props.style)).toEqual({ height: 320 + TOP_INSET + 48 });
     expect(screen.getByText('A body')).toBeTruthy();
     expect(screen.getByTestId('page-toolbar')).toBeTruthy();
   });

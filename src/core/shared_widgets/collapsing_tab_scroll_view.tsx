@@ -42,8 +42,9 @@ export const TOOLBAR_FOREGROUND = '#FFFFFF';
 
 /**
  * One scroll view for a page with a collapsing header and tabs: scrolling first moves the header
- * away until only the pinned toolbar is left, the tab bar sticks under it, and the selected tab's
- * body scrolls on. A tab's body is built the first time it is selected and kept from then on.
+ * away until only the pinned toolbar is left, the tab bar stays pinned under it, and the selected
+ * tab's body scrolls on. The header takes no drags of its own. A tab's body is built the first time
+ * it is selected and kept from then on.
  */
 export function CollapsingTabScrollView({
   expandedHeight,
@@ -94,6 +95,11 @@ export function CollapsingTabScrollView({
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
+  const headerShift = scrollY.interpolate({
+    inputRange: [0, Math.max(1, collapseDistance)],
+    outputRange: [0, -collapseDistance],
+    extrapolate: 'clamp',
+  });
 
   return (
     <View
@@ -103,24 +109,13 @@ export function CollapsingTabScrollView({
       <Animated.ScrollView
         ref={scrollRef}
         testID={testID}
-        stickyHeaderIndices={[1]}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
       >
-        <View style={{ height: collapseDistance }}>
-          {/* Reaches down behind the sticky spacer, so the header is whole while expanded. */}
-          <View style={[styles.header, { height: expandedHeight, backgroundColor: toolbarColor }]}>{header}</View>
-        </View>
-        <View pointerEvents="box-none">
-          <View pointerEvents="none" style={{ height: collapsedHeight }} />
-          <SliverAppBarDelegate tabBar={<TavroTabBar controller={controller} tabs={tabs} />} />
-        </View>
-        <View
-          style={{
-            minHeight: Math.max(0, viewport - collapsedHeight - TAB_BAR_PREFERRED_HEIGHT),
-          }}
-        >
+        {/* Room for the header and the tab bar, which are drawn over the scroll view. */}
+        <View testID={`${testID}-room`} style={{ height: expandedHeight + TAB_BAR_PREFERRED_HEIGHT }} />
+        <View style={{ minHeight: Math.max(0, viewport - collapsedHeight - TAB_BAR_PREFERRED_HEIGHT) }}>
           {tabs.map((tab, index) =>
             visited.has(index) ? (
               <View
@@ -134,7 +129,17 @@ export function CollapsingTabScrollView({
           )}
         </View>
       </Animated.ScrollView>
-      <View pointerEvents="box-none" style={[styles.toolbar, { height: collapsedHeight }]} testID={`${testID}-toolbar`}>
+      {/* The header and the tab bar move up with the scroll until the tab bar meets the toolbar: the
+          shift runs on the UI thread on phones, so they keep pace with the content. */}
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.overlay, { transform: [{ translateY: headerShift }] }]}
+        testID={`${testID}-header`}
+      >
+        <View style={[styles.header, { height: expandedHeight, backgroundColor: toolbarColor }]}>{header}</View>
+        <SliverAppBarDelegate tabBar={<TavroTabBar controller={controller} tabs={tabs} />} />
+      </Animated.View>
+      <View pointerEvents="box-none" style={[styles.overlay, { height: collapsedHeight }]} testID={`${testID}-toolbar`}>
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { backgroundColor: toolbarColor, opacity: toolbarOpacity }]}
@@ -151,15 +156,9 @@ export function CollapsingTabScrollView({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-  },
+  header: { overflow: 'hidden' },
   hidden: { display: 'none' },
-  toolbar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   toolbarRow: {
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',
