@@ -58,7 +58,7 @@ export function ShareComicButton({ comicId, lang }: { comicId: string; lang: str
   };
 
   return (
-    <View ref={anchor} collapsable={false} key="share">
+    <View ref={anchor} collapsable={false}>
       <IconButton
         testID={SHARE_COMIC_BUTTON_KEY}
         accessibilityLabel={t('feature_comic.share')}
