@@ -3,7 +3,9 @@ import { setEnv } from '@/core/env/app_env';
 
 const PLATFORM_MODULES = [
   'app_platform',
+  'apple_sign_in',
   'crash_reporter',
+  'google_sign_in',
   'identity',
   'orientation',
   'persisted_state',

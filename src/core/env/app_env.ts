@@ -14,7 +14,8 @@ export type EnvKey =
   | 'APP_PLATFORM'
   | 'AUTH_EMULATOR_HOST'
   | 'FIREBASE_PROJECT_ID'
-  | 'FIREBASE_API_KEY';
+  | 'FIREBASE_API_KEY'
+  | 'GOOGLE_WEB_CLIENT_ID';
 
 type Env = Partial<Record<EnvKey, string>>;
 

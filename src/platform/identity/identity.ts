@@ -53,6 +53,7 @@ function toCredential(credential: IdentityCredential) {
   }
   return new OAuthProvider('apple.com').credential({
     idToken: credential.identityToken,
+    accessToken: credential.accessToken,
     rawNonce: credential.rawNonce,
   });
 }
