@@ -7,9 +7,11 @@ const PLATFORM_MODULES = [
   'crash_reporter',
   'google_sign_in',
   'identity',
+  'multipart_file',
   'orientation',
   'persisted_state',
   'secure_storage',
+  'user_agent',
 ] as const;
 
 for (const name of PLATFORM_MODULES) {

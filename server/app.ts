@@ -31,7 +31,8 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => {
-    done(null, { multipartBytes: (body as Buffer).length });
+    const bytes = body as Buffer;
+    done(null, { multipartBytes: bytes.length, parts: multipartParts(bytes) });
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -119,6 +120,15 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'No such path' }));
 
   return { app, state };
+}
+
+/** The field and file names of a multipart body's parts, for the request log. */
+function multipartParts(bytes: Buffer): { name: string; filename: string | null }[] {
+  const text = bytes.toString('latin1');
+  return [...text.matchAll(/content-disposition: *form-data; *name="([^"]*)"(?:; *filename="([^"]*)")?/gi)].map((m) => ({
+    name: m[1] ?? '',
+    filename: m[2] ?? null,
+  }));
 }
 
 async function sendScripted(reply: FastifyReply, script: ScriptedReply): Promise<void> {

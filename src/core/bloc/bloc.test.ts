@@ -195,6 +195,26 @@ describe('event transformers', () => {
       jest.useRealTimers();
     }
   });
+
+  it('debounce: a run that passed still emits when a later one passes', async () => {
+    jest.useFakeTimers();
+    try {
+      const bloc = new CounterBloc(debounce(3000));
+      const seen = record(bloc);
+      const first = gate();
+      bloc.add(new Increment(1, first.promise));
+      jest.advanceTimersByTime(3000);
+      bloc.add(new Increment(10));
+      jest.advanceTimersByTime(3000);
+      await Promise.resolve();
+      expect(bloc.started).toEqual([1, 10]);
+      first.open();
+      await bloc.settle();
+      expect(seen.map((s) => s.count)).toEqual([10, 1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 class NameCubit extends Cubit<string> {

@@ -57,20 +57,19 @@ export const restartable =
     };
   };
 
-/** Only the last event of a burst runs, `ms` after it arrived; a newer event restarts the wait. */
+/**
+ * Only the last event of a burst runs, `ms` after it arrived; a newer event restarts the wait.
+ * Runs that pass overlap: a later one neither waits for nor silences an earlier one.
+ */
 export const debounce =
   <E>(ms: number): EventTransformer<E> =>
   (run) => {
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let currentToken: RunToken | null = null;
     return (event) => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = null;
-        if (currentToken) currentToken.cancelled = true;
-        const token: RunToken = { cancelled: false };
-        currentToken = token;
-        void run(event, token);
+        void run(event, { cancelled: false });
       }, ms);
     };
   };

@@ -42,3 +42,8 @@ export function envValue(key: EnvKey): string {
 export function setEnv(values: Env | null): void {
   loaded = values ? { ...values } : null;
 }
+
+/** Changes some values of the loaded environment, keeping the others (tests). */
+export function patchEnv(values: Env): void {
+  loaded = { ...(loaded ?? {}), ...values };
+}

@@ -1,0 +1,4 @@
+export interface UserAgentSource {
+  /** The platform's user-agent text, or null when it has none. */
+  read(): Promise<string | null>;
+}

@@ -1,0 +1,23 @@
+import { BadRequestException } from '@/core/error_handling/app_exception';
+
+import { apiPath } from './api_path';
+
+describe('apiPath', () => {
+  it.each([
+    ['a plain id', apiPath`comics/${'c1'}`, 'comics/c1'],
+    ['a number', apiPath`comics/${42}/chapters`, 'comics/42/chapters'],
+    ['an id holding a slash and a query mark', apiPath`comics/${'a/b?c=d'}`, 'comics/a%2Fb%3Fc%3Dd'],
+    ['an id that is already percent-encoded', apiPath`comics/${'%2e%2e'}`, 'comics/%252e%252e'],
+    ['an id holding a hash and a space', apiPath`comics/${'x #1'}`, 'comics/x%20%231'],
+    ['query values', apiPath`search?title=${'one & two'}&lang=${'id'}`, 'search?title=one%20%26%20two&lang=id'],
+    ['an empty query value', apiPath`search?title=${''}`, 'search?title='],
+    ['dots in a query value', apiPath`search?title=${'..'}`, 'search?title=..'],
+  ])('encodes %s', (_label, path, expected) => {
+    expect(path).toBe(expected);
+  });
+
+  it.each([[''], ['.'], ['..']])('refuses the path segment "%s"', (id) => {
+    expect(() => apiPath`comics/${id}/chapters`).toThrow(BadRequestException);
+    expect(() => apiPath`comics/${id}/chapters`).toThrow(`Invalid Request: "${id}" is not a valid path segment`);
+  });
+});

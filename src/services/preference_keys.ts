@@ -1,0 +1,17 @@
+/** Every key the app keeps in the preference store. */
+export const PreferenceKeys = {
+  /** The ID token; kept in secure storage, reached only through `PreferenceStore`. */
+  accessToken: 'access_token',
+  userId: 'userId',
+  loginSuccess: 'login_success',
+  picture: 'picture',
+  iconNotification: 'iconNotification',
+  appLang: 'appLang',
+  readChapter: 'Read Chapter',
+  storePurchaseIds: 'yfcvbo.28606',
+  /** The URLs of stored GET replies that are dropped at sign-out. */
+  userGetStoreUrls: 'get_store_user_urls',
+  notification: (type: string) => `notification_${type}`,
+  userLoginRecords: (userId: string) => `${userId}:userLoginRecords`,
+  userOnlineTime: (userId: string) => `${userId}:userOnlineTime`,
+} as const;

@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startStandIn } from '../../server/test/helpers';
+import type { RequestRecord, ScriptedReply, ServerState } from '../../server/state';
+import { patchEnv } from '@/core/env/app_env';
+import { clearLocalSecureStorage } from '@/platform/secure_storage/secure_storage';
+
+/**
+ * For node tests of services: a stand-in on its own port that BASE_URL points at,
+ * with the request log, scripted replies and both stores emptied before each test.
+ */
+export function standInForTests() {
+  let standIn: Awaited<ReturnType<typeof startStandIn>> | null = null;
+  const current = () => {
+    if (!standIn) throw new Error('The stand-in has not started');
+    return standIn;
+  };
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    current().state.reset();
+    patchEnv({ BASE_URL: current().url });
+    await AsyncStorage.clear();
+    clearLocalSecureStorage();
+  });
+
+  return {
+    get url(): string {
+      return current().url;
+    },
+    get state(): ServerState {
+      return current().state;
+    },
+    script(...replies: ScriptedReply[]): void {
+      current().state.scripts.push(...replies.map((reply) => ({ ...reply })));
+    },
+    /** The logged requests, of one path when given. */
+    requests(path?: string): RequestRecord[] {
+      return current().state.log.filter((record) => path === undefined || record.path === path);
+    },
+  };
+}
