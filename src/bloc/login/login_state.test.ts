@@ -1,0 +1,27 @@
+import { LoginState } from './login_state';
+
+describe('LoginState', () => {
+  it('keeps the fields not given, and never sets hasSuccess', () => {
+    const state = new LoginState({ hasError: true, errorLabel: 'boom', hasLogin: true });
+    const next = state.copyWith({ isScreenLoading: true, hasSuccess: true });
+    expect(next).toEqual(new LoginState({ isScreenLoading: true, hasError: true, errorLabel: 'boom', hasLogin: true }));
+    expect(next.hasSuccess).toBe(false);
+    expect(next.equals(state)).toBe(false);
+    expect(state.copyWith({}).equals(state)).toBe(true);
+  });
+
+  it('lists its six fields in its debug text', () => {
+    expect(new LoginState({ errorLabel: 'x', hasRegisterSuccess: true }).toString()).toBe(
+      [
+        '    LoginState {',
+        'isScreenLoading: false,',
+        'hasError: false,',
+        'errorLabel: x,',
+        'hasSuccess: false,',
+        'hasLogin: false,',
+        'hasRegisterSuccess: true',
+        '}',
+      ].join('\n'),
+    );
+  });
+});
