@@ -2,14 +2,19 @@
 import { setEnv } from '@/core/env/app_env';
 
 const PLATFORM_MODULES = [
+  'amplitude',
   'app_platform',
   'apple_sign_in',
   'crash_reporter',
+  'device',
   'google_sign_in',
+  'hosted_analytics',
   'identity',
+  'image_picker',
   'multipart_file',
   'orientation',
   'persisted_state',
+  'remote_config',
   'secure_storage',
   'user_agent',
 ] as const;

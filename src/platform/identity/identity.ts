@@ -1,40 +1,38 @@
-import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
-import {
-  type Auth,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  GoogleAuthProvider,
-  inMemoryPersistence,
-  initializeAuth,
-  OAuthProvider,
-  onAuthStateChanged,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  type User,
-} from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, User } from 'firebase/auth';
 
 import { envValue } from '@/core/env/app_env';
 
 import type { Identity, IdentityCredential, IdentityUser } from './index';
 
-let auth: Auth | null = null;
+type AuthModule = typeof import('firebase/auth');
 
-/** The identity SDK on the local Auth emulator. Sessions live in memory, as the stored token does. */
-function localAuth(): Auth {
-  if (auth) return auth;
+let loaded: { auth: Auth; sdk: AuthModule } | null = null;
+
+/**
+ * The identity SDK on the local Auth emulator, loaded at first use so that code
+ * which only imports this module stays light. Sessions live in memory, as the stored token does.
+ */
+function local(): { auth: Auth; sdk: AuthModule } {
+  if (loaded) return loaded;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const appSdk = require('firebase/app') as typeof import('firebase/app');
+  const sdk = require('firebase/auth') as AuthModule;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const projectId = envValue('FIREBASE_PROJECT_ID') || 'demo-tavro';
   const app: FirebaseApp =
-    getApps()[0] ??
-    initializeApp({
+    appSdk.getApps()[0] ??
+    appSdk.initializeApp({
       apiKey: envValue('FIREBASE_API_KEY') || 'demo-api-key',
-      projectId: envValue('FIREBASE_PROJECT_ID') || 'demo-tavro',
-      authDomain: `${envValue('FIREBASE_PROJECT_ID') || 'demo-tavro'}.firebaseapp.com`,
+      projectId,
+      authDomain: `${projectId}.firebaseapp.com`,
     });
-  auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, `http://${envValue('AUTH_EMULATOR_HOST') || '127.0.0.1:9099'}`, {
+  const auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
+  sdk.connectAuthEmulator(auth, `http://${envValue('AUTH_EMULATOR_HOST') || '127.0.0.1:9099'}`, {
     disableWarnings: true,
   });
-  return auth;
+  loaded = { auth, sdk };
+  return loaded;
 }
 
 function wrap(user: User): IdentityUser {
@@ -47,11 +45,11 @@ function wrap(user: User): IdentityUser {
   };
 }
 
-function toCredential(credential: IdentityCredential) {
+function toCredential(sdk: AuthModule, credential: IdentityCredential) {
   if (credential.provider === 'google') {
-    return GoogleAuthProvider.credential(credential.idToken, credential.accessToken ?? undefined);
+    return sdk.GoogleAuthProvider.credential(credential.idToken, credential.accessToken ?? undefined);
   }
-  return new OAuthProvider('apple.com').credential({
+  return new sdk.OAuthProvider('apple.com').credential({
     idToken: credential.identityToken,
     accessToken: credential.accessToken,
     rawNonce: credential.rawNonce,
@@ -60,22 +58,27 @@ function toCredential(credential: IdentityCredential) {
 
 export const identity = {
   currentUser() {
-    const user = localAuth().currentUser;
+    const user = local().auth.currentUser;
     return user ? wrap(user) : null;
   },
   async signInWithEmailAndPassword(email, password) {
-    return wrap((await signInWithEmailAndPassword(localAuth(), email, password)).user);
+    const { auth, sdk } = local();
+    return wrap((await sdk.signInWithEmailAndPassword(auth, email, password)).user);
   },
   async createUserWithEmailAndPassword(email, password) {
-    return wrap((await createUserWithEmailAndPassword(localAuth(), email, password)).user);
+    const { auth, sdk } = local();
+    return wrap((await sdk.createUserWithEmailAndPassword(auth, email, password)).user);
   },
   async signInWithCredential(credential) {
-    return wrap((await signInWithCredential(localAuth(), toCredential(credential))).user);
+    const { auth, sdk } = local();
+    return wrap((await sdk.signInWithCredential(auth, toCredential(sdk, credential))).user);
   },
   async signOut() {
-    await signOut(localAuth());
+    const { auth, sdk } = local();
+    await sdk.signOut(auth);
   },
   onAuthStateChanged(listener) {
-    return onAuthStateChanged(localAuth(), (user) => listener(user ? wrap(user) : null));
+    const { auth, sdk } = local();
+    return sdk.onAuthStateChanged(auth, (user) => listener(user ? wrap(user) : null));
   },
 } satisfies Identity;

@@ -1,0 +1,50 @@
+import Constants from 'expo-constants';
+
+import { appPlatform } from '@/platform/app_platform/app_platform';
+
+import type { AndroidDeviceRecord, Device, IosDeviceRecord } from './index';
+
+const DEFAULT_ANDROID: AndroidDeviceRecord = {
+  version: { sdkInt: 34, release: '14' },
+  brand: 'google',
+  model: 'Pixel 8',
+  data: { brand: 'google', model: 'Pixel 8', sdkInt: 34 },
+};
+
+const DEFAULT_IOS: IosDeviceRecord = {
+  systemName: 'iOS',
+  systemVersion: '17.5',
+  model: 'iPhone',
+  data: { systemName: 'iOS', systemVersion: '17.5', model: 'iPhone' },
+};
+
+let android = DEFAULT_ANDROID;
+let ios = DEFAULT_IOS;
+let buildOverride: string | null = null;
+
+// The build number the app config gives the platform the web build follows.
+function configuredBuildNumber(): string | null {
+  const config = Constants.expoConfig;
+  if (appPlatform() === 'ios') return config?.ios?.buildNumber ?? null;
+  const code = config?.android?.versionCode;
+  return code === undefined ? null : String(code);
+}
+
+/** Fixed device records, changeable by tests. */
+export const device = {
+  async iosDeviceRecord() {
+    return ios;
+  },
+  async androidDeviceRecord() {
+    return android;
+  },
+  buildNumber: () => buildOverride ?? configuredBuildNumber(),
+} satisfies Device;
+
+export function setLocalDeviceForTests(
+  values: { android?: AndroidDeviceRecord; ios?: IosDeviceRecord; buildNumber?: string | null } | null,
+): void {
+  android = values?.android ?? DEFAULT_ANDROID;
+  ios = values?.ios ?? DEFAULT_IOS;
+  buildOverride = values?.buildNumber ?? null;
+}
