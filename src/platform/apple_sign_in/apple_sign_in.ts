@@ -1,3 +1,4 @@
+import { exposeToBrowserTests } from '../browser_test_hook';
 import type { AppleSignIn } from './index';
 
 /** What the local Apple sheet does next. */
@@ -31,6 +32,8 @@ export function scriptAppleSignIn(...outcomes: LocalAppleOutcome[]): void {
 export function resetLocalAppleSignIn(): void {
   scripted.length = 0;
 }
+
+exposeToBrowserTests('appleSignIn', { script: scriptAppleSignIn, reset: resetLocalAppleSignIn });
 
 /** The Auth emulator takes an unsigned JSON text of the claims as an Apple identity token. */
 export function localAppleIdentityToken(outcome: Extract<LocalAppleOutcome, { kind: 'authorized' }>): string {

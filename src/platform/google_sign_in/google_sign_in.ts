@@ -1,3 +1,4 @@
+import { exposeToBrowserTests } from '../browser_test_hook';
 import type { GoogleSignIn } from './index';
 
 /** What the local account chooser does next: pick an account, be closed, or fail. */
@@ -30,6 +31,8 @@ export function scriptGoogleSignIn(...outcomes: LocalGoogleOutcome[]): void {
 export function resetLocalGoogleSignIn(): void {
   scripted.length = 0;
 }
+
+exposeToBrowserTests('googleSignIn', { script: scriptGoogleSignIn, reset: resetLocalGoogleSignIn });
 
 /** The Auth emulator takes an unsigned JSON text of the claims as a Google ID token. */
 export function localGoogleIdToken(account: Extract<LocalGoogleOutcome, { kind: 'account' }>): string {
