@@ -1,9 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { registerBalanceRoutes } from './balance';
+import { registerChapterRoutes } from './chapters';
+import { registerComicRoutes } from './comics';
+import { registerCommentRoutes } from './comments';
 import { registerProfileRoutes } from './profiles';
+import { registerShareMissionRoutes } from './share_missions';
+import { registerTicketingRoutes } from './ticketing';
 
 /** Each area of the backend adds its routes here. */
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {
+  registerComicRoutes(app, context);
+  registerChapterRoutes(app, context);
+  registerCommentRoutes(app, context);
+  registerBalanceRoutes(app, context);
   registerProfileRoutes(app, context);
+  registerShareMissionRoutes(app, context);
+  registerTicketingRoutes(app, context);
 }

@@ -1,11 +1,13 @@
-import type { FirebaseApp } from 'firebase/app';
-import type { Auth, User } from 'firebase/auth';
+import type * as AppSdk from 'firebase/app';
+import type * as AuthSdk from 'firebase/auth';
 
 import { envValue } from '@/core/env/app_env';
 
 import type { Identity, IdentityCredential, IdentityUser } from './index';
 
-type AuthModule = typeof import('firebase/auth');
+type AuthModule = typeof AuthSdk;
+type Auth = AuthSdk.Auth;
+type User = AuthSdk.User;
 
 let loaded: { auth: Auth; sdk: AuthModule } | null = null;
 
@@ -16,11 +18,11 @@ let loaded: { auth: Auth; sdk: AuthModule } | null = null;
 function local(): { auth: Auth; sdk: AuthModule } {
   if (loaded) return loaded;
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const appSdk = require('firebase/app') as typeof import('firebase/app');
+  const appSdk = require('firebase/app') as typeof AppSdk;
   const sdk = require('firebase/auth') as AuthModule;
   /* eslint-enable @typescript-eslint/no-require-imports */
   const projectId = envValue('FIREBASE_PROJECT_ID') || 'demo-tavro';
-  const app: FirebaseApp =
+  const app: AppSdk.FirebaseApp =
     appSdk.getApps()[0] ??
     appSdk.initializeApp({
       apiKey: envValue('FIREBASE_API_KEY') || 'demo-api-key',

@@ -1,6 +1,6 @@
 import { BadRequestException } from '@/core/error_handling/app_exception';
 
-import { apiPath } from './api_path';
+import { apiId, apiPath } from './api_path';
 
 describe('apiPath', () => {
   it.each([
@@ -12,6 +12,12 @@ describe('apiPath', () => {
     ['query values', apiPath`search?title=${'one & two'}&lang=${'id'}`, 'search?title=one%20%26%20two&lang=id'],
     ['an empty query value', apiPath`search?title=${''}`, 'search?title='],
     ['dots in a query value', apiPath`search?title=${'..'}`, 'search?title=..'],
+    [
+      'an id in the query',
+      apiPath`comments?comic_id=${apiId('a&b=c')}&lang=${''}`,
+      'comments?comic_id=a%26b%3Dc&lang=',
+    ],
+    ['an id in the path', apiPath`bundles/${apiId('a/b')}`, 'bundles/a%2Fb'],
   ])('encodes %s', (_label, path, expected) => {
     expect(path).toBe(expected);
   });
@@ -19,5 +25,13 @@ describe('apiPath', () => {
   it.each([[''], ['.'], ['..']])('refuses the path segment "%s"', (id) => {
     expect(() => apiPath`comics/${id}/chapters`).toThrow(BadRequestException);
     expect(() => apiPath`comics/${id}/chapters`).toThrow(`Invalid Request: "${id}" is not a valid path segment`);
+  });
+});
+
+describe('apiPath with ids in the query', () => {
+  it.each([[''], ['.'], ['..']])('refuses the id "%s" where free text would pass', (id) => {
+    expect(() => apiPath`comics?comic_id=${apiId(id)}&is_mobile_ready=true`).toThrow(BadRequestException);
+    expect(() => apiPath`comics?comic_id=${apiId(id)}`).toThrow(`Invalid Request: "${id}" is not a valid id`);
+    expect(apiPath`comics?title=${id}`).toBe(`comics?title=${encodeURIComponent(id)}`);
   });
 });

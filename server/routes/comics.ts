@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../app';
+import { catalogueOf, type ComicRecord } from '../catalogue';
+import { newRecordId } from '../ids';
+import { readersOf } from '../readers';
+import { badRequest, formOf, pageOf, queryOf, sortOf } from './request_values';
+
+const SORT_KEYS: Record<string, (comic: ComicRecord) => number | string> = {
+  _id: (c) => c.fixture.issuedAt,
+  totalLikes: (c) => c.totalLikes,
+  total_views: (c) => c.totalViews,
+  popularity_rating: (c) => -c.totalViews,
+  title: (c) => c.fixture.title,
+};
+
+/** Comics, and the signed-in account's follows. */
+export function registerComicRoutes(app: FastifyInstance, context: ServerContext): void {
+  const catalogue = catalogueOf(context.state);
+  const readers = readersOf(context.state);
+
+  app.get('/comics', async (request, reply) => {
+    const user = await context.optionalUser(request, reply);
+    if (user === false) return reply;
+    const reader = user ? readers.of(user) : null;
+    const query = queryOf(request);
+    let comics = [...catalogue.comics.values()];
+    if (query.comic_id !== undefined) comics = comics.filter((c) => c.fixture.comicId === query.comic_id);
+    if (query.genre) comics = comics.filter((c) => c.fixture.genre === query.genre);
+    if (query.lang) comics = comics.filter((c) => c.fixture.lang.includes(query.lang!));
+    const sort = sortOf(query.__sort);
+    const sortKey = sort ? SORT_KEYS[sort.key] : undefined;
+    if (sort && sortKey) {
+      comics.sort((a, b) => {
+        const [x, y] = [sortKey(a), sortKey(b)];
+        const order = x < y ? -1 : x > y ? 1 : 0;
+        return sort.ascending ? order : -order;
+      });
+    }
+    const results = pageOf(comics, query).map((c) =>
+      catalogue.comicJson(c, reader?.follows.has(c.fixture.comicId) ?? false),
+    );
+    return { data: { results, total: comics.length } };
+  });
+
+  app.get('/subscriptions', async (request, reply) => {
+    const user = await context.requireUser(request, reply);
+    if (!user) return reply;
+    const reader = readers.of(user);
+    const query = queryOf(request);
+    const follows = [...reader.follows.entries()]
+      .filter(([comicId]) => query.comic_id === undefined || comicId === query.comic_id)
+      .sort((a, b) => b[1].at - a[1].at);
+    const results = pageOf(follows, query).map(([comicId, follow]) => ({
+      _id: follow.id,
+      account_id: reader.uid,
+      comic_id: comicId,
+      comic: catalogue.comicJson(catalogue.comic(comicId)!, true),
+      created_at: follow.at,
+    }));
+    return { data: { results, total: follows.length } };
+  });
+
+  app.post('/subscribe', async (request, reply) => {
+    const user = await context.requireUser(request, reply);
+    if (!user) return reply;
+    const reader = readers.of(user);
+    const comicId = formOf(request).comic_id ?? '';
+    const comic = catalogue.comic(comicId);
+    if (!comic) return badRequest(reply, 'Comic not found');
+    if (!reader.follows.has(comicId)) {
+      reader.follows.set(comicId, { id: newRecordId('subscription'), at: Date.now() });
+      comic.totalSubscribers += 1;
+    }
+    return { data: { comic_id: comicId, subscribed: true } };
+  });
+
+  app.post('/unsubscribe', async (request, reply) => {
+    const user = await context.requireUser(request, reply);
+    if (!user) return reply;
+    const reader = readers.of(user);
+    const comicId = formOf(request).comic_id ?? '';
+    const comic = catalogue.comic(comicId);
+    if (!comic) return badRequest(reply, 'Comic not found');
+    if (reader.follows.delete(comicId)) comic.totalSubscribers -= 1;
+    return { data: { comic_id: comicId, subscribed: false } };
+  });
+}
