@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { LoginSubmitted } from '@/bloc/login/login_event';
+import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
@@ -42,7 +43,7 @@ export function LoginPage(): React.ReactElement {
   const [passwordShown, setPasswordShown] = useState(false);
 
   useEffect(() => {
-    services.addEvent('Visit Login');
+    services.addEvent(AnalyticsEvents.visitLogin);
     // Sent once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -112,7 +113,7 @@ export function LoginPage(): React.ReactElement {
           text={t('feature_auth.login.not_yet_register')}
           link={t('feature_auth.register.title')}
           onPress={() => {
-            services.addEvent('Visit Register Page');
+            services.addEvent(AnalyticsEvents.visitRegisterPage);
             services.openRegister();
           }}
         />
