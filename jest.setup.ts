@@ -29,6 +29,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 // The same environment file the app is built with.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const appConfig = require('./app.config.js') as (input: { config: object }) => { extra: { env: object } };

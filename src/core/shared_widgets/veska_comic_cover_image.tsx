@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { coverImageUrl } from './cover_image_url';
+
+const placeholder = require('../../../assets/images/icon_thumbnail.png') as number;
+
+export const COVER_RADIUS = 8;
+
+/**
+ * A comic's cover from the image server, cropped to cover its box, with rounded corners. The box
+ * takes the given width and its parent's height; the thumbnail stands in while the cover loads.
+ */
+export function VeskaComicCoverImage({
+  media,
+  width,
+  testID = 'comic-cover',
+}: {
+  media: string | null | undefined;
+  width?: number;
+  testID?: string;
+}): React.ReactElement {
+  const screen = useWindowDimensions();
+  const url = coverImageUrl(media, screen.width);
+  const box = [styles.box, width !== undefined && { width }];
+  if (!url) {
+    return (
+      <View style={box} testID={testID}>
+        <Image source={placeholder} contentFit="cover" style={StyleSheet.absoluteFill} testID={`${testID}-placeholder`} />
+      </View>
+    );
+  }
+  return (
+    <View style={box} testID={testID}>
+      <Image
+        source={{ uri: url, cacheKey: url }}
+        cachePolicy="memory-disk"
+        placeholder={placeholder}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}-image`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: '100%', borderRadius: COVER_RADIUS, overflow: 'hidden' },
+});
