@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';

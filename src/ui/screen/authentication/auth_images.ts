@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Pictures of the sign-in pages, with their natural aspect ratios.
 export const AuthImages = {
   background: require('../../../../assets/images/background_modal_login.png') as number,

@@ -1,4 +1,4 @@
-import { AnalyticsEvents } from '@/core/analytics/analytics_events';
+import type { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { useBloc, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { InitTimer, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';

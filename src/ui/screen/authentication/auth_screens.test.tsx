@@ -36,6 +36,10 @@ jest.mock('./auth_page_services', () => ({
 
 let bloc: SeededLoginBloc;
 
+// The spinner and the fields animate on timers; fake ones keep them inside the test's control.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => jest.useRealTimers());
+
 beforeEach(() => {
   bloc = new SeededLoginBloc();
   mockServices.calls = [];
@@ -154,11 +158,11 @@ describe('LoginPage', () => {
 
 describe('RegisterPage', () => {
   it.each([
-    ['nothing', '', '', false, false],
-    ['both fields without terms', 'a', 'b', false, false],
-    ['terms without a password', 'a', '', true, false],
-    ['a blank in each field and the terms', ' ', ' ', true, true],
-  ])('enables sign-up with %s: %s', (_label, email, password, tickTerms, enabled) => {
+    ['nothing', false, '', '', false],
+    ['both fields without terms', false, 'a', 'b', false],
+    ['terms without a password', false, 'a', '', true],
+    ['a blank in each field and the terms', true, ' ', ' ', true],
+  ])('sign-up with %s: enabled %s', (_label, enabled, email, password, tickTerms) => {
     renderPage(<RegisterPage />);
     fill(email, password);
     if (tickTerms) fireEvent.press(screen.getByTestId('register-tnc'));
