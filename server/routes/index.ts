@@ -5,6 +5,7 @@ import { registerBalanceRoutes } from './balance';
 import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
+import { registerMissionRoutes } from './missions';
 import { registerProfileRoutes } from './profiles';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
@@ -18,4 +19,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerProfileRoutes(app, context);
   registerShareMissionRoutes(app, context);
   registerTicketingRoutes(app, context);
+  registerMissionRoutes(app, context);
 }

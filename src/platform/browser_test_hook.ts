@@ -12,3 +12,9 @@ export function exposeToBrowserTests(name: string, value: unknown): void {
   target.__tavro ??= {};
   target.__tavro[name] = value;
 }
+
+/** A value a browser test put on `window.__tavro.<name>` before the page loaded (web build only). */
+export function valueFromBrowserTests(name: string): unknown {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return (window as unknown as HookedWindow).__tavro?.[name];
+}

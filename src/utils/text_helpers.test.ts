@@ -1,5 +1,7 @@
+import React from 'react';
+
 import { isThereCurrentDialogShowing } from '@/core/utils/helper';
-import { registerOpenDialog } from '@/core/utils/dialog_registry';
+import { showDialog } from '@/core/shared_widgets/dialog_host';
 
 import { numberFormatter } from './constants';
 import { convertToAgo } from './convert_to_ago';
@@ -95,14 +97,14 @@ describe('date extensions', () => {
 });
 
 describe('isThereCurrentDialogShowing', () => {
-  it('is true while any registered dialog is open', () => {
+  it('is true while any dialog of the host is open', () => {
     expect(isThereCurrentDialogShowing()).toBe(false);
-    const closeFirst = registerOpenDialog();
-    const closeSecond = registerOpenDialog();
-    closeFirst();
-    closeFirst();
+    const first = showDialog(React.createElement(React.Fragment));
+    const second = showDialog(React.createElement(React.Fragment));
+    first.close();
+    first.close();
     expect(isThereCurrentDialogShowing()).toBe(true);
-    closeSecond();
+    second.close();
     expect(isThereCurrentDialogShowing()).toBe(false);
   });
 });

@@ -14,7 +14,7 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 
 interface Registration<E> {
   readonly type: EventClass<E>;
-  readonly dispatch: (event: E) => void;
+  readonly dispatch: (event: E) => Promise<void>;
 }
 
 /**
@@ -38,7 +38,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
       throw new Error(`on<${type.name}> was called more than once`);
     }
     const dispatch = transformer((event, token) => this._run(event, handler, token));
-    this._handlers.push({ type: type as unknown as EventClass<E>, dispatch: dispatch as (event: E) => void });
+    this._handlers.push({ type: type as unknown as EventClass<E>, dispatch: dispatch as (event: E) => Promise<void> });
   }
 
   add(event: E): void {
@@ -48,10 +48,10 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
       throw new Error(`No handler registered for ${(event as object)?.constructor?.name ?? String(event)}`);
     }
     blocObserver().onEvent?.(this as BlocBase<unknown>, event);
-    registration.dispatch(event);
+    this._track(registration.dispatch(event));
   }
 
-  /** Resolves when every handler run started so far has finished. Useful in tests. */
+  /** Resolves when every event added so far has been handled or dropped. Useful in tests. */
   async settle(): Promise<void> {
     while (this._pending.size > 0) await Promise.allSettled([...this._pending]);
   }
@@ -67,16 +67,18 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     }) as Emitter<S>;
     Object.defineProperty(emit, 'isDone', { get: () => token.cancelled || this.isClosed });
 
-    const promise = (async () => {
+    return (async () => {
       try {
         await handler(event, emit);
       } catch (error) {
         this.addError(error);
       }
     })();
+  }
+
+  private _track(promise: Promise<void>): void {
     this._pending.add(promise);
     void promise.finally(() => this._pending.delete(promise));
-    return promise;
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,7 @@
 /**
  * How a handler's events are scheduled. A transformer receives the handler run
- * and returns the function that `add` calls for every matching event.
+ * and returns the function that `add` calls for every matching event; that
+ * function's promise settles once the event has been handled or dropped.
  *
  * `run(event, token)` starts one handler run; `token.cancelled` set to true makes
  * its later emits no-ops.
@@ -10,15 +11,14 @@ export interface RunToken {
 }
 
 export type HandlerRun<E> = (event: E, token: RunToken) => Promise<void>;
-export type EventTransformer<E> = (run: HandlerRun<E>) => (event: E) => void;
+export type EventTransformer<E> = (run: HandlerRun<E>) => (event: E) => Promise<void>;
 
 /** Every event starts its handler at once; runs overlap. */
 export const concurrent =
   <E>(): EventTransformer<E> =>
   (run) =>
-  (event) => {
-    void run(event, { cancelled: false });
-  };
+  (event) =>
+    run(event, { cancelled: false });
 
 /** Events wait for the previous run to finish, in the order they came. */
 export const sequential =
@@ -27,6 +27,7 @@ export const sequential =
     let tail: Promise<void> = Promise.resolve();
     return (event) => {
       tail = tail.then(() => run(event, { cancelled: false }));
+      return tail;
     };
   };
 
@@ -36,9 +37,9 @@ export const droppable =
   (run) => {
     let busy = false;
     return (event) => {
-      if (busy) return;
+      if (busy) return Promise.resolve();
       busy = true;
-      void run(event, { cancelled: false }).finally(() => {
+      return run(event, { cancelled: false }).finally(() => {
         busy = false;
       });
     };
@@ -53,23 +54,28 @@ export const restartable =
       if (currentToken) currentToken.cancelled = true;
       const token: RunToken = { cancelled: false };
       currentToken = token;
-      void run(event, token);
+      return run(event, token);
     };
   };
 
 /**
- * Only the last event of a burst runs, `ms` after it arrived; a newer event restarts the wait.
- * Runs that pass overlap: a later one neither waits for nor silences an earlier one.
+ * Only the last event of a burst runs, `ms` after it arrived; a newer event
+ * restarts the wait. Runs that have started are left to finish.
  */
 export const debounce =
   <E>(ms: number): EventTransformer<E> =>
   (run) => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    return (event) => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = null;
-        void run(event, { cancelled: false });
-      }, ms);
-    };
+    let pending: { timer: ReturnType<typeof setTimeout>; settle: () => void } | null = null;
+    return (event) =>
+      new Promise<void>((resolve) => {
+        if (pending) {
+          clearTimeout(pending.timer);
+          pending.settle();
+        }
+        const timer = setTimeout(() => {
+          pending = null;
+          void run(event, { cancelled: false }).finally(resolve);
+        }, ms);
+        pending = { timer, settle: resolve };
+      });
   };

@@ -1,6 +1,6 @@
-import { openDialogCount } from './dialog_registry';
+import { isDialogOpen } from '@/core/shared_widgets/dialog_host';
 
 /** True while a dialog covers the page. */
 export function isThereCurrentDialogShowing(): boolean {
-  return openDialogCount() > 0;
+  return isDialogOpen();
 }

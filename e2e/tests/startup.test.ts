@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from '../support';
+
+after(closeBrowser);
+
+test('the app shows the splash and reaches "/home" after 3 s', async () => {
+  const app = await openApp('/');
+  try {
+    const launch = app.page.getByTestId('launch-view');
+    await launch.waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await launch.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(3, 187, 219)');
+    const logo = await app.page.getByRole('img', { name: 'Tavro Comic' }).boundingBox();
+    assert.equal(Math.round(logo?.width ?? 0), 250);
+    await app.screenshot('startup-splash');
+    const startedAt = Date.now();
+    await app.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.ok(Date.now() - startedAt >= 2000, 'the splash stays about 3 s');
+    assert.equal(new URL(app.page.url()).pathname, '/home');
+    await app.page.getByTestId('home-tab-profile').waitFor();
+    await app.screenshot('startup-home-frame');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the web page paints the launch colour before the bundle runs', async () => {
+  const app = await openApp('/');
+  try {
+    const html = await (await fetch(app.page.url())).text();
+    assert.match(html, /class="launch"/);
+    assert.match(html, /background-color: #03bbdb/i);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BadgeIndicator } from '@/core/shared_widgets/badge_indicator';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { appPlatform } from '@/platform/app_platform/app_platform';
+
+export interface HomeTabItem {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: number;
+  readonly badge?: boolean;
+}
+
+export const HOME_BAR_HEIGHT = 64;
+const ANDROID_BOTTOM_MARGIN = 12;
+
+/** The floating pill of the home tabs; labels always shown, the selected one in the primary colour. */
+export function HomeBottomBar({
+  items,
+  currentIndex,
+  onTabTapped,
+}: {
+  items: readonly HomeTabItem[];
+  currentIndex: number;
+  onTabTapped: (index: number) => void;
+}): React.ReactElement {
+  const { colors, ext } = useVeskaTheme();
+  const insets = useSafeAreaInsets();
+  const bottom = insets.bottom + (appPlatform() === 'android' ? ANDROID_BOTTOM_MARGIN : 0);
+  return (
+    <View pointerEvents="box-none" style={[styles.wrap, { bottom }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.pill, { backgroundColor: colors.elevation.level2, shadowColor: colors.shadow }]}
+      >
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          const tint = selected ? colors.primary : ext.onSurfaceVariantMedium;
+          return (
+            <Pressable
+              key={item.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={item.label}
+              testID={`home-tab-${item.key}`}
+              onPress={() => onTabTapped(index)}
+              style={styles.item}
+            >
+              <View>
+                <Image source={item.icon} tintColor={tint} style={styles.icon} contentFit="contain" />
+                {item.badge ? (
+                  <View style={styles.badge}>
+                    <BadgeIndicator />
+                  </View>
+                ) : null}
+              </View>
+              <VeskaText numberOfLines={1} style={[styles.label, { color: tint }]}>
+                {item.label}
+              </VeskaText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 16, right: 16 },
+  pill: {
+    height: HOME_BAR_HEIGHT,
+    borderRadius: HOME_BAR_HEIGHT / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    elevation: 6,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, height: '100%' },
+  icon: { width: 24, height: 24 },
+  badge: { position: 'absolute', top: 0, right: -2 },
+  label: { fontSize: 11, fontWeight: '600' },
+});

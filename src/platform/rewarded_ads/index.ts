@@ -1,0 +1,4 @@
+/** The rewarded-video advertising network. */
+export interface RewardedAds {
+  initialize(): Promise<void>;
+}

@@ -1,0 +1,92 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
+import { currentLocale } from '@/core/localization/localization';
+import { DialogHost } from '@/core/shared_widgets/dialog_host';
+import { SnackBarHost } from '@/core/shared_widgets/snack_bar_host';
+import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
+import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
+import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
+import { webAddress } from '@/platform/web_address/web_address';
+
+import { currentRouteText, navigationRef } from './app_navigator';
+import { AppStack } from './app_stack';
+import { TavroAnalyticsServiceToken } from './app_tokens';
+import { type LifecycleState, OnlineMissionTimer } from './online_mission_timer';
+
+function navigationTheme(theme: VeskaThemeData): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.surface,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+    },
+  };
+}
+
+/** Runs the online-mission countdown from the timer holder and the app's lifecycle. */
+function useOnlineMissionTimer(bloc: LoginTimerBloc): void {
+  const [timer] = useState(() => new OnlineMissionTimer(bloc));
+  useBlocListener(bloc, (state) => timer.onState(state));
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => timer.onLifecycle(next as LifecycleState));
+    return () => {
+      subscription.remove();
+      timer.dispose();
+    };
+  }, [timer]);
+}
+
+/** The app shell: themes, locale, the route stack and the app-wide hosts. */
+export function TavroApp(): React.ReactElement {
+  const analytics = useProvided(TavroAnalyticsServiceToken);
+  const loginTimer = useBloc(LoginTimerBloc);
+  const settings = useBloc(AppSettingBloc);
+  const themeMode = useBlocState(settings, (state) => state.themeMode);
+  useTranslation();
+  const locale = currentLocale();
+  const systemScheme = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
+  const theme = useMemo(() => (dark ? VeskaTheme.createDarkMainThemeData() : VeskaTheme.createLightMainThemeData()), [dark]);
+  const [routeKey, setRouteKey] = useState<string | undefined>();
+
+  useOnlineMissionTimer(loginTimer);
+
+  useEffect(() => {
+    void analytics.setUserProperties(locale, themeMode);
+  }, [analytics, locale, themeMode]);
+
+  const onNavigationState = () => {
+    setRouteKey(navigationRef.getCurrentRoute()?.key);
+    const text = currentRouteText();
+    if (text !== null) webAddress.show(text);
+  };
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(theme)}
+          onReady={onNavigationState}
+          onStateChange={onNavigationState}
+          documentTitle={{ enabled: false }}
+        >
+          <AppStack />
+        </NavigationContainer>
+        <DialogHost currentRouteKey={routeKey} />
+        <SnackBarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import React from 'react';
+
+import { MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
+import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
+import { InitTimer, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
+import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
+import { MissionRepositoryImpl } from '@/features/mission_center/repositories/mission_repository';
+import { MissionService } from '@/features/mission_center/services/mission_service';
+import { IdentityUserStream } from '@/services/identity_user_stream';
+import { PreferencesService } from '@/services/preferences_service';
+import type { RootValues } from '@/startup';
+import { DateTimeProvider } from '@/utils/date_time_provider';
+
+import { TavroAnalyticsServiceToken } from './app_tokens';
+import { TavroApp } from './tavro_app';
+
+/** Made at its first lookup, over the root's preference service; the count starts at once. */
+function LoginTimerProvider({ children }: { children: React.ReactNode }): React.ReactElement {
+  const preferences = useProvided(PreferencesService);
+  return (
+    <Provider
+      type={LoginTimerBloc}
+      create={() => {
+        const bloc = new LoginTimerBloc(preferences, new DateTimeProvider(), new MissionRepositoryImpl(new MissionService()));
+        bloc.add(new InitTimer());
+        return bloc;
+      }}
+    >
+      {children}
+    </Provider>
+  );
+}
+
+/** The root: the app-wide services and holders, for the whole run. */
+export function TavroMobile({ deviceInfoRepository, featureFlagsManager, analytics }: RootValues): React.ReactElement {
+  return (
+    <MultiProvider
+      providers={[
+        <Provider key="user" type={IdentityUserStream} create={() => new IdentityUserStream()} />,
+        <Provider key="device" type={DeviceInfoRepository} value={deviceInfoRepository} />,
+        <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
+        <Provider key="flags" type={FeatureFlagsManager} value={featureFlagsManager} />,
+        <Provider key="preferences" type={PreferencesService} create={() => new PreferencesService()} />,
+        <LoginTimerProvider key="timer">{null}</LoginTimerProvider>,
+        <Provider key="settings" type={AppSettingBloc} create={() => new AppSettingBloc()} />,
+      ]}
+    >
+      <TavroApp />
+    </MultiProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import { envValue } from '@/core/env/app_env';
+import type { IncomingLinks } from '@/platform/incoming_links';
+import { incomingLinks } from '@/platform/incoming_links/incoming_links';
+import type { ShortLinks } from '@/platform/short_links';
+import { shortLinks } from '@/platform/short_links/short_links';
+
+import type { Unsubscribe } from './replay_latest_subject';
+
+// The launch link belongs to the process: the first screen that asks gets it, later ones do not.
+let launchLinkTaken = false;
+
+/** The path of an incoming link, which names the route it opens ("/comic/…"). */
+export function pathOfLink(link: string): string {
+  const withoutScheme = link.replace(/^[a-zA-Z][a-zA-Z\d+\-.]*:\/\/[^/?#]*/, '');
+  const path = withoutScheme.split(/[?#]/, 1)[0] ?? '';
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/** Share links out of the app, and the links that open it. */
+export class DeepLinkHelper {
+  constructor(
+    private readonly links: ShortLinks = shortLinks,
+    private readonly incoming: IncomingLinks = incomingLinks,
+  ) {}
+
+  /** A short link to an app address with a social preview; failures reach the caller. */
+  getDynamicLink(link: string, description: string, imageUrl: string, title: string): Promise<string> {
+    return this.links.createShortLink({
+      link,
+      domainUriPrefix: envValue('DYNAMIC_LINK_DOMAIN'),
+      androidPackageName: envValue('ANDROID_PACKAGE_NAME'),
+      iosBundleId: envValue('IOS_BUNDLE_ID'),
+      appStoreId: envValue('APP_STORE_ID'),
+      social: { title, description, imageUrl },
+    });
+  }
+
+  /** The link that launched the app, once per process; null afterwards and when none did. */
+  async getInitialLink(): Promise<string | null> {
+    if (launchLinkTaken) return null;
+    launchLinkTaken = true;
+    return this.incoming.getInitialLink();
+  }
+
+  onLink(listener: (link: string) => void): Unsubscribe {
+    return this.incoming.onLink(listener);
+  }
+}
+
+export function resetDeepLinksForTests(): void {
+  launchLinkTaken = false;
+}

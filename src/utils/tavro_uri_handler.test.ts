@@ -1,0 +1,79 @@
+import { localUrlLauncher } from '@/platform/url_launcher/url_launcher';
+
+import { isOpenableExternally } from './external_link';
+import { TavroUriHandler } from './tavro_uri_handler';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+let logged: string[];
+let navigate: jest.Mock;
+beforeEach(() => {
+  localUrlLauncher.reset();
+  navigate = jest.fn();
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('TavroUriHandler.from', () => {
+  it.each([
+    ['tavro://opencomic?id=abc123', false, ['/comic/abc123']],
+    ['https://tavrocomic.example/promo/opencomic?id=abc123', true, ['/comic/abc123']],
+    ['opencomic?id=a b/c', false, ['/comic/a%20b%2Fc']],
+    ['opentab?id=2', false, ['/home', { showIndexSelected: 2, isLogins: false, dontShowPopUp: true }]],
+    ['https://x.example/opentab?id=3', true, ['/home', { showIndexSelected: 3, isLogins: true, dontShowPopUp: true }]],
+  ])('%s (signed in: %s) pushes %j', async (link, isLogin, route) => {
+    TavroUriHandler.from(link, isLogin, { navigate });
+    await flush();
+    expect(navigate.mock.calls).toEqual([route]);
+    expect(localUrlLauncher.opened()).toEqual([]);
+  });
+
+  it.each(['https://tavrocomic.example/event', 'http://tavrocomic.example', 'mailto:help@tavrocomic.example', 'HTTPS://Upper.example'])(
+    'hands %s to the system',
+    async (link) => {
+      TavroUriHandler.from(link, false, { navigate });
+      await flush();
+      expect(localUrlLauncher.opened()).toEqual([link]);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a tab index that is not an integer', 'opentab?id=two', 'not an integer'],
+    ['a tab index with a tail', 'opentab?id=2&x=1', 'not an integer'],
+    ['an empty tab index', 'opentab?id=', 'not an integer'],
+    ['a comic link without id', 'opencomic?id=', 'without an id'],
+    ['a script address', 'javascript:alert(1)', 'not a web or mail address'],
+    ['an app scheme', 'intent://scan#Intent;end', 'not a web or mail address'],
+    ['a file address', 'file:///etc/hosts', 'not a web or mail address'],
+    ['text without scheme', 'www.tavrocomic.example', 'not a web or mail address'],
+  ])('logs and ignores %s, without throwing', async (_, link, reason) => {
+    expect(() => TavroUriHandler.from(link, false, { navigate })).not.toThrow();
+    await flush();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(localUrlLauncher.opened()).toEqual([]);
+    expect(logged.some((line) => line.includes('[TavroUriHandler.from]') && line.includes(reason))).toBe(true);
+  });
+
+  it('logs an address the system cannot open', async () => {
+    localUrlLauncher.failWith(new Error('no handler'));
+    TavroUriHandler.from('https://tavrocomic.example', false, { navigate });
+    await flush();
+    expect(logged.some((line) => line.includes('[TavroUriHandler.from] Error: no handler'))).toBe(true);
+  });
+});
+
+describe('isOpenableExternally', () => {
+  it.each([
+    ['https://a.example', true],
+    ['mailto:a@b.example', true],
+    ['tel:123', false],
+    ['', false],
+    [' https://a.example', false],
+  ])('%j: %s', (address, expected) => {
+    expect(isOpenableExternally(address)).toBe(expected);
+  });
+});
