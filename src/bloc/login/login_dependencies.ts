@@ -1,6 +1,8 @@
+import type { PushMessaging } from '@/platform/push_messaging';
+import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import { PreferencesService } from '@/services/preferences_service';
 
-/** The device's push token, as push messaging gives it. */
+/** The device's push token, as push messaging gives it (null or "" when it has none). */
 export interface PushTokenSource {
   getToken(): Promise<string | null>;
 }
@@ -11,7 +13,6 @@ export function defaultLoginPreferences(): LoginPreferences {
   return new PreferencesService();
 }
 
-// TEMPORARY until push messaging lands on main.
 export function defaultPushTokenSource(): PushTokenSource {
-  return { getToken: () => Promise.reject(new Error('Push messaging is not available')) };
+  return pushMessaging satisfies Pick<PushMessaging, 'getToken'>;
 }
