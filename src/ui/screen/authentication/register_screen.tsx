@@ -104,6 +104,7 @@ export function RegisterPage(): React.ReactElement {
               <Checkbox.Android
                 testID="register-promo"
                 status={isRegisterPromo ? 'checked' : 'unchecked'}
+                aria-checked={isRegisterPromo}
                 onPress={() => setRegisterPromo(!isRegisterPromo)}
                 color={colors.primary}
               />
@@ -115,6 +116,7 @@ export function RegisterPage(): React.ReactElement {
               <Checkbox.Android
                 testID="register-tnc"
                 status={isAgreeTnc ? 'checked' : 'unchecked'}
+                aria-checked={isAgreeTnc}
                 onPress={() => setAgreeTnc(!isAgreeTnc)}
                 color={colors.primary}
               />
