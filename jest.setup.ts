@@ -36,6 +36,12 @@ for (const name of PLATFORM_MODULES) {
   jest.doMock(path, () => jest.requireActual(`${path}.ts`));
 }
 
+// Insets are known at once, as on a phone.
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

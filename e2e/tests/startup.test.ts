@@ -36,3 +36,19 @@ test('the web page paints the launch colour before the bundle runs', async () =>
     await app.close();
   }
 });
+
+test('a comic address at launch is taken as the incoming link once home shows', async () => {
+  const app = await openApp('/comic/abc');
+  const logged: string[] = [];
+  app.page.on('console', (message) => logged.push(message.text()));
+  try {
+    await app.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
+    // Until the comic page exists the route is logged and ignored.
+    await app.page.waitForFunction(() => true);
+    await new Promise((r) => setTimeout(r, 300));
+    assert.ok(logged.some((line) => line.includes('/comic/abc')), logged.join('\n'));
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,4 +1,5 @@
 import { localUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import * as appNavigator from '@/ui/app/app_navigator';
 
 import { isOpenableExternally } from './external_link';
 import { TavroUriHandler } from './tavro_uri_handler';
@@ -56,6 +57,16 @@ describe('TavroUriHandler.from', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(localUrlLauncher.opened()).toEqual([]);
     expect(logged.some((line) => line.includes('[TavroUriHandler.from]') && line.includes(reason))).toBe(true);
+  });
+
+  it('pushes on the app navigator unless told otherwise, signed out by default', () => {
+    const push = jest.spyOn(appNavigator, 'pushNamed').mockReturnValue(true);
+    TavroUriHandler.from('opentab?id=1');
+    TavroUriHandler.from('opencomic?id=c9', true);
+    expect(push.mock.calls).toEqual([
+      ['/home', { showIndexSelected: 1, isLogins: false, dontShowPopUp: true }],
+      ['/comic/c9', undefined],
+    ]);
   });
 
   it('logs an address the system cannot open', async () => {

@@ -2,7 +2,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import { printLog } from '@/utils/logger';
 
-import { type PageName, resolveRoute, type ResolvedRoute, type RouteArgs, RouteError } from './route_table';
+import { isOutsideRouteAllowed, type PageName, resolveRoute, type ResolvedRoute, type RouteArgs, RouteError } from './route_table';
 
 export type StackParams = Record<PageName, { readonly props: Readonly<Record<string, unknown>>; readonly routeText: string }>;
 
@@ -69,4 +69,13 @@ export function currentRouteText(): string | null {
   if (!navigationRef.isReady()) return null;
   const route = navigationRef.getCurrentRoute();
   return (route?.params as StackParams[PageName] | undefined)?.routeText ?? null;
+}
+
+/** Opens a route that a link or a push named; only the pages open to outside links. */
+export function pushOutsideRoute(name: string, args?: RouteArgs): boolean {
+  if (!isOutsideRouteAllowed(name, args)) {
+    printLog(`A link from outside may not open "${name}"`, { from: 'AppNavigator' });
+    return false;
+  }
+  return pushNamed(name, args);
 }

@@ -1,4 +1,4 @@
-import { resolveRoute } from './route_table';
+import { isOutsideRouteAllowed, resolveRoute } from './route_table';
 
 describe('route table', () => {
   it.each([
@@ -35,5 +35,18 @@ describe('route table', () => {
     ['"/profile-update" with a list holding a number', '/profile-update', { name: 'N', about: 'A', genreFavorite: [1], email: 'e' }],
   ])('%s matches nothing', (_label, name, args) => {
     expect(() => resolveRoute(name, args)).toThrow();
+  });
+
+  it.each([
+    ['/comic/abc', true],
+    ['/comic/c1/chapter/h1', true],
+    ['/missions', true],
+    ['/profile', true],
+    ['/search', true],
+    ['/profile-reload', false],
+    ['/bug-report', false],
+    ['/nowhere', false],
+  ])('a link from outside may open %s: %s', (name, allowed) => {
+    expect(isOutsideRouteAllowed(name)).toBe(allowed);
   });
 });

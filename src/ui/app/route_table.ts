@@ -174,3 +174,22 @@ export function resolveRoute(name: string, args?: RouteArgs): ResolvedRoute {
 
   throw new RouteError(`No route for "${name}"`);
 }
+
+/** The pages that links and pushes from outside the app may open. */
+const OUTSIDE_PAGES: ReadonlySet<PageName> = new Set([
+  'ComicDetailScreenWrapper',
+  'ChapterReadPageWrapper',
+  'HomeScreenWrapper',
+  'MissionCenterPageWrapper',
+  'ProfilePageWrapper',
+  'SearchPageWrapper',
+]);
+
+/** Whether a route text that came from outside the app may be opened. */
+export function isOutsideRouteAllowed(name: string, args?: RouteArgs): boolean {
+  try {
+    return OUTSIDE_PAGES.has(resolveRoute(name, args).page);
+  } catch {
+    return false;
+  }
+}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { pushNamed } from '@/ui/app/app_navigator';
+import { pushOutsideRoute } from '@/ui/app/app_navigator';
 import { DeepLinkHelper, pathOfLink } from '@/utils/deep_link_helper';
 
 import { HomeBottomBar, type HomeTabItem } from './home_bottom_bar';
@@ -29,9 +29,9 @@ function useDeepLinks(): void {
     let live = true;
     const helper = new DeepLinkHelper();
     void helper.getInitialLink().then((link) => {
-      if (live && link) pushNamed(pathOfLink(link));
+      if (live && link) pushOutsideRoute(pathOfLink(link));
     });
-    const unsubscribe = helper.onLink((link) => pushNamed(pathOfLink(link)));
+    const unsubscribe = helper.onLink((link) => pushOutsideRoute(pathOfLink(link)));
     return () => {
       live = false;
       unsubscribe();
