@@ -11,9 +11,9 @@ beforeEach(() => standIn.reset());
 const PASSWORD = 'secret-123';
 const uniqueEmail = () => `reader${Date.now()}${Math.round(Math.random() * 1e4)}@example.com`;
 
-/** Opens a sign-in page as the link the app was started with; it opens over the home screen. */
+/** Opens the app, waits for the home screen, then pushes a sign-in page over it as a tap in the app would. */
 async function openAuthPage(route: '/login' | '/register', options?: { dark?: boolean }): Promise<AppPage> {
-  const app = await openApp(route);
+  const app = await openApp('/');
   if (options?.dark) {
     await app.page.evaluate(() =>
       localStorage.setItem(
@@ -23,7 +23,12 @@ async function openAuthPage(route: '/login' | '/register', options?: { dark?: bo
     );
     await app.page.reload();
   }
-  await app.page.getByTestId(route === '/login' ? 'login-screen' : 'register-screen').waitFor({ timeout: 60_000 });
+  await app.page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  await app.page.evaluate(
+    (name) => (window as unknown as { __tavro: { navigator: { pushNamed(n: string): boolean } } }).__tavro.navigator.pushNamed(name),
+    route,
+  );
+  await app.page.getByTestId(route === '/login' ? 'login-screen' : 'register-screen').waitFor();
   return app;
 }
 
