@@ -4,10 +4,12 @@ import { setEnv } from '@/core/env/app_env';
 const PLATFORM_MODULES = [
   'amplitude',
   'app_platform',
+  'apple_sign_in',
   'crash_reporter',
   'device',
   'error_hooks',
   'gallery',
+  'google_sign_in',
   'hosted_analytics',
   'identity',
   'image_picker',
@@ -33,6 +35,12 @@ for (const name of PLATFORM_MODULES) {
   const path = `@/platform/${name}/${name}`;
   jest.doMock(path, () => jest.requireActual(`${path}.ts`));
 }
+
+// Insets are known at once, as on a phone.
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -6,6 +6,7 @@ import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
 import { registerMissionRoutes } from './missions';
+import { registerProfileRoutes } from './profiles';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
 
@@ -15,6 +16,7 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerChapterRoutes(app, context);
   registerCommentRoutes(app, context);
   registerBalanceRoutes(app, context);
+  registerProfileRoutes(app, context);
   registerShareMissionRoutes(app, context);
   registerTicketingRoutes(app, context);
   registerMissionRoutes(app, context);

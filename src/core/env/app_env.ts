@@ -25,7 +25,8 @@ export type EnvKey =
   | 'AD_UNIT_MISSION_ANDROID'
   | 'AD_UNIT_MISSION_IOS'
   | 'AD_UNIT_DOUBLE_REWARD_ANDROID'
-  | 'AD_UNIT_DOUBLE_REWARD_IOS';
+  | 'AD_UNIT_DOUBLE_REWARD_IOS'
+  | 'GOOGLE_WEB_CLIENT_ID';
 
 type Env = Partial<Record<EnvKey, string>>;
 

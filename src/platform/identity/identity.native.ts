@@ -1,8 +1,8 @@
 import {
-  AppleAuthProvider,
   createUserWithEmailAndPassword,
   getAuth,
   GoogleAuthProvider,
+  OAuthProvider,
   onAuthStateChanged,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -26,7 +26,11 @@ function wrap(user: NativeUser): IdentityUser {
 function toNativeCredential(credential: IdentityCredential) {
   return credential.provider === 'google'
     ? GoogleAuthProvider.credential(credential.idToken, credential.accessToken ?? undefined)
-    : AppleAuthProvider.credential(credential.identityToken, credential.rawNonce);
+    : new OAuthProvider('apple.com').credential({
+        idToken: credential.identityToken,
+        accessToken: credential.accessToken,
+        rawNonce: credential.rawNonce,
+      });
 }
 
 export const identity = {

@@ -53,6 +53,7 @@ function toCredential(sdk: AuthModule, credential: IdentityCredential) {
   }
   return new sdk.OAuthProvider('apple.com').credential({
     idToken: credential.identityToken,
+    accessToken: credential.accessToken,
     rawNonce: credential.rawNonce,
   });
 }

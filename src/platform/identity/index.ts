@@ -10,7 +10,12 @@ export interface IdentityUser {
 /** A credential from a sign-in provider, exchanged with the identity service. */
 export type IdentityCredential =
   | { readonly provider: 'google'; readonly idToken: string | null; readonly accessToken?: string | null }
-  | { readonly provider: 'apple'; readonly identityToken: string; readonly rawNonce?: string };
+  | {
+      readonly provider: 'apple';
+      readonly identityToken: string;
+      readonly accessToken?: string;
+      readonly rawNonce?: string;
+    };
 
 /** Failures carry the identity service's own code ("auth/wrong-password") and text. */
 export interface IdentityError extends Error {

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 import { printLog } from '@/utils/logger';
 
 import { isOutsideRouteAllowed, type PageName, resolveRoute, type ResolvedRoute, type RouteArgs, RouteError } from './route_table';
@@ -79,3 +80,6 @@ export function pushOutsideRoute(name: string, args?: RouteArgs): boolean {
   }
   return pushNamed(name, args);
 }
+
+// Browser tests reach pages that no tab leads to yet by route text, as a tap inside the app would.
+exposeToBrowserTests('navigator', { pushNamed });

@@ -2,6 +2,9 @@ import type React from 'react';
 
 import { ComicDetailScreenWrapper } from '@/features/comic/view/comic_detail/comic_detail_screen_wrapper';
 import { HomeScreenWrapper } from '@/features/home/view/home_screen_wrapper';
+import { LoginScreen } from '@/ui/screen/authentication/login_screen';
+import { RegisterScreen } from '@/ui/screen/authentication/register_screen';
+import { RegisterSuccessScreen } from '@/ui/screen/authentication/register_success_screen';
 import { SplashScreen } from '@/ui/screen/splash/splash_screen';
 
 import type { PageName } from './route_table';
@@ -13,5 +16,8 @@ import type { PageName } from './route_table';
 export const APP_PAGES: Partial<Record<PageName, React.ComponentType<any>>> = {
   SplashScreen,
   HomeScreenWrapper,
+  LoginScreen,
+  RegisterScreen,
+  RegisterSuccessScreen,
   ComicDetailScreenWrapper,
 };

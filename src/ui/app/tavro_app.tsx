@@ -18,6 +18,7 @@ import { currentRouteText, navigationRef } from './app_navigator';
 import { AppStack } from './app_stack';
 import { TavroAnalyticsServiceToken } from './app_tokens';
 import { type LifecycleState, OnlineMissionTimer } from './online_mission_timer';
+import { ThemeChangeFade } from './theme_change_fade';
 
 function navigationTheme(theme: VeskaThemeData): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
@@ -84,6 +85,7 @@ export function TavroApp(): React.ReactElement {
         >
           <AppStack />
         </NavigationContainer>
+        <ThemeChangeFade background={theme.colors.background} />
         <DialogHost currentRouteKey={routeKey} />
         <SnackBarHost />
       </PaperProvider>

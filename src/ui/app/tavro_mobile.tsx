@@ -8,6 +8,7 @@ import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { MissionRepositoryImpl } from '@/features/mission_center/repositories/mission_repository';
 import { MissionService } from '@/features/mission_center/services/mission_service';
 import { IdentityUserStream } from '@/services/identity_user_stream';
+import { LoginService } from '@/services/login/login_service';
 import { PreferencesService } from '@/services/preferences_service';
 import type { RootValues } from '@/startup';
 import { DateTimeProvider } from '@/utils/date_time_provider';
@@ -32,12 +33,26 @@ function LoginTimerProvider({ children }: { children: React.ReactNode }): React.
   );
 }
 
+/** The current user as the root's `LoginService` reports it. */
+function IdentityUserStreamProvider({ children }: { children: React.ReactNode }): React.ReactElement {
+  const loginService = useProvided(LoginService);
+  return (
+    <Provider
+      type={IdentityUserStream}
+      create={() => new IdentityUserStream({ onAuthStateChanged: (listener) => loginService.authStateChanges(listener) })}
+    >
+      {children}
+    </Provider>
+  );
+}
+
 /** The root: the app-wide services and holders, for the whole run. */
 export function TavroMobile({ deviceInfoRepository, featureFlagsManager, analytics }: RootValues): React.ReactElement {
   return (
     <MultiProvider
       providers={[
-        <Provider key="user" type={IdentityUserStream} create={() => new IdentityUserStream()} />,
+        <Provider key="login" type={LoginService} create={() => new LoginService()} />,
+        <IdentityUserStreamProvider key="user">{null}</IdentityUserStreamProvider>,
         <Provider key="device" type={DeviceInfoRepository} value={deviceInfoRepository} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <Provider key="flags" type={FeatureFlagsManager} value={featureFlagsManager} />,

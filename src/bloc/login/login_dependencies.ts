@@ -1,0 +1,18 @@
+import type { PushMessaging } from '@/platform/push_messaging';
+import { pushMessaging } from '@/platform/push_messaging/push_messaging';
+import { PreferencesService } from '@/services/preferences_service';
+
+/** The device's push token, as push messaging gives it (null or "" when it has none). */
+export interface PushTokenSource {
+  getToken(): Promise<string | null>;
+}
+
+export type LoginPreferences = Pick<PreferencesService, 'setAccessToken' | 'removeAccessToken'>;
+
+export function defaultLoginPreferences(): LoginPreferences {
+  return new PreferencesService();
+}
+
+export function defaultPushTokenSource(): PushTokenSource {
+  return pushMessaging satisfies Pick<PushMessaging, 'getToken'>;
+}

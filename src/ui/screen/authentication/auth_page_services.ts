@@ -1,0 +1,41 @@
+import type { AnalyticsEvents } from '@/core/analytics/analytics_events';
+import { useBloc, useProvided } from '@/core/bloc';
+import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
+import { InitTimer, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
+import { isResetPasswordEnabled } from '@/features/authentication/feature_flag/reset_password_feature_flags';
+import { pushNamed, pushNamedAndRemoveAll } from '@/ui/app/app_navigator';
+import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
+
+export type AuthAnalyticsEvent = typeof AnalyticsEvents.visitLogin | typeof AnalyticsEvents.visitRegisterPage;
+
+/** What the sign-in pages use of the app around them: analytics, the flag, the timer and navigation. */
+export interface AuthPageServices {
+  addEvent(name: AuthAnalyticsEvent): void;
+  readonly isResetPasswordEnabled: boolean;
+  startLoginTimer(): void;
+  /** Replaces the whole stack with the home screen of a signed-in user. */
+  openHomeSignedIn(): void;
+  openRegister(): void;
+  openLogin(): void;
+  /** Replaces the whole stack with the login page. */
+  openLoginAlone(): void;
+  openRegisterSuccess(): void;
+  openResetPassword(): void;
+}
+
+export function useAuthPageServices(): AuthPageServices {
+  const analytics = useProvided(TavroAnalyticsServiceToken);
+  const flags = useProvided(FeatureFlagsManager);
+  const loginTimer = useBloc(LoginTimerBloc);
+  return {
+    addEvent: (name) => analytics.addEvent(name),
+    isResetPasswordEnabled: isResetPasswordEnabled(flags),
+    startLoginTimer: () => loginTimer.add(new InitTimer()),
+    openHomeSignedIn: () => pushNamedAndRemoveAll('/home', { isLogins: true, showIndexSelected: 0 }),
+    openRegister: () => pushNamed('/register'),
+    openLogin: () => pushNamed('/login'),
+    openLoginAlone: () => pushNamedAndRemoveAll('/login'),
+    openRegisterSuccess: () => pushNamedAndRemoveAll('/register-success'),
+    openResetPassword: () => pushNamed('reset-password/email-request'),
+  };
+}
