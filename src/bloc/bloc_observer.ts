@@ -1,5 +1,5 @@
 import type { BlocObserver, Transition } from '@/core/bloc';
-import type { Logger } from '@/utils/logger';
+import { type Logger, printLog, traceOf } from '@/utils/logger';
 
 /** Prints every event-driven transition of every state holder. */
 export class AppBlocObserver implements BlocObserver {
@@ -9,5 +9,10 @@ export class AppBlocObserver implements BlocObserver {
     this.logger.d(`CURRENT STATE: ${String(transition.currentState)}`);
     this.logger.d(`EVENT: ${String(transition.event)}`);
     this.logger.d(`NEXT STATE: ${String(transition.nextState)}`);
+  }
+
+  /** A failure no handler caught is still logged and reported, never dropped. */
+  onError(_bloc: unknown, error: unknown): void {
+    printLog(error, { trace: traceOf(error), from: 'BlocObserver.onError' });
   }
 }

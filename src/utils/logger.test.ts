@@ -54,4 +54,15 @@ describe('AppBlocObserver', () => {
     observer.onTransition(null, { currentState: 'a', event: 'e', nextState: 'b' });
     expect(lines).toEqual(expected);
   });
+
+  it('logs a failure that escaped a handler as an error report', async () => {
+    localCrashReports.clear();
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    new AppBlocObserver(getLogger({ isDevelopment: false })).onError(null, new Error('lost'));
+    await flush();
+    expect(lines[0]).toMatch(/^\[TavroDozozOriver\] :: \[BlocObserver.onError\] Error: lost/);
+    expect(localCrashReports.records()).toEqual([expect.objectContaining({ fatal: false })]);
+    jest.restoreAllMocks();
+  });
 });
