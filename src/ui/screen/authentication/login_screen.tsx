@@ -1,23 +1,20 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { LoginSubmitted } from '@/bloc/login/login_event';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
-import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { VeskaTextButton } from '@/core/shared_widgets/veska_text_button';
-import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { LoginOptionsView } from '@/ui/component/login_options_view/login_options_view';
 
 import { AuthErrorLabel } from './auth_error_label';
 import { type AuthFormErrors, AuthFormFields, type AuthFormValues, NO_FORM_ERRORS } from './auth_form';
 import { AuthFieldMessages, validateEmail, validatePassword } from './auth_field_rules';
-import { AuthImages } from './auth_images';
 import { AuthLinkRow } from './auth_links';
+import { AuthPageFrame } from './auth_page_frame';
 import { authPageStyles } from './auth_page_styles';
 import { useAuthPageServices } from './auth_page_services';
 import { LoginBlocScope } from './login_bloc_scope';
@@ -36,7 +33,6 @@ export function LoginPage(): React.ReactElement {
   const bloc = useBloc(LoginBloc);
   const services = useAuthPageServices();
   const { t } = useTranslation();
-  const { colors } = useVeskaTheme();
   const isScreenLoading = useBlocState(bloc, (s) => s.isScreenLoading);
   const [values, setValues] = useState<AuthFormValues>({ email: '', password: '' });
   const [errors, setErrors] = useState<AuthFormErrors>(NO_FORM_ERRORS);
@@ -66,63 +62,38 @@ export function LoginPage(): React.ReactElement {
   };
 
   return (
-    <ScrollView
-      testID="login-screen"
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={authPageStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Image
-        source={AuthImages.background}
-        style={[authPageStyles.background, { aspectRatio: AuthImages.backgroundAspectRatio }]}
-        contentFit="cover"
+    <AuthPageFrame testID="login-screen" title={t('feature_auth.login.title')} align="center">
+      <AuthFormFields
+        emailLabel={t('feature_auth.login.email')}
+        passwordLabel={t('feature_auth.login.password')}
+        values={values}
+        errors={errors}
+        passwordShown={passwordShown}
+        onChange={setValues}
+        onTogglePassword={() => setPasswordShown((shown) => !shown)}
       />
-      <View style={authPageStyles.body}>
-        <Image
-          source={AuthImages.logo}
-          accessibilityLabel="Tavro Comic"
-          style={[authPageStyles.logo, styles.centred, { aspectRatio: AuthImages.logoAspectRatio }]}
-          contentFit="contain"
-        />
-        <VeskaText accessibilityRole="header" style={[authPageStyles.title, styles.centredText]}>
+      <AuthErrorLabel />
+      <View style={authPageStyles.button}>
+        <VeskaFilledButton testID="login-submit" onPressed={submit} isLoading={isScreenLoading}>
           {t('feature_auth.login.title')}
-        </VeskaText>
-        <AuthFormFields
-          emailLabel={t('feature_auth.login.email')}
-          passwordLabel={t('feature_auth.login.password')}
-          values={values}
-          errors={errors}
-          passwordShown={passwordShown}
-          onChange={setValues}
-          onTogglePassword={() => setPasswordShown((shown) => !shown)}
-        />
-        <AuthErrorLabel />
-        <View style={authPageStyles.button}>
-          <VeskaFilledButton testID="login-submit" onPressed={submit} isLoading={isScreenLoading}>
-            {t('feature_auth.login.title')}
-          </VeskaFilledButton>
-        </View>
-        {services.isResetPasswordEnabled ? (
-          <VeskaTextButton testID="login-forgot-password" onPressed={services.openResetPassword}>
-            {t('feature_auth.reset_password.forgot_password')}
-          </VeskaTextButton>
-        ) : null}
-        <LoginOptionsView />
-        <AuthLinkRow
-          testID="login-register-link"
-          text={t('feature_auth.login.not_yet_register')}
-          link={t('feature_auth.register.title')}
-          onPress={() => {
-            services.addEvent(AnalyticsEvents.visitRegisterPage);
-            services.openRegister();
-          }}
-        />
+        </VeskaFilledButton>
       </View>
-    </ScrollView>
+      {services.isResetPasswordEnabled ? (
+        <VeskaTextButton testID="login-forgot-password" onPressed={services.openResetPassword}>
+          {t('feature_auth.reset_password.forgot_password')}
+        </VeskaTextButton>
+      ) : null}
+      <LoginOptionsView />
+      <AuthLinkRow
+        testID="login-register-link"
+        text={t('feature_auth.login.not_yet_register')}
+        link={t('feature_auth.register.title')}
+        onPress={() => {
+          services.addEvent(AnalyticsEvents.visitRegisterPage);
+          services.openRegister();
+        }}
+      />
+    </AuthPageFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  centred: { alignSelf: 'center' },
-  centredText: { textAlign: 'center' },
-});

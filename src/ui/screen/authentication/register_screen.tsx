@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { LoginBloc } from '@/bloc/login/login_bloc';
@@ -17,8 +16,8 @@ import { TncBottomSheet } from '@/ui/component/tnc/tnc_bottom_sheet';
 import { AuthErrorLabel } from './auth_error_label';
 import { type AuthFormErrors, AuthFormFields, type AuthFormValues, NO_FORM_ERRORS } from './auth_form';
 import { AuthFieldMessages, validateEmail, validatePassword } from './auth_field_rules';
-import { AuthImages } from './auth_images';
 import { AuthLinkRow } from './auth_links';
+import { AuthPageFrame } from './auth_page_frame';
 import { authPageStyles } from './auth_page_styles';
 import { useAuthPageServices } from './auth_page_services';
 import { LoginBlocScope } from './login_bloc_scope';
@@ -68,97 +67,75 @@ export function RegisterPage(): React.ReactElement {
 
   return (
     <>
-      <ScrollView
-        testID="register-screen"
-        style={{ backgroundColor: colors.background }}
-        contentContainerStyle={authPageStyles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image
-          source={AuthImages.background}
-          style={[authPageStyles.background, { aspectRatio: AuthImages.backgroundAspectRatio }]}
-          contentFit="cover"
+      <AuthPageFrame testID="register-screen" title={t('feature_auth.register.title')} align="left">
+        <AuthFormFields
+          emailLabel={t('feature_auth.register.email')}
+          passwordLabel={t('feature_auth.register.password')}
+          values={values}
+          errors={errors}
+          passwordShown={passwordShown}
+          onChange={setValues}
+          onTogglePassword={() => setPasswordShown((shown) => !shown)}
         />
-        <View style={authPageStyles.body}>
-          <Image
-            source={AuthImages.logo}
-            accessibilityLabel="Tavro Comic"
-            style={[authPageStyles.logo, { aspectRatio: AuthImages.logoAspectRatio }]}
-            contentFit="contain"
-          />
-          <VeskaText accessibilityRole="header" style={[authPageStyles.title, styles.left]}>
-            {t('feature_auth.register.title')}
-          </VeskaText>
-          <AuthFormFields
-            emailLabel={t('feature_auth.register.email')}
-            passwordLabel={t('feature_auth.register.password')}
-            values={values}
-            errors={errors}
-            passwordShown={passwordShown}
-            onChange={setValues}
-            onTogglePassword={() => setPasswordShown((shown) => !shown)}
-          />
-          <AuthErrorLabel />
-          <View style={styles.checks}>
-            <View style={styles.checkRow}>
-              <Checkbox.Android
-                testID="register-promo"
-                status={isRegisterPromo ? 'checked' : 'unchecked'}
-                aria-checked={isRegisterPromo}
-                onPress={() => setRegisterPromo(!isRegisterPromo)}
-                color={colors.primary}
-              />
-              <Pressable style={styles.checkText} onPress={() => setRegisterPromo(!isRegisterPromo)}>
-                <VeskaText style={styles.checkLabel}>{t('feature_auth.register.get_new_info')}</VeskaText>
-              </Pressable>
-            </View>
-            <View style={styles.checkRow}>
-              <Checkbox.Android
-                testID="register-tnc"
-                status={isAgreeTnc ? 'checked' : 'unchecked'}
-                aria-checked={isAgreeTnc}
-                onPress={() => setAgreeTnc(!isAgreeTnc)}
-                color={colors.primary}
-              />
-              <VeskaText style={[styles.checkLabel, styles.checkText]}>
-                {t('feature_auth.register.read_and_agree')}{' '}
-                <VeskaText
-                  testID="register-tnc-link"
-                  accessibilityRole="link"
-                  onPress={() => setTncOpen(true)}
-                  style={[styles.link, { color: colors.primary }]}
-                >
-                  {t('feature_auth.register.tnc_check')}
-                </VeskaText>
+        <AuthErrorLabel />
+        <View style={styles.checks}>
+          <View style={styles.checkRow}>
+            <Checkbox.Android
+              testID="register-promo"
+              status={isRegisterPromo ? 'checked' : 'unchecked'}
+              aria-checked={isRegisterPromo}
+              onPress={() => setRegisterPromo(!isRegisterPromo)}
+              color={colors.primary}
+            />
+            <Pressable style={styles.checkText} onPress={() => setRegisterPromo(!isRegisterPromo)}>
+              <VeskaText style={styles.checkLabel}>{t('feature_auth.register.get_new_info')}</VeskaText>
+            </Pressable>
+          </View>
+          <View style={styles.checkRow}>
+            <Checkbox.Android
+              testID="register-tnc"
+              status={isAgreeTnc ? 'checked' : 'unchecked'}
+              aria-checked={isAgreeTnc}
+              onPress={() => setAgreeTnc(!isAgreeTnc)}
+              color={colors.primary}
+            />
+            <VeskaText style={[styles.checkLabel, styles.checkText]}>
+              {t('feature_auth.register.read_and_agree')}{' '}
+              <VeskaText
+                testID="register-tnc-link"
+                accessibilityRole="link"
+                onPress={() => setTncOpen(true)}
+                style={[styles.link, { color: colors.primary }]}
+              >
+                {t('feature_auth.register.tnc_check')}
               </VeskaText>
-            </View>
+            </VeskaText>
           </View>
-          <View style={authPageStyles.button}>
-            <VeskaFilledButton
-              testID="register-submit"
-              onPressed={submit}
-              isLoading={isScreenLoading}
-              isEnabled={canSubmitRegistration(values, isAgreeTnc)}
-            >
-              {t('feature_auth.register.title')}
-            </VeskaFilledButton>
-          </View>
-          <LoginOptionsView />
-          <AuthLinkRow
-            testID="register-login-link"
-            text={t('feature_auth.register.already_register')}
-            link={t('feature_auth.login.title')}
-            onPress={services.openLogin}
-          />
         </View>
-      </ScrollView>
+        <View style={authPageStyles.button}>
+          <VeskaFilledButton
+            testID="register-submit"
+            onPressed={submit}
+            isLoading={isScreenLoading}
+            isEnabled={canSubmitRegistration(values, isAgreeTnc)}
+          >
+            {t('feature_auth.register.title')}
+          </VeskaFilledButton>
+        </View>
+        <LoginOptionsView />
+        <AuthLinkRow
+          testID="register-login-link"
+          text={t('feature_auth.register.already_register')}
+          link={t('feature_auth.login.title')}
+          onPress={services.openLogin}
+        />
+      </AuthPageFrame>
       <TncBottomSheet visible={tncOpen} onClose={() => setTncOpen(false)} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  left: { textAlign: 'left' },
   checks: { marginTop: 12 },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   checkText: { flex: 1 },
