@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { validateEmail, validatePassword } from './auth_field_rules';
 import { AuthTextField } from './auth_text_field';
 
 export interface AuthFormValues {
@@ -14,6 +15,35 @@ export interface AuthFormErrors {
 }
 
 export const NO_FORM_ERRORS: AuthFormErrors = { email: null, password: null };
+
+/**
+ * The state of the two fields: what was typed, the errors of the last check and the password's
+ * visibility. `validate` shows the errors and tells whether the form may be sent.
+ */
+export function useAuthForm(passwordRequiredMessage: string) {
+  const [values, setValues] = useState<AuthFormValues>({ email: '', password: '' });
+  const [errors, setErrors] = useState<AuthFormErrors>(NO_FORM_ERRORS);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const validate = (): boolean => {
+    const next = {
+      email: validateEmail(values.email),
+      password: validatePassword(values.password, passwordRequiredMessage),
+    };
+    setErrors(next);
+    return next.email === null && next.password === null;
+  };
+  return {
+    values,
+    validate,
+    fieldProps: {
+      values,
+      errors,
+      passwordShown,
+      onChange: setValues,
+      onTogglePassword: () => setPasswordShown((shown) => !shown),
+    },
+  };
+}
 
 /** The e-mail and password fields shared by the sign-in and registration pages. */
 export function AuthFormFields(props: {

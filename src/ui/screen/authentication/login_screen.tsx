@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 
@@ -11,8 +11,8 @@ import { VeskaTextButton } from '@/core/shared_widgets/veska_text_button';
 import { LoginOptionsView } from '@/ui/component/login_options_view/login_options_view';
 
 import { AuthErrorLabel } from './auth_error_label';
-import { type AuthFormErrors, AuthFormFields, type AuthFormValues, NO_FORM_ERRORS } from './auth_form';
-import { AuthFieldMessages, validateEmail, validatePassword } from './auth_field_rules';
+import { AuthFormFields, useAuthForm } from './auth_form';
+import { AuthFieldMessages } from './auth_field_rules';
 import { AuthLinkRow } from './auth_links';
 import { AuthPageFrame } from './auth_page_frame';
 import { authPageStyles } from './auth_page_styles';
@@ -34,9 +34,8 @@ export function LoginPage(): React.ReactElement {
   const services = useAuthPageServices();
   const { t } = useTranslation();
   const isScreenLoading = useBlocState(bloc, (s) => s.isScreenLoading);
-  const [values, setValues] = useState<AuthFormValues>({ email: '', password: '' });
-  const [errors, setErrors] = useState<AuthFormErrors>(NO_FORM_ERRORS);
-  const [passwordShown, setPasswordShown] = useState(false);
+  const form = useAuthForm(AuthFieldMessages.passwordRequired);
+  const { values } = form;
 
   useEffect(() => {
     services.addEvent(AnalyticsEvents.visitLogin);
@@ -51,12 +50,7 @@ export function LoginPage(): React.ReactElement {
   });
 
   const submit = () => {
-    const next = {
-      email: validateEmail(values.email),
-      password: validatePassword(values.password, AuthFieldMessages.passwordRequired),
-    };
-    setErrors(next);
-    if (next.email !== null || next.password !== null) return;
+    if (!form.validate()) return;
     bloc.add(new LoginSubmitted(values.email, values.password));
     Keyboard.dismiss();
   };
@@ -66,11 +60,7 @@ export function LoginPage(): React.ReactElement {
       <AuthFormFields
         emailLabel={t('feature_auth.login.email')}
         passwordLabel={t('feature_auth.login.password')}
-        values={values}
-        errors={errors}
-        passwordShown={passwordShown}
-        onChange={setValues}
-        onTogglePassword={() => setPasswordShown((shown) => !shown)}
+        {...form.fieldProps}
       />
       <AuthErrorLabel />
       <View style={authPageStyles.button}>

@@ -14,8 +14,8 @@ import { LoginOptionsView } from '@/ui/component/login_options_view/login_option
 import { TncBottomSheet } from '@/ui/component/tnc/tnc_bottom_sheet';
 
 import { AuthErrorLabel } from './auth_error_label';
-import { type AuthFormErrors, AuthFormFields, type AuthFormValues, NO_FORM_ERRORS } from './auth_form';
-import { AuthFieldMessages, validateEmail, validatePassword } from './auth_field_rules';
+import { type AuthFormValues, AuthFormFields, useAuthForm } from './auth_form';
+import { AuthFieldMessages } from './auth_field_rules';
 import { AuthLinkRow } from './auth_links';
 import { AuthPageFrame } from './auth_page_frame';
 import { authPageStyles } from './auth_page_styles';
@@ -42,9 +42,8 @@ export function RegisterPage(): React.ReactElement {
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
   const isScreenLoading = useBlocState(bloc, (s) => s.isScreenLoading);
-  const [values, setValues] = useState<AuthFormValues>({ email: '', password: '' });
-  const [errors, setErrors] = useState<AuthFormErrors>(NO_FORM_ERRORS);
-  const [passwordShown, setPasswordShown] = useState(false);
+  const form = useAuthForm(AuthFieldMessages.required);
+  const { values } = form;
   const [isRegisterPromo, setRegisterPromo] = useState(false);
   const [isAgreeTnc, setAgreeTnc] = useState(false);
   const [tncOpen, setTncOpen] = useState(false);
@@ -55,12 +54,7 @@ export function RegisterPage(): React.ReactElement {
   });
 
   const submit = () => {
-    const next = {
-      email: validateEmail(values.email),
-      password: validatePassword(values.password, AuthFieldMessages.required),
-    };
-    setErrors(next);
-    if (next.email !== null || next.password !== null) return;
+    if (!form.validate()) return;
     bloc.add(new RegisterSubmitted(values.email, values.password, isRegisterPromo, isAgreeTnc));
     Keyboard.dismiss();
   };
@@ -71,11 +65,7 @@ export function RegisterPage(): React.ReactElement {
         <AuthFormFields
           emailLabel={t('feature_auth.register.email')}
           passwordLabel={t('feature_auth.register.password')}
-          values={values}
-          errors={errors}
-          passwordShown={passwordShown}
-          onChange={setValues}
-          onTogglePassword={() => setPasswordShown((shown) => !shown)}
+          {...form.fieldProps}
         />
         <AuthErrorLabel />
         <View style={styles.checks}>
