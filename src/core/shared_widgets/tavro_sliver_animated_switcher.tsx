@@ -1,21 +1,7 @@
-import React from 'react';
+import { TavroAnimatedFade } from './tavro_animated_fade';
 
-import { CrossFade, FADE_DURATION_MS } from './cross_fade';
-import { identityOf } from './tavro_animated_fade';
-
-/** Cross-fades a section of a scrolling list, linearly both ways, when the section changes identity. */
-export function TavroSliverAnimatedSwitcher({
-  children,
-  duration = FADE_DURATION_MS,
-  testID,
-}: {
-  children: React.ReactElement;
-  duration?: number;
-  testID?: string;
-}): React.ReactElement {
-  return (
-    <CrossFade identity={identityOf(children)} duration={duration} testID={testID}>
-      {children}
-    </CrossFade>
-  );
-}
+/**
+ * Cross-fades a section of a scrolling list when the section changes identity. A list
+ * section is a plain view here, so this is the same cross-fade as `TavroAnimatedFade`.
+ */
+export const TavroSliverAnimatedSwitcher = TavroAnimatedFade;
