@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from '../support';
+import { closeBrowser, DARK_THEME_STORAGE, openApp } from '../support';
 
 after(closeBrowser);
 
@@ -45,6 +45,21 @@ test('a comic address at launch is taken as the incoming link once home shows', 
     await app.page.getByTestId('comic-detail-header-error').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(new URL(app.page.url()).pathname, '/comic/abc');
     await app.page.getByTestId('generic-error-retry').waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the home frame in the dark theme', async () => {
+  const app = await openApp('/', { colorScheme: 'dark', localStorage: DARK_THEME_STORAGE });
+  try {
+    const home = app.page.getByTestId('home-screen');
+    await home.waitFor({ state: 'visible', timeout: 20_000 });
+    await app.page.getByTestId('home-tab-home').waitFor();
+    const [r, g, b] = (await home.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.map(Number);
+    assert.ok(r! + g! + b! < 150, 'a dark page background');
+    await app.screenshot('startup-home-frame-dark');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
