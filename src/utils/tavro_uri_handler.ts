@@ -1,4 +1,4 @@
-import { comicRoute, homeRoute, isRouteId } from '@/core/navigation/routes';
+import { comicRoute, homeRoute, isRouteId, type RouteArgs } from '@/core/navigation/routes';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { pushNamed } from '@/ui/app/app_navigator';
@@ -6,7 +6,7 @@ import { pushNamed } from '@/ui/app/app_navigator';
 import { openExternalLink } from './external_link';
 import { printLog } from './logger';
 
-export type NavigateTo = (routeText: string, args?: Readonly<Record<string, unknown>>) => void;
+export type NavigateTo = (routeText: string, args?: RouteArgs) => void;
 
 export interface TavroUriHandlerDeps {
   /** The app navigator's push by default. */

@@ -29,12 +29,12 @@ import {
   transactionHistoryRoute,
 } from '@/core/navigation/routes';
 
-export type { PageName, PageProps, RouteArgs };
-
-/**
+/*
  * The one table of the app's routes: a route text and its arguments become the
  * page to build and the values it is built with.
  */
+
+export type { PageName, PageProps, RouteArgs };
 
 /** A route resolved to its page, with that page's props. */
 export type RouteOf<P extends PageName> = {
