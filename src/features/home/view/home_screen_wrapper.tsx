@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import type { PageProps } from '@/core/navigation/routes';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { pushOutsideRoute } from '@/ui/app/app_navigator';
@@ -17,11 +18,7 @@ const ICONS = {
   profile: require('../../../../assets/images/icon_user.png') as number,
 };
 
-export interface HomeScreenWrapperProps {
-  readonly isLogins: boolean;
-  readonly showIndexSelected: number;
-  readonly dontShowPopUp: boolean;
-}
+export type HomeScreenWrapperProps = PageProps['HomeScreenWrapper'];
 
 /** Opens the link that launched the app, then every link that arrives while the screen lives. */
 function useDeepLinks(): void {
