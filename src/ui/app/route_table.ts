@@ -2,7 +2,9 @@
  * The one table of the app's routes: a route text and its arguments become the
  * page to build and the values it is built with.
  */
-export type RouteArgs = Readonly<Record<string, unknown>> | null | undefined;
+import type { RouteArgs } from '@/core/navigation/app_navigator';
+
+export type { RouteArgs };
 
 export type PageName =
   | 'SplashScreen'
