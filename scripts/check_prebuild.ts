@@ -156,10 +156,12 @@ async function checkAndroidProject(android: string): Promise<void> {
   // expo-splash-screen
   const splash = pluginOptions('expo-splash-screen');
   const splashColor = optionText(splash, 'expo-splash-screen', 'backgroundColor');
-  check(
-    !!splashColor && colors?.[SPLASH.color]?.toLowerCase() === splashColor.toLowerCase(),
-    `res/values/colors.xml: ${SPLASH.color} is "${colors?.[SPLASH.color] ?? ''}", expected the splash colour "${splashColor}"`,
-  );
+  if (splashColor) {
+    check(
+      colors?.[SPLASH.color]?.toLowerCase() === splashColor.toLowerCase(),
+      `res/values/colors.xml: ${SPLASH.color} is "${colors?.[SPLASH.color] ?? ''}", expected the splash colour "${splashColor}"`,
+    );
+  }
   const theme = styles?.find((s) => s.$.name === SPLASH.theme);
   const themeItem = (name: string) => theme?.item.find((i) => i.$.name === name)?._;
   check(
@@ -186,10 +188,12 @@ async function checkAndroidProject(android: string): Promise<void> {
   const notifications = pluginOptions('expo-notifications');
   const channel = optionText(notifications, 'expo-notifications', 'defaultChannel');
   const channelValue = metaData(NOTIFICATIONS.channelMetaData)?.['android:value'];
-  check(
-    !!channel && channelValue === channel,
-    `AndroidManifest.xml: meta-data ${NOTIFICATIONS.channelMetaData} is "${channelValue ?? ''}", expected the default channel "${channel}"`,
-  );
+  if (channel) {
+    check(
+      channelValue === channel,
+      `AndroidManifest.xml: meta-data ${NOTIFICATIONS.channelMetaData} is "${channelValue ?? ''}", expected the default channel "${channel}"`,
+    );
+  }
   optionText(notifications, 'expo-notifications', 'icon');
   for (const name of NOTIFICATIONS.iconMetaData) {
     const icon = metaData(name)?.['android:resource'];
@@ -205,10 +209,12 @@ async function checkAndroidProject(android: string): Promise<void> {
     );
   }
   const iconColor = optionText(notifications, 'expo-notifications', 'color');
-  check(
-    !!iconColor && colors?.[NOTIFICATIONS.color]?.toLowerCase() === iconColor.toLowerCase(),
-    `res/values/colors.xml: ${NOTIFICATIONS.color} is "${colors?.[NOTIFICATIONS.color] ?? ''}", expected "${iconColor}"`,
-  );
+  if (iconColor) {
+    check(
+      colors?.[NOTIFICATIONS.color]?.toLowerCase() === iconColor.toLowerCase(),
+      `res/values/colors.xml: ${NOTIFICATIONS.color} is "${colors?.[NOTIFICATIONS.color] ?? ''}", expected "${iconColor}"`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
