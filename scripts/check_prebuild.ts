@@ -87,7 +87,7 @@ function copyProject(scratch: string): void {
 function removeScratch(scratch: string): void {
   // Drop the link on its own first, so the removal can never reach the shared node_modules.
   const link = path.join(scratch, 'node_modules');
-  if (existsSync(link) && lstatSync(link).isSymbolicLink()) unlinkSync(link);
+  if (lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) unlinkSync(link);
   rmSync(scratch, { recursive: true, force: true });
 }
 
