@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, useColorScheme } from 'react-native';
+import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc
 import { currentLocale } from '@/core/localization/localization';
 import { DialogHost } from '@/core/shared_widgets/dialog_host';
 import { SnackBarHost } from '@/core/shared_widgets/snack_bar_host';
+import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
 import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
 import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
@@ -75,16 +76,19 @@ export function TavroApp(): React.ReactElement {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme(theme)}
-          onReady={onNavigationState}
-          onStateChange={onNavigationState}
-          documentTitle={{ enabled: false }}
-        >
-          <AppStack />
-        </NavigationContainer>
+      <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
+        {/* The pages are the app's main content (the web's landmark for screen readers). */}
+        <View role="main" style={styles.main}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme(theme)}
+            onReady={onNavigationState}
+            onStateChange={onNavigationState}
+            documentTitle={{ enabled: false }}
+          >
+            <AppStack />
+          </NavigationContainer>
+        </View>
         <ThemeChangeFade background={theme.colors.background} />
         <DialogHost currentRouteKey={routeKey} />
         <SnackBarHost />
@@ -92,3 +96,5 @@ export function TavroApp(): React.ReactElement {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
