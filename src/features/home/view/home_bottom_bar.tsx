@@ -55,13 +55,15 @@ export function HomeBottomBar({
               key={item.key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={item.label}
               testID={`home-tab-${item.key}`}
               onPress={() => onTabTapped(index)}
               style={styles.item}
             >
               <View>
-                <Image source={item.icon} tintColor={tint} style={styles.icon} contentFit="contain" />
+                {/* Decorative: the tab carries the label. */}
+                <Image source={item.icon} tintColor={tint} style={styles.icon} contentFit="contain" accessibilityLabel="" />
                 {item.badge ? (
                   <View style={styles.badge}>
                     <BadgeIndicator />

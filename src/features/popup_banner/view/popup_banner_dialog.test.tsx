@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { closeAllDialogs, isDialogOpen, showDialog } from '@/core/shared_widgets/dialog_host';
 import { localUrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -84,6 +84,6 @@ describe('PopupBannerDialog', () => {
     expect(screen.queryByTestId('popup-banner-loading')).toBeNull();
     const box = screen.getByTestId('popup-banner-image');
     const width = Dimensions.get('window').width - 8;
-    expect(box.props.style).toMatchObject({ width, height: width / 2 });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width, height: width / 2 });
   });
 });

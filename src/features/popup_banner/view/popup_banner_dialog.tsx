@@ -82,7 +82,7 @@ export function PopupBannerDialog({
         accessibilityLabel={t('feature_popup_banner.open')}
         onPress={openLink}
         testID="popup-banner-image"
-        style={box}
+        style={[styles.frame, box]}
       >
         {loaded ? null : <Shimmer style={styles.placeholder} testID="popup-banner-loading" />}
         <Image
@@ -93,7 +93,8 @@ export function PopupBannerDialog({
           onLoad={onLoad}
           onError={() => setLoaded(true)}
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          // Decorative: the button around it carries the label.
+          accessibilityLabel=""
         />
       </Pressable>
     </View>
@@ -103,5 +104,6 @@ export function PopupBannerDialog({
 const styles = StyleSheet.create({
   column: { margin: EDGE, alignItems: 'flex-end' },
   close: { margin: 0, width: CLOSE_SIZE, height: CLOSE_SIZE },
-  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.24)', borderRadius: 12 },
+  frame: { borderRadius: 12, overflow: 'hidden' },
+  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
 });

@@ -12,11 +12,30 @@ function repository(now: () => number = Date.now) {
   return new BannerRepository(new BannerService({ preferences: new PreferencesService(), now }));
 }
 
+async function offerBanner(body: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${standIn.url}/__test/popup-banner`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`popup-banner control: ${response.status}`);
+}
+
 describe('BannerService against the stand-in', () => {
   it('reads the banner on offer, for a guest too', async () => {
+    await offerBanner({ active: true });
     const banner = await repository().getPopupBanner();
     expect(banner).toEqual(PopupBanner.fromJson(POPUP_BANNER_FIXTURE));
     expect(standIn.requests().map((r) => [r.method, r.path, r.query])).toEqual([['GET', 'banner/popup', '']]);
+  });
+
+  it('gives no banner while none is on offer', async () => {
+    expect(await repository().getPopupBanner()).toBeNull();
+    await offerBanner({ active: true, link: 'opentab?id=1' });
+    await offerBanner({ active: false });
+    // Past the stored reply's five minutes.
+    expect(await repository(() => Date.now() + 301_000).getPopupBanner()).toBeNull();
+    expect(standIn.requests('banner/popup')).toHaveLength(2);
   });
 
   it.each([
@@ -37,6 +56,7 @@ describe('BannerService against the stand-in', () => {
   });
 
   it('answers a second request within five minutes from the GET store', async () => {
+    await offerBanner({ active: true });
     let now = 1_000_000;
     await repository(() => now).getPopupBanner();
     now += 299_000;
