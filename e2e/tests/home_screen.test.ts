@@ -183,6 +183,33 @@ describe('home screen', () => {
       await app.close();
     }
   });
+
+  test('links that arrive while the app runs open only the pages open to links', async () => {
+    const app = await openApp('/');
+    const logged = appLog(app);
+    try {
+      await homeShown(app.page);
+      const open = (link: string) =>
+        app.page.evaluate(
+          (address) =>
+            (window as unknown as { __tavro: { incomingLinks: { open(l: string): void } } }).__tavro.incomingLinks.open(
+              address,
+            ),
+          link,
+        );
+      await open('https://tavrocomic.example/profile-reload');
+      await open('https://tavrocomic.example/comic/..');
+      await waitForLine(logged, 'may not open "/comic/.."');
+      assert.ok(logged.some((line) => line.includes('may not open "/profile-reload"')));
+      assert.equal(new URL(app.page.url()).pathname, '/home');
+      await open(`https://link.tavrocomic.example/comic/${COMIC}?utm=share`);
+      await app.page.getByTestId('comic-detail-header-view').waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
+      assert.equal(new URL(app.page.url()).pathname, `/comic/${COMIC}`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('popup banner', () => {

@@ -1,3 +1,4 @@
+import { comicRoute, homeRoute, isRouteId, type RouteArgs } from '@/core/navigation/routes';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { pushNamed } from '@/ui/app/app_navigator';
@@ -5,7 +6,7 @@ import { pushNamed } from '@/ui/app/app_navigator';
 import { openExternalLink } from './external_link';
 import { printLog } from './logger';
 
-export type NavigateTo = (routeText: string, args?: Readonly<Record<string, unknown>>) => void;
+export type NavigateTo = (routeText: string, args?: RouteArgs) => void;
 
 export interface TavroUriHandlerDeps {
   /** The app navigator's push by default. */
@@ -31,8 +32,11 @@ export class TavroUriHandler {
         printLog(`Ignored a comic link without an id: "${link}"`, { from: FROM });
         return;
       }
-      // The id comes from outside: it stays one path segment of the comic route.
-      navigate(`/comic/${encodeURIComponent(comicId)}`);
+      if (!isRouteId(comicId)) {
+        printLog(`Ignored a comic link whose id is not valid: "${link}"`, { from: FROM });
+        return;
+      }
+      navigate(comicRoute(comicId));
       return;
     }
     if (link.includes(TAB_MARKER)) {
@@ -42,7 +46,7 @@ export class TavroUriHandler {
         printLog(`Ignored a tab link whose index is not an integer: "${link}"`, { from: FROM });
         return;
       }
-      navigate('/home', { showIndexSelected: tabIndex, isLogins: isLogin, dontShowPopUp: true });
+      navigate(homeRoute(), { showIndexSelected: tabIndex, isLogins: isLogin, dontShowPopUp: true });
       return;
     }
     openExternalLink(link, FROM, deps.launcher ?? urlLauncher);

@@ -1,4 +1,4 @@
-import { isRouteId, routeOfLink, routeOfPushContent } from './home_routes';
+import { routeOfLink, routeOfPushContent } from './home_routes';
 
 const EXTRA = { comic_id: 'sky-blade', chapter_id: '12', link: 'https://tavrocomic.example/comic/moon-pact?utm=push' };
 
@@ -18,6 +18,7 @@ describe('routeOfPushContent', () => {
     ['no subtype, another type', { type: 'promo', extra: EXTRA }, '/comic/moon-pact'],
     ['a link to a chapter', { subtype: 'events', extra: { link: 'https://x.example/comic/sky-blade/chapter/2' } }, '/comic/sky-blade/chapter/2'],
     ['a link to another path', { subtype: 'events', extra: { link: 'https://x.example/promo/ramadan' } }, '/promo/ramadan'],
+    ['an id holding a slash, kept one segment', { subtype: 'comic-release', extra: { comic_id: 'a/../profile' } }, '/comic/a%2F..%2Fprofile'],
   ])('%s opens %s', (_label, content, route) => {
     expect(routeOfPushContent(content)).toEqual({ route });
   });
@@ -27,14 +28,12 @@ describe('routeOfPushContent', () => {
     ['a chapter release without a chapter id', { subtype: 'chapter-release', extra: { comic_id: 'sky-blade' } }, 'the chapter id "" is not an id'],
     ['a comic release without an id', { subtype: 'comic-release', extra: {} }, 'the comic id "" is not an id'],
     ['a comic id that is a dot segment', { subtype: 'comic-release', extra: { comic_id: '..' } }, 'the comic id ".." is not an id'],
-    ['a comic id with a slash', { subtype: 'comic-release', extra: { comic_id: 'a/../profile' } }, 'is not an id'],
-    ['a chapter id with a query', { type: 'release', extra: { comic_id: 'c', chapter_id: '1?x=1' } }, 'the chapter id "1?x=1" is not an id'],
+    ['a chapter id that is a dot segment', { type: 'release', extra: { comic_id: 'c', chapter_id: '.' } }, 'the chapter id "." is not an id'],
+    ['a comic id that is not well-formed text', { subtype: 'comic-release', extra: { comic_id: 'a\uD800' } }, 'is not an id'],
     ['an id of another type', { subtype: 'comic-finale', extra: { comic_id: { $ne: 1 } } }, 'the comic id "" is not an id'],
     ['extra that is not an object', { subtype: 'comic-release', extra: 'sky-blade' }, 'the comic id "" is not an id'],
     ['a link push without a link', { subtype: 'events', extra: {} }, 'the push has no link'],
     ['a link push with a link of another type', { subtype: 'sub-info', extra: { link: 7 } }, 'the push has no link'],
-    ['a link to a comic id that fails the check', { subtype: 'events', extra: { link: 'https://x.example/comic/%2E%2E' } }, 'the comic id ".." is not an id'],
-    ['a badly encoded link', { subtype: 'events', extra: { link: 'https://x.example/comic/%E0%A4%A' } }, 'is not well encoded'],
   ])('refuses %s', (_label, content, reason) => {
     const routing = routeOfPushContent(content);
     expect('refused' in routing && routing.refused).toContain(reason);
@@ -43,28 +42,13 @@ describe('routeOfPushContent', () => {
 
 describe('routeOfLink', () => {
   it.each([
-    ['https://tavrocomic.example/comic/sky-blade', { route: '/comic/sky-blade' }],
-    ['https://link.example/comic/sky-blade/chapter/4?utm=share', { route: '/comic/sky-blade/chapter/4' }],
-    ['https://tavrocomic.example/missions', { route: '/missions' }],
-    ['https://tavrocomic.example/comic/sky-blade/review', { route: '/comic/sky-blade/review' }],
-    ['https://tavrocomic.example/comic/bad%20id', { refused: 'the comic id "bad id" is not an id' }],
-  ])('%s gives %j', (link, routing) => {
-    expect(routeOfLink(link)).toEqual(routing);
-  });
-});
-
-describe('isRouteId', () => {
-  it.each([
-    ['sky-blade', true],
-    ['66a1f0c2e4b0a91d3c5f7e21', true],
-    ['v1.2_x~y', true],
-    ['', false],
-    ['.', false],
-    ['..', false],
-    ['a b', false],
-    ['a/b', false],
-    ['x'.repeat(129), false],
-  ])('%j is an id: %s', (id, valid) => {
-    expect(isRouteId(id)).toBe(valid);
+    ['https://tavrocomic.example/comic/sky-blade', '/comic/sky-blade'],
+    ['https://link.example/comic/sky-blade/chapter/4?utm=share', '/comic/sky-blade/chapter/4'],
+    ['https://tavrocomic.example/missions', '/missions'],
+    // The navigator refuses these: a dot segment as id, and a page closed to links.
+    ['https://tavrocomic.example/comic/%2E%2E', '/comic/%2E%2E'],
+    ['https://tavrocomic.example/profile-reload', '/profile-reload'],
+  ])('%s gives the path %s', (link, route) => {
+    expect(routeOfLink(link)).toEqual({ route });
   });
 });

@@ -1,25 +1,11 @@
-import { comicRouteName } from '@/features/comic/view/comic_detail/comic_route';
+import { chapterRoute, comicRoute, isRouteId, missionsRoute, profileRoute } from '@/core/navigation/routes';
 import { NotificationType } from '@/features/notification/notification_type';
 import { pathOfLink } from '@/utils/deep_link_helper';
 
 /** Where a tapped push or an incoming link leads, or why it leads nowhere. */
 export type HomeRouting = { readonly route: string } | { readonly refused: string };
 
-const MISSIONS_ROUTE = '/missions';
-const PROFILE_ROUTE = '/profile';
 const RELEASE_TYPE = 'release';
-
-// Ids from outside are plain record ids: URI-unreserved characters, never a dot segment.
-const ID_PATTERN = /^[A-Za-z0-9._~-]{1,128}$/;
-
-/** Whether an id from a push or a link may name a comic or chapter in a route. */
-export function isRouteId(id: string): boolean {
-  return ID_PATTERN.test(id) && id !== '.' && id !== '..';
-}
-
-export function chapterRouteName(comicId: string, chapterId: string): string {
-  return `${comicRouteName(comicId)}/chapter/${encodeURIComponent(chapterId)}`;
-}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,45 +18,31 @@ function idText(value: unknown): string {
   return '';
 }
 
+type Refused = { readonly refused: string };
+
+/** The id, or why it may not stand in a route. */
+function checkedId(what: string, id: string): string | Refused {
+  return isRouteId(id) ? id : { refused: `the ${what} id "${id}" is not an id` };
+}
+
 function comicRouting(comicId: string): HomeRouting {
-  if (!isRouteId(comicId)) return { refused: `the comic id "${comicId}" is not an id` };
-  return { route: comicRouteName(comicId) };
+  const comic = checkedId('comic', comicId);
+  return typeof comic === 'string' ? { route: comicRoute(comic) } : comic;
 }
 
 function chapterRouting(comicId: string, chapterId: string): HomeRouting {
-  if (!isRouteId(comicId)) return { refused: `the comic id "${comicId}" is not an id` };
-  if (!isRouteId(chapterId)) return { refused: `the chapter id "${chapterId}" is not an id` };
-  return { route: chapterRouteName(comicId, chapterId) };
-}
-
-function decodedSegments(path: string): string[] | null {
-  try {
-    return path
-      .split('/')
-      .filter((segment) => segment.length > 0)
-      .map((segment) => decodeURIComponent(segment));
-  } catch {
-    return null;
-  }
+  const comic = checkedId('comic', comicId);
+  if (typeof comic !== 'string') return comic;
+  const chapter = checkedId('chapter', chapterId);
+  return typeof chapter === 'string' ? { route: chapterRoute(comic, chapter) } : chapter;
 }
 
 /**
- * The route of an incoming link's path. Comic and chapter paths are rebuilt from their checked
- * ids; any other path is passed on for the navigator to match against the pages open to links.
+ * The route of an incoming link: its path, which the navigator matches against the pages open
+ * to links (checking the ids of comic and chapter paths).
  */
-export function routeOfLinkPath(path: string): HomeRouting {
-  const segments = decodedSegments(path);
-  if (!segments) return { refused: `the path "${path}" is not well encoded` };
-  if (segments[0] === 'comic' && segments.length === 2) return comicRouting(segments[1]!);
-  if (segments[0] === 'comic' && segments.length === 4 && segments[2] === 'chapter') {
-    return chapterRouting(segments[1]!, segments[3]!);
-  }
-  return { route: path };
-}
-
-/** The route of an incoming link. */
 export function routeOfLink(link: string): HomeRouting {
-  return routeOfLinkPath(pathOfLink(link));
+  return { route: pathOfLink(link) };
 }
 
 /** The route of a tapped push, read from its decoded "content". */
@@ -90,9 +62,9 @@ export function routeOfPushContent(content: Readonly<Record<string, unknown>>): 
     case NotificationType.comicFinale:
       return comic();
     case NotificationType.dailyMission:
-      return { route: MISSIONS_ROUTE };
+      return { route: missionsRoute() };
     case NotificationType.topup:
-      return { route: PROFILE_ROUTE };
+      return { route: profileRoute() };
     case NotificationType.events:
     case NotificationType.bugReminder:
     case NotificationType.subInfo:

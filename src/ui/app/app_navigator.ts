@@ -3,9 +3,18 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 import { printLog } from '@/utils/logger';
 
-import { isOutsideRouteAllowed, type PageName, resolveRoute, type ResolvedRoute, type RouteArgs, RouteError } from './route_table';
+import {
+  isOutsideRouteAllowed,
+  type PageName,
+  resolveRoute,
+  type ResolvedRoute,
+  type RouteArgs,
+  RouteError,
+  type RouteOf,
+} from './route_table';
 
-export type StackParams = Record<PageName, { readonly props: Readonly<Record<string, unknown>>; readonly routeText: string }>;
+/** Each page's stack entry carries its resolved route: the props it is built with and its route text. */
+export type StackParams = { [P in PageName]: RouteOf<P> };
 
 /** The app's one navigator, reachable from anywhere (links, pushes, dialogs). */
 export const navigationRef = createNavigationContainerRef<StackParams>();
@@ -29,15 +38,11 @@ function resolveRegistered(name: string, args: RouteArgs): ResolvedRoute | null 
   }
 }
 
-function params(route: ResolvedRoute): StackParams[PageName] {
-  return { props: route.props, routeText: route.routeText };
-}
-
 /** Opens a route over the current page. Returns false (and logs) when nothing matches. */
 export function pushNamed(name: string, args?: RouteArgs): boolean {
   const route = resolveRegistered(name, args);
   if (!route || !navigationRef.isReady()) return false;
-  navigationRef.dispatch(StackActions.push(route.page, params(route)));
+  navigationRef.dispatch(StackActions.push(route.page, route));
   return true;
 }
 
@@ -45,7 +50,7 @@ export function pushNamed(name: string, args?: RouteArgs): boolean {
 export function pushNamedAndRemoveAll(name: string, args?: RouteArgs): boolean {
   const route = resolveRegistered(name, args);
   if (!route || !navigationRef.isReady()) return false;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.page, params: params(route) }] }));
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.page, params: route }] }));
   return true;
 }
 
@@ -53,7 +58,7 @@ export function pushNamedAndRemoveAll(name: string, args?: RouteArgs): boolean {
 export function replaceNamed(name: string, args?: RouteArgs): boolean {
   const route = resolveRegistered(name, args);
   if (!route || !navigationRef.isReady()) return false;
-  navigationRef.dispatch(StackActions.replace(route.page, params(route)));
+  navigationRef.dispatch(StackActions.replace(route.page, route));
   return true;
 }
 

@@ -200,7 +200,7 @@ describe('HomeScreen routing', () => {
     ['a push without content', { other: 'x' }, 'The push has no "content" text', false],
     ['a push whose content is not JSON', { content: '{oops' }, 'The push "content" is not a JSON object', false],
     ['a push whose content is a list', { content: '[1]' }, 'The push "content" is not a JSON object', false],
-    ['a push naming an id that fails the check', { content: JSON.stringify({ subtype: 'comic-release', extra: { comic_id: '../profile' } }) }, 'Ignored a tapped push: the comic id "../profile" is not an id', true],
+    ['a push naming an id that fails the check', { content: JSON.stringify({ subtype: 'comic-release', extra: { comic_id: '..' } }) }, 'Ignored a tapped push: the comic id ".." is not an id', true],
   ])('logs %s and opens nothing', async (_label, data, reason, reported) => {
     const home = await renderHome();
     act(() => localPush.openFromBackground({ data }));
@@ -219,14 +219,13 @@ describe('HomeScreen routing', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('opens incoming links to allowed routes with checked ids only', async () => {
+  it("opens each incoming link's path through the navigator's check of links from outside", async () => {
     await renderHome();
     act(() => {
       localIncomingLinks.open('https://link.tavrocomic.example/comic/sky-blade/chapter/3?utm=share');
-      localIncomingLinks.open('https://tavrocomic.example/comic/%2E%2E');
+      localIncomingLinks.open('tavrocomic:///missions');
     });
-    expect(calls).toEqual(['open /comic/sky-blade/chapter/3']);
-    expect(logged.some((line) => line.includes('[HomeScreen._handleDeepLink]') && line.includes('is not an id'))).toBe(true);
+    expect(calls).toEqual(['open /comic/sky-blade/chapter/3', 'open /missions']);
   });
 
   it('hands taps and links to the newest home screen only, and back to the older one when it goes', async () => {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import type { PageProps } from '@/core/navigation/routes';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
@@ -10,7 +11,7 @@ import { useAppLanguageCode } from '@/utils/app_locale';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { HomeBottomBar, type HomeTabItem } from './home_bottom_bar';
-import { HOME_TAB_PAGES } from './home_tab_pages';
+import { HOME_TAB_PAGES, HomeTabPageBoundary } from './home_tab_pages';
 import { type HomeTabKey, homeTabs, shownTabIndex } from './home_tabs';
 import { useHomeRouting } from './use_home_routing';
 import { usePopupBanner } from './use_popup_banner';
@@ -27,14 +28,12 @@ const ICONS: Readonly<Record<HomeTabKey, number>> = {
 // The ticket tab's label is the same in every language.
 const TICKET_LABEL = 'Ticket';
 
-export interface HomeScreenProps {
-  /** Whether the caller knew the user to be signed in; the home and collection tabs and the popup read it. */
-  readonly isLogins: boolean;
-  /** The tab shown first; one that is not among the user's tabs falls back to the first. */
-  readonly showIndexSelected: number;
-  /** Keeps the popup banner off this screen. */
-  readonly dontShowPopUp: boolean;
-}
+/**
+ * `isLogins`: whether the caller knew the user to be signed in (the home and collection tabs and the
+ * popup read it); `showIndexSelected`: the tab shown first, one that is not among the user's tabs
+ * falling back to the first; `dontShowPopUp`: keeps the popup banner off this screen.
+ */
+export type HomeScreenProps = PageProps['HomeScreenWrapper'];
 
 /** The React key of a tab's page: the home and comic pages start anew when the language changes. */
 function pageKey(tab: HomeTabKey, language: string): string {
@@ -71,9 +70,11 @@ export function HomeScreen({ isLogins, showIndexSelected, dontShowPopUp }: HomeS
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="home-screen">
       <View style={styles.page}>
-        <Suspense fallback={<View style={styles.page} testID="home-page-loading" />}>
-          <Page key={pageKey(tab, language)} isLogins={isLogins} />
-        </Suspense>
+        <HomeTabPageBoundary key={tab} tab={tab}>
+          <Suspense fallback={<View style={styles.page} testID="home-page-loading" />}>
+            <Page key={pageKey(tab, language)} isLogins={isLogins} />
+          </Suspense>
+        </HomeTabPageBoundary>
       </View>
       <HomeBottomBar items={items} currentIndex={shown} onTabTapped={setCurrentIndex} />
     </View>

@@ -1,6 +1,13 @@
 import type { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { useBloc, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
+import {
+  homeRoute,
+  loginRoute,
+  registerRoute,
+  registerSuccessRoute,
+  resetPasswordEmailRequestRoute,
+} from '@/core/navigation/routes';
 import { InitTimer, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { isResetPasswordEnabled } from '@/features/authentication/feature_flag/reset_password_feature_flags';
 import { pushNamed, pushNamedAndRemoveAll } from '@/ui/app/app_navigator';
@@ -31,11 +38,11 @@ export function useAuthPageServices(): AuthPageServices {
     addEvent: (name) => analytics.addEvent(name),
     isResetPasswordEnabled: isResetPasswordEnabled(flags),
     startLoginTimer: () => loginTimer.add(new InitTimer()),
-    openHomeSignedIn: () => pushNamedAndRemoveAll('/home', { isLogins: true, showIndexSelected: 0 }),
-    openRegister: () => pushNamed('/register'),
-    openLogin: () => pushNamed('/login'),
-    openLoginAlone: () => pushNamedAndRemoveAll('/login'),
-    openRegisterSuccess: () => pushNamedAndRemoveAll('/register-success'),
-    openResetPassword: () => pushNamed('reset-password/email-request'),
+    openHomeSignedIn: () => pushNamedAndRemoveAll(homeRoute(), { isLogins: true, showIndexSelected: 0 }),
+    openRegister: () => pushNamed(registerRoute()),
+    openLogin: () => pushNamed(loginRoute()),
+    openLoginAlone: () => pushNamedAndRemoveAll(loginRoute()),
+    openRegisterSuccess: () => pushNamedAndRemoveAll(registerSuccessRoute()),
+    openResetPassword: () => pushNamed(resetPasswordEmailRequestRoute()),
   };
 }

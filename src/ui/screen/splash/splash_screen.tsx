@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
 import { envValue } from '@/core/env/app_env';
+import { homeRoute } from '@/core/navigation/routes';
 import { showDialog } from '@/core/shared_widgets/dialog_host';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { PreferencesService } from '@/services/preferences_service';
@@ -27,7 +28,7 @@ export function SplashScreen({ appService, preferences }: SplashScreenProps): Re
     const prefs = preferences ?? new PreferencesService();
 
     const redirectToHomePage = (isLogin: boolean) => {
-      pushNamedAndRemoveAll('/home', { isLogins: isLogin, showIndexSelected: 0 });
+      pushNamedAndRemoveAll(homeRoute(), { isLogins: isLogin, showIndexSelected: 0 });
     };
     const checkRedirect = async () => {
       const isLogin = (await prefs.getAccessToken()) !== '';

@@ -195,6 +195,20 @@ describe('ComicDetailScreen share', () => {
     expect(page.repository.calls).toEqual(missionCalls);
   });
 
+  it('shares a comic whose id holds an unpaired surrogate, its link carrying U+FFFD instead of failing', async () => {
+    const odd = 'sky\ud800';
+    const page = renderComicPage({ comics: [SKY_BLADE.copyWith({ comicId: odd })], comicId: odd });
+    await page.load();
+    fireEvent.press(screen.getByTestId(SHARE_COMIC_BUTTON_KEY));
+    await page.settle();
+    await act(async () => undefined);
+    expect(localShortLinks.requests().map((request) => request.link)).toEqual([
+      'https://tavrocomic.example/comic/sky%EF%BF%BD',
+    ]);
+    expect(page.shared).toHaveLength(1);
+    expect(log.mock.calls.some(([line]) => String(line).includes('URIError'))).toBe(false);
+  });
+
   it('shares nothing and tells no mission when the short link fails', async () => {
     const page = renderComicPage();
     await page.load();
