@@ -1,5 +1,5 @@
 import { chapterRoute, comicRoute, isRouteId, missionsRoute, profileRoute } from '@/core/navigation/routes';
-import { NotificationType } from '@/features/notification/notification_type';
+import { NotificationType } from '@/features/notification/model/notification_type';
 import { pathOfLink } from '@/utils/deep_link_helper';
 
 /** Where a tapped push or an incoming link leads, or why it leads nowhere. */

@@ -10,12 +10,13 @@ import { localIncomingLinks } from '@/platform/incoming_links/incoming_links';
 import { localNotificationRecord } from '@/platform/local_notifications/local_notifications';
 import type { PushMessage } from '@/platform/push_messaging';
 import { localPush } from '@/platform/push_messaging/push_messaging';
+import type { RouteArgs } from '@/core/navigation/app_navigator';
 import { resetPushNotificationsForTests } from '@/services/push_notification_interactor';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { POPUP_JSON } from '@/test_support/popup_banner_fixture';
+import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
-import * as navigator from '@/ui/app/app_navigator';
 import { resetDeepLinksForTests } from '@/utils/deep_link_helper';
 import { resetNotificationServiceForTests } from '@/utils/notifications/notification_service';
 
@@ -24,12 +25,25 @@ import {
   flush,
   homeDependencies,
   homeElement,
+  type HomeSetup,
   MISSIONS_ON,
-  renderHome,
+  renderHome as renderHomeWith,
   TICKETING_ON,
 } from './home_screen_test_kit';
 
 let calls: string[];
+
+/** Records the routes a screen opens in the shared call list, beside the analytics events. */
+class LoggingNavigator extends RecordingNavigator {
+  override pushOutsideRoute(name: string, args?: RouteArgs): boolean {
+    calls.push(`open ${name}`);
+    return super.pushOutsideRoute(name, args);
+  }
+}
+
+const renderHome = (setup: HomeSetup = {}) => renderHomeWith({ navigator: new LoggingNavigator('/home'), ...setup });
+const dependencies = (setup: HomeSetup = {}) => homeDependencies({ navigator: new LoggingNavigator('/home'), ...setup });
+
 let logged: string[];
 beforeEach(async () => {
   await initTestI18n('en');
@@ -42,14 +56,6 @@ beforeEach(async () => {
   resetDeepLinksForTests();
   calls = [];
   logged = [];
-  jest.spyOn(navigator, 'pushOutsideRoute').mockImplementation((name) => {
-    calls.push(`open ${name}`);
-    return true;
-  });
-  jest.spyOn(navigator, 'pushNamed').mockImplementation((name, args) => {
-    calls.push(`push ${name} ${JSON.stringify(args ?? null)}`);
-    return true;
-  });
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
 afterEach(() => {
@@ -139,7 +145,7 @@ describe('HomeScreen popup banner', () => {
   });
 
   it('passes over a banner that loads while something covers the screen, and does not show it later', async () => {
-    const deps = await homeDependencies({ banner: BANNER });
+    const deps = await dependencies({ banner: BANNER });
     renderThemed(homeElement(deps));
     let cover!: ReturnType<typeof showDialog>;
     act(() => {
@@ -155,7 +161,7 @@ describe('HomeScreen popup banner', () => {
   });
 
   it('shows a banner that loaded before the screen listened', async () => {
-    const deps = await homeDependencies({ banner: PopupBanner.fromJson({ ...POPUP_JSON, _id: 'early' }) });
+    const deps = await dependencies({ banner: PopupBanner.fromJson({ ...POPUP_JSON, _id: 'early' }) });
     deps.bannerBloc.add(new GetPopupBanner());
     await deps.bannerBloc.settle();
     renderThemed(homeElement(deps));
@@ -230,7 +236,7 @@ describe('HomeScreen routing', () => {
 
   it('hands taps and links to the newest home screen only, and back to the older one when it goes', async () => {
     const older = await renderHome();
-    const newerDeps = await homeDependencies();
+    const newerDeps = await dependencies();
     const newer = renderThemed(homeElement(newerDeps));
     await act(flush);
     older.analytics.addEvent.mockImplementation(() => void calls.push('older'));

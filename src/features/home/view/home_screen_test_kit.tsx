@@ -1,8 +1,10 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
 
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { MultiProvider, Provider } from '@/core/bloc';
 import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys';
+import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
@@ -11,8 +13,8 @@ import { PopupBanner } from '@/features/popup_banner/data/models/popup_banner';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { flagManager } from '@/test_support/flag_manager';
 import { POPUP_JSON } from '@/test_support/popup_banner_fixture';
+import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { NotificationService } from '@/utils/notifications/notification_service';
@@ -34,13 +36,14 @@ export interface HomeSetup extends Partial<HomeScreenProps> {
   readonly banner?: PopupBanner | null;
   readonly theme?: ThemeChoice;
   readonly settings?: AppSettingBloc;
+  readonly navigator?: RecordingNavigator;
 }
 
 export const MISSIONS_ON = { [FeatureFlagKeys.mission]: true };
 export const TICKETING_ON = { [FeatureFlagKeys.ticketing]: true };
 
 /** The holders and services the wrapper would make, over fakes. */
-export async function homeDependencies({ signedIn = false, flags = {}, banner = null, settings }: HomeSetup = {}) {
+export async function homeDependencies({ signedIn = false, flags = {}, banner = null, settings, navigator }: HomeSetup = {}) {
   const homeBloc = new HomeBloc({
     dateTimeProvider: new DateTimeProvider(),
     featureFlags: await flagManager(flags),
@@ -62,6 +65,7 @@ export async function homeDependencies({ signedIn = false, flags = {}, banner = 
     }),
     notifications: new NotificationService(),
     links: new DeepLinkHelper(),
+    navigator: navigator ?? new RecordingNavigator('/home'),
   };
 }
 
@@ -72,6 +76,7 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
     <MultiProvider
       providers={[
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={deps.analytics} />,
+        <Provider key="navigator" type={AppNavigatorToken} value={deps.navigator} />,
         <Provider key="settings" type={AppSettingBloc} value={deps.settings} />,
         <Provider key="push" type={PushNotificationInteractor} value={deps.push} />,
         <Provider key="notifications" type={NotificationService} value={deps.notifications} />,

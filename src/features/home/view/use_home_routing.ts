@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
-import type { TavroAnalyticsService } from '@/core/analytics/tavro_analytics_service';
+import { type TavroAnalyticsService, TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useProvided } from '@/core/bloc';
+import { type AppNavigator, useAppNavigator } from '@/core/navigation/app_navigator';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
-import { pushOutsideRoute } from '@/ui/app/app_navigator';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { printLog, traceOf } from '@/utils/logger';
 import { NotificationService } from '@/utils/notifications/notification_service';
@@ -27,16 +26,22 @@ function clickProperties(content: Readonly<Record<string, unknown>>): Record<str
   };
 }
 
-function open(routing: HomeRouting, what: string, from: string): void {
+type Navigator = Pick<AppNavigator, 'pushOutsideRoute'>;
+
+function open(navigator: Navigator, routing: HomeRouting, what: string, from: string): void {
   if ('refused' in routing) {
     printLog(`Ignored ${what}: ${routing.refused}`, { from });
     return;
   }
-  pushOutsideRoute(routing.route);
+  navigator.pushOutsideRoute(routing.route);
 }
 
 /** Routes one tapped push or local notification: the click is reported first, then its target opens. */
-export function handlePayload(data: NotificationPayload, analytics: TavroAnalyticsService): void {
+export function handlePayload(
+  data: NotificationPayload,
+  analytics: TavroAnalyticsService,
+  navigator: Navigator,
+): void {
   let content: Record<string, unknown>;
   try {
     content = readPushContent(data);
@@ -45,12 +50,12 @@ export function handlePayload(data: NotificationPayload, analytics: TavroAnalyti
     return;
   }
   analytics.addEvent(AnalyticsEvents.clickPushNotification, clickProperties(content));
-  open(routeOfPushContent(content), 'a tapped push', FROM_PAYLOAD);
+  open(navigator, routeOfPushContent(content), 'a tapped push', FROM_PAYLOAD);
 }
 
 /** Routes one incoming link. */
-export function handleLink(link: string): void {
-  open(routeOfLink(link), `the link "${link}"`, FROM_LINK);
+export function handleLink(link: string, navigator: Navigator): void {
+  open(navigator, routeOfLink(link), `the link "${link}"`, FROM_LINK);
 }
 
 /**
@@ -64,6 +69,7 @@ export function useHomeRouting(): void {
   const push = useProvided(PushNotificationInteractor);
   const notifications = useProvided(NotificationService);
   const links = useProvided(DeepLinkHelper);
+  const navigator = useAppNavigator();
 
   useEffect(() => {
     let mounted = true;
@@ -71,8 +77,8 @@ export function useHomeRouting(): void {
     const handleDeepLink = async () => {
       const launchLink = await links.getInitialLink();
       if (!mounted) return;
-      if (launchLink) handleLink(launchLink);
-      stopLinks = links.onLink(handleLink);
+      if (launchLink) handleLink(launchLink, navigator);
+      stopLinks = links.onLink((link) => handleLink(link, navigator));
     };
     handleDeepLink().catch((error: unknown) => printLog(error, { trace: traceOf(error), from: FROM_LINK }));
 
@@ -83,7 +89,7 @@ export function useHomeRouting(): void {
         printLog(error, { trace: traceOf(error), from: 'NotificationService.initializePlatformNotifications' }),
       );
 
-    const onPayload = (data: NotificationPayload) => handlePayload(data, analytics);
+    const onPayload = (data: NotificationPayload) => handlePayload(data, analytics, navigator);
     const stopPushes = push.openedMessageStream.listen(onPayload);
     const stopTaps = notifications.tappedPayloadStream.listen(onPayload);
     return () => {
@@ -92,5 +98,5 @@ export function useHomeRouting(): void {
       stopPushes();
       stopTaps();
     };
-  }, [analytics, links, push, notifications]);
+  }, [analytics, links, navigator, push, notifications]);
 }

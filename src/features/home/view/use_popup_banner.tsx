@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef } from 'react';
 
+import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { showDialog } from '@/core/shared_widgets/dialog_host';
 import { isThereCurrentDialogShowing } from '@/core/utils/helper';
 import type { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
@@ -14,6 +15,7 @@ import { PopupBannerDialog } from '@/features/popup_banner/view/popup_banner_dia
 export function usePopupBanner(bloc: BannerBloc, options: { isLogins: boolean; dontShowPopUp: boolean }): void {
   // Outside a navigator (a page rendered alone) the screen counts as shown.
   const navigation = useContext(NavigationContext);
+  const navigator = useAppNavigator();
   const optionsRef = useRef(options);
   useEffect(() => {
     optionsRef.current = options;
@@ -25,10 +27,10 @@ export function usePopupBanner(bloc: BannerBloc, options: { isLogins: boolean; d
       if (!(state instanceof BannerLoaded) || dontShowPopUp) return;
       const onTop = (navigation?.isFocused() ?? true) && !isThereCurrentDialogShowing();
       if (!onTop) return;
-      showDialog(<PopupBannerDialog banner={state.banner} isLogins={isLogins} />);
+      showDialog(<PopupBannerDialog banner={state.banner} isLogins={isLogins} navigator={navigator} />);
     };
     // A banner that loaded before the screen listened is still a new one.
     if (bloc.state instanceof BannerLoaded) onState(bloc.state);
     return bloc.subscribe(onState);
-  }, [bloc, navigation]);
+  }, [bloc, navigation, navigator]);
 }

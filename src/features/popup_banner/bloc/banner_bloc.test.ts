@@ -37,7 +37,7 @@ describe('BannerBloc', () => {
     const { states, logs } = await run(async () => {
       throw new TypeError('PopupBanner: link: Invalid input');
     });
-    expect(states).toEqual([new BannerLoadError('TypeError: PopupBanner: link: Invalid input')]);
+    expect(states).toEqual([new BannerLoadError('PopupBanner: link: Invalid input')]);
     expect(logs.some((line) => line.startsWith('[TavroDozozOriver] :: [BannerBloc.GetPopupBanner] TypeError'))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { errorText } from '@/core/error_handling/error_text';
 import { printLog, traceOf } from '@/utils/logger';
 
 import type { BannerRepository } from '../domain/repositories/banner_repository';
@@ -20,7 +21,7 @@ export class BannerBloc extends Bloc<BannerEvent, BannerState> {
       if (banner) emit(new BannerLoaded(banner));
     } catch (error) {
       printLog(error, { trace: traceOf(error), from: 'BannerBloc.GetPopupBanner' });
-      emit(new BannerLoadError(String(error)));
+      emit(new BannerLoadError(errorText(error)));
     }
   };
 }

@@ -2,24 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import type { RouteArgs } from '@/core/navigation/app_navigator';
 import { closeAllDialogs, isDialogOpen, showDialog } from '@/core/shared_widgets/dialog_host';
 import { localUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { POPUP_JSON } from '@/test_support/popup_banner_fixture';
+import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed } from '@/test_support/render_themed';
-import * as navigator from '@/ui/app/app_navigator';
 
 import { PopupBanner } from '../data/models/popup_banner';
 import { PopupBannerDialog } from './popup_banner_dialog';
 
 let pushed: [string, unknown][];
+
+/** Notes, with each push, whether a dialog was still open: a dialog must close before navigating. */
+class DialogAwareNavigator extends RecordingNavigator {
+  override pushNamed(name: string, args?: RouteArgs): boolean {
+    pushed.push([name, { ...args, dialogOpen: isDialogOpen() }]);
+    return super.pushNamed(name, args);
+  }
+}
+
 beforeEach(() => {
   localUrlLauncher.reset();
   pushed = [];
-  jest.spyOn(navigator, 'pushNamed').mockImplementation((name, args) => {
-    // A dialog must be closed before the navigation starts.
-    pushed.push([name, { ...args, dialogOpen: isDialogOpen() }]);
-    return true;
-  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -31,7 +36,7 @@ function open(link: string, isLogins = false, theme?: 'light' | 'dark') {
   const banner = PopupBanner.fromJson({ ...POPUP_JSON, link });
   renderThemed(<React.Fragment />, theme);
   act(() => {
-    showDialog(<PopupBannerDialog banner={banner} isLogins={isLogins} />);
+    showDialog(<PopupBannerDialog banner={banner} isLogins={isLogins} navigator={new DialogAwareNavigator('/home')} />);
   });
 }
 

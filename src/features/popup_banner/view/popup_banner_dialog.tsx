@@ -6,9 +6,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { envValue } from '@/core/env/app_env';
+import type { AppNavigator } from '@/core/navigation/app_navigator';
 import { useCloseDialog } from '@/core/shared_widgets/dialog_host';
 import { Shimmer } from '@/core/shared_widgets/shimmer';
+import { envValue } from '@/platform/env/app_env';
 import { TavroUriHandler } from '@/utils/tavro_uri_handler';
 
 import type { PopupBanner } from '../data/models/popup_banner';
@@ -35,14 +36,16 @@ function fitted(aspect: number, maxWidth: number, maxHeight: number): { width: n
 
 /**
  * The popup banner over the home screen: a white close button over the banner's image. A tap on
- * the image closes the dialog, then opens the banner's link.
+ * the image closes the dialog, then opens the banner's link with the home screen's navigator.
  */
 export function PopupBannerDialog({
   banner,
   isLogins,
+  navigator,
 }: {
   readonly banner: PopupBanner;
   readonly isLogins: boolean;
+  readonly navigator: Pick<AppNavigator, 'pushNamed'>;
 }): React.ReactElement {
   const { t } = useTranslation();
   const close = useCloseDialog();
@@ -64,7 +67,7 @@ export function PopupBannerDialog({
 
   const openLink = () => {
     close();
-    TavroUriHandler.from(banner.link, isLogins);
+    TavroUriHandler.from(navigator, banner.link, isLogins);
   };
 
   return (
