@@ -9,6 +9,7 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { Provider, useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
 import { currentLocale } from '@/core/localization/localization';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
+import { SignInPageToken } from '@/core/navigation/sign_in_page';
 import { DialogHost } from '@/core/shared_widgets/dialog_host';
 import { SnackBarHost } from '@/core/shared_widgets/snack_bar_host';
 import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
@@ -18,7 +19,9 @@ import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { webAddress } from '@/platform/web_address/web_address';
 
 import { appNavigator, currentRouteText, navigationRef } from './app_navigator';
+import { LoginScreenPage } from './app_pages';
 import { AppStack } from './app_stack';
+import { PageHost } from './lazy_page';
 import { type LifecycleState, OnlineMissionTimer } from './online_mission_timer';
 import { ThemeChangeFade } from './theme_change_fade';
 
@@ -50,6 +53,15 @@ function useOnlineMissionTimer(bloc: LoginTimerBloc): void {
   }, [timer]);
 }
 
+/** The sign-in page inside another page: its own loading and error views while its code loads. */
+function renderEmbeddedSignInPage(): React.ReactElement {
+  return (
+    <PageHost>
+      <LoginScreenPage />
+    </PageHost>
+  );
+}
+
 /** The app shell: themes, locale, the route stack and the app-wide hosts. */
 export function TavroApp(): React.ReactElement {
   const analytics = useProvided(TavroAnalyticsServiceToken);
@@ -77,6 +89,7 @@ export function TavroApp(): React.ReactElement {
 
   return (
     <Provider type={AppNavigatorToken} value={appNavigator}>
+      <Provider type={SignInPageToken} value={renderEmbeddedSignInPage}>
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
           {/* The pages are the app's main content (the web's landmark for screen readers). */}
@@ -96,6 +109,7 @@ export function TavroApp(): React.ReactElement {
           <SnackBarHost />
         </PaperProvider>
       </SafeAreaProvider>
+      </Provider>
     </Provider>
   );
 }
