@@ -42,6 +42,7 @@ export function TavroTabBar({
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => controller.animateTo(index)}
             style={styles.tab}
           >
