@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { envValue } from '@/core/env/app_env';
 import type { Amplitude, AmplitudeClient, UserPropertyValue } from '@/platform/amplitude';
