@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { useAppFonts } from '@/core/style/app_fonts';
 import { type RootValues, startUp } from '@/startup';
-import { DesignGalleryScreen } from '@/ui/screen/design_gallery/design_gallery_screen';
-import { isDesignGalleryRequested } from '@/ui/screen/design_gallery/design_gallery_gate';
+import { DesignGallery, isDesignGalleryRequested } from '@/ui/screen/design_gallery/design_gallery_gate';
 import { LaunchView } from '@/ui/screen/splash/launch_view';
 import { printLog, traceOf } from '@/utils/logger';
 
@@ -16,7 +15,7 @@ export function AppEntry(): React.ReactElement {
   useEffect(() => {
     startUp().then(setValues, (error: unknown) => printLog(error, { trace: traceOf(error), from: 'main' }));
   }, []);
-  if (isDesignGalleryRequested()) return <DesignGalleryScreen />;
+  if (isDesignGalleryRequested()) return <DesignGallery />;
   if (!values || !fontsReady) return <LaunchView />;
   return <TavroMobile {...values} />;
 }
