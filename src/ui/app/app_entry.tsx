@@ -8,24 +8,24 @@ import { printLog, traceOf } from '@/utils/logger';
 
 import type { TavroMobile } from './tavro_mobile';
 
-// Asked for as soon as this module runs, so it loads while the launch view mounts and paints.
-const shell = import('./app_shell');
-
 interface Root {
   readonly Component: typeof TavroMobile;
   readonly values: RootValues;
 }
 
-/** Runs start-up behind the launch view, then shows the root. */
+/**
+ * Shows the launch view at once, then fetches start-up and the root (their own chunk on the web, asked
+ * for only once the launch view is up, so nothing competes with it), runs start-up and shows the root.
+ */
 export function AppEntry(): React.ReactElement {
   const [root, setRoot] = useState<Root | null>(null);
   const [fontsReady] = useAppFonts();
   useEffect(() => {
-    shell
+    import('./app_shell')
       .then(async ({ startUp, TavroMobile: Component }) => ({ Component, values: await startUp() }))
       .then(setRoot, (error: unknown) => printLog(error, { trace: traceOf(error), from: 'main' }));
   }, []);
-  if (isDesignGalleryRequested()) return <DesignGallery />;
   if (!root || !fontsReady) return <LaunchView />;
+  if (isDesignGalleryRequested()) return <DesignGallery />;
   return <root.Component {...root.values} />;
 }
