@@ -137,10 +137,12 @@ async function measure(browser: Browser, url: string, selector: string): Promise
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __bench: { painted: number | null } }).__bench.painted !== null, null, {
-      timeout: RUN_TIMEOUT_MS,
-      polling: 250,
-    });
+    await page
+      .waitForFunction(() => (window as unknown as { __bench: { painted: number | null } }).__bench.painted !== null, null, {
+        timeout: RUN_TIMEOUT_MS,
+        polling: 250,
+      })
+      .catch(() => console.error(`\n${url}: ${selector} was not drawn within ${RUN_TIMEOUT_MS / 1000} s`));
     return await page.evaluate((mark) => {
       const firstView = performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null;
       const fcp = performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? null;
@@ -168,6 +170,7 @@ function median(values: (number | null)[]): number | null {
 }
 
 const ms = (value: number | null) => (value === null ? '—' : `${Math.round(value)} ms`);
+const known = (values: (number | null)[]) => values.filter((v) => v !== null).length;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ratio = (value: number | null, base: number | null) =>
   value === null || base === null || base <= 0 ? '—' : `${(value / base).toFixed(2)}×`;
@@ -211,6 +214,7 @@ async function main(): Promise<void> {
     const yardView = median(yardstick.map((s) => s.firstView));
     const yardText = median(yardstick.map((s) => s.painted));
     const afterSplash = (samples: Sample[]) => median(samples.map((s) => (s.painted === null ? null : s.painted - SPLASH_WAIT_MS)));
+    const missed = [app.home, app.comic, yardstick].map((samples) => samples.length - known(samples.map((s) => s.painted)));
     const rows: [string, number | null, number | null][] = [
       ['first contentful paint', median([...app.home, ...app.comic].map((s) => s.fcp)), yardFcp],
       ['first JavaScript view mounted', median([...app.home, ...app.comic].map((s) => s.firstView)), yardView],
@@ -221,6 +225,9 @@ async function main(): Promise<void> {
     console.log(`${'time'.padEnd(64)}${'app'.padStart(10)}${'yardstick'.padStart(12)}${'ratio'.padStart(9)}`);
     for (const [label, value, base] of rows) {
       console.log(`${label.padEnd(64)}${ms(value).padStart(10)}${ms(base).padStart(12)}${ratio(value, base).padStart(9)}`);
+    }
+    if (missed.some((n) => n > 0)) {
+      console.log(`runs whose element was never drawn (left out): home ${missed[0]}, comic ${missed[1]}, yardstick ${missed[2]}`);
     }
 
     const appBefore = scriptBytes(appDir, app.home.flatMap((s) => s.scriptsBeforeFirstView));
