@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with one redirect that keeps unused weight out of the bundles.
+// Expo's Metro configuration, with redirects that keep unused weight out of the bundles.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,9 +15,18 @@ const PAPER_ICON_SETS = [
 const PAPER_ICONS = path.join(__dirname, 'src', 'core', 'style', 'paper_icons.ts');
 const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// react-native-web's Animated namespace imports its list wrappers, and with them every virtualised list,
+// whether or not anything uses them; nothing here does (lint keeps it so).
+const ANIMATED_LISTS = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+const ANIMATED_LIST_LEFT_OUT = path.join(__dirname, 'metro', 'animated_list_left_out.js');
+const RNW_ANIMATED = path.join('node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_SETS.includes(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICONS };
+  }
+  if (ANIMATED_LISTS.includes(moduleName) && context.originModulePath.includes(RNW_ANIMATED)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_LEFT_OUT };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
