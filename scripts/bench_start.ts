@@ -59,16 +59,19 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-async function startStandIn(): Promise<ChildProcess> {
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
+function spawnStandIn(): ChildProcess {
+  return spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
     cwd: root,
     stdio: 'ignore',
     detached: true,
   });
+}
+
+async function standInReady(server: ChildProcess): Promise<void> {
   const deadline = Date.now() + 150_000;
   for (;;) {
     try {
-      if ((await fetch(`${API}/health`)).ok) return server;
+      if ((await fetch(`${API}/health`)).ok) return;
     } catch {
       // not yet
     }
@@ -189,11 +192,12 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   try {
     console.log(options.appDir ? 'exporting the yardstick for the web…' : 'exporting the app and the yardstick for the web…');
-    standIn = await Promise.all([
+    standIn = spawnStandIn();
+    await Promise.all([
       options.appDir ? null : exportWeb(root, appDir),
       exportWeb(yardstickRoot, yardstickDir),
-      startStandIn(),
-    ]).then(([, , server]) => server);
+      standInReady(standIn),
+    ]);
     servers.push(await serveStatic(appDir, APP_PORT), await serveStatic(yardstickDir, YARDSTICK_PORT));
     browser = await chromium.launch({
       executablePath: findChromium(),
