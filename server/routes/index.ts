@@ -5,6 +5,7 @@ import { registerBalanceRoutes } from './balance';
 import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
+import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
 import { registerProfileRoutes } from './profiles';
 import { registerShareMissionRoutes } from './share_missions';
@@ -20,4 +21,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerShareMissionRoutes(app, context);
   registerTicketingRoutes(app, context);
   registerMissionRoutes(app, context);
+  registerManaConversionRoutes(app, context);
 }

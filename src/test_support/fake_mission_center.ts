@@ -71,7 +71,8 @@ export class FakeMissionRepository implements MissionRepository {
 
   async claimMission(claimed: Mission, isDoubleReward: boolean): Promise<void> {
     await this._call('claimMission', `${claimed.type} ${claimed.action}, ${isDoubleReward}`);
-    if (this.wallet) this.wallet.manaBalance += isDoubleReward && claimed.doubleReward ? claimed.reward * 2 : claimed.reward;
+    if (this.wallet)
+      this.wallet.manaBalance += isDoubleReward && claimed.doubleReward ? claimed.reward * 2 : claimed.reward;
     this.missions = this.missions.map((m) =>
       m.equals(claimed) ? mission({ ...m.toJson(), is_claimable: false, completed_date: 1_700_000_100_000 }) : m,
     );

@@ -18,7 +18,7 @@ const LOGIN_DAYS = mission({ _id: 'days', type: 'weekly', action: 'cumulative-lo
 const AFTERNOON = Date.UTC(2026, 11, 21, 6, 0, 0);
 
 async function setUp(
-  options: { ads?: boolean; missions?: typeof READ[]; online?: Record<string, number>; nowMs?: number } = {},
+  options: { ads?: boolean; missions?: (typeof READ)[]; online?: Record<string, number>; nowMs?: number } = {},
 ) {
   const wallet = new FakeBalanceRepository(120);
   const missions = new FakeMissionRepository(options.missions ?? [READ, ONLINE, WEEKLY_SHARE, ADS, LOGIN_DAYS], wallet);
@@ -72,7 +72,7 @@ describe('MissionBloc loading', () => {
     ['600 s', 600, 10],
     ['1501 s', 1501, 25],
   ])('counts whole minutes online on the mission day: %s', async (_label, seconds, minutes) => {
-    const online = seconds === undefined ? {} : { '2026-12-21T00:00:00.000Z': seconds };
+    const online: Record<string, number> = seconds === undefined ? {} : { '2026-12-21T00:00:00.000Z': seconds };
     const t = await setUp({ online });
     await t.run(LoadMissions.instance);
     expect((t.bloc.state as MissionLoaded).onlineMinutes).toBe(minutes);
@@ -132,7 +132,12 @@ describe('MissionBloc claims and the advertisement report', () => {
     t.missions.failing.set('claimMission', new GeneralApiException('This mission cannot be claimed yet'));
     if (reloadFails) t.missions.failing.set('getMissions', new Error('offline'));
     await t.run(new ClaimMission(WEEKLY_SHARE, false));
-    expect(t.seen.map((s) => s.constructor.name)).toEqual(['MissionLoading', 'ClaimMissionError', 'MissionLoading', last]);
+    expect(t.seen.map((s) => s.constructor.name)).toEqual([
+      'MissionLoading',
+      'ClaimMissionError',
+      'MissionLoading',
+      last,
+    ]);
     expect(t.seen[1]).toEqual(new ClaimMissionError('Something went wrong: This mission cannot be claimed yet'));
     expect(t.logs.some((line) => line.includes('[MissionCenterBloc.ClaimMission]'))).toBe(true);
   });
