@@ -58,8 +58,21 @@ export class FakeMissionRepository implements MissionRepository {
     private readonly wallet?: FakeBalanceRepository,
   ) {}
 
+  private readonly held = new Map<Operation, Promise<void>>();
+
+  /** Calls of the operation wait until the returned function is called. */
+  hold(operation: Operation): () => void {
+    let release!: () => void;
+    this.held.set(operation, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.held.delete(operation);
+      release();
+    };
+  }
+
   private async _call(operation: Operation, args = ''): Promise<void> {
     this.calls.push(`${operation}(${args})`);
+    await this.held.get(operation);
     await Promise.resolve();
     if (this.failing.has(operation)) throw this.failing.get(operation);
   }

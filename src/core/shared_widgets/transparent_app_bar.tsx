@@ -20,7 +20,12 @@ export function TransparentAppBar({
   return (
     <View style={styles.bar} testID={testID}>
       <View style={styles.side}>{showBack ? <AppBarBackAction color={BANNER_FOREGROUND} /> : null}</View>
-      <VeskaText accessibilityRole="header" numberOfLines={1} style={[VeskaTypography.titleMedium, styles.title]}>
+      <VeskaText
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[VeskaTypography.titleMedium, styles.title]}
+        testID={testID && `${testID}-title`}
+      >
         {title.toLocaleUpperCase()}
       </VeskaText>
       <View style={styles.side} />

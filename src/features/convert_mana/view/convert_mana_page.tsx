@@ -39,7 +39,7 @@ export function ConvertManaPage(): React.ReactElement {
         contentFit="cover"
         contentPosition="top"
         style={styles.banner}
-        accessible={false}
+        accessibilityLabel=""
       />
       <View style={{ paddingTop: insets.top }}>
         <TransparentAppBar title={t('feature_convert_mana.title')} showBack testID="convert-mana-app-bar" />

@@ -54,7 +54,7 @@ export function MissionCenterPage({ showBack, contentInsetBottom }: MissionCente
         contentFit="cover"
         contentPosition="top"
         style={styles.banner}
-        accessible={false}
+        accessibilityLabel=""
         testID="mission-banner"
       />
       <View style={{ paddingTop: insets.top }}>

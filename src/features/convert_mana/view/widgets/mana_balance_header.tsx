@@ -37,7 +37,7 @@ function BalanceRow({ loaded }: { loaded: ConvertManaLoaded | null }): React.Rea
     <View style={styles.row}>
       <View style={styles.column}>
         <VeskaText style={label}>{t('feature_convert_mana.your_mana')}</VeskaText>
-        <Image source={ConvertManaImages.bottleFilled} style={styles.icon} accessible={false} />
+        <Image source={ConvertManaImages.bottleFilled} style={styles.icon} accessibilityLabel="" />
         <Amount value={loaded?.manaBalance ?? null} testID="convert-mana-balance-mana" />
       </View>
       <View style={styles.middle}>
@@ -46,13 +46,13 @@ function BalanceRow({ loaded }: { loaded: ConvertManaLoaded | null }): React.Rea
           tintColor={colors.primary}
           contentFit="contain"
           style={styles.arrow}
-          accessible={false}
+          accessibilityLabel=""
         />
-        <Image source={ConvertManaImages.wand} style={styles.wand} accessible={false} />
+        <Image source={ConvertManaImages.wand} style={styles.wand} accessibilityLabel="" />
       </View>
       <View style={styles.column}>
         <VeskaText style={label}>{t('feature_convert_mana.your_mantra')}</VeskaText>
-        <Image source={ConvertManaImages.mantra} style={styles.icon} accessible={false} />
+        <Image source={ConvertManaImages.mantra} style={styles.icon} accessibilityLabel="" />
         <Amount value={loaded?.mantraBalance ?? null} testID="convert-mana-balance-mantra" />
       </View>
     </View>
@@ -94,7 +94,8 @@ function HeaderPanel(): React.ReactElement {
 
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 16, borderRadius: 12, paddingVertical: 16, paddingHorizontal: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  // Stretched, so an outgoing copy keeps the panel's width while it fades out.
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   column: { alignItems: 'center', gap: 4, minWidth: 96 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', height: ICON_SIZE },

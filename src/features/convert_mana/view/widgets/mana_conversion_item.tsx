@@ -61,7 +61,7 @@ export function ManaConversionItem({
         tintColor={colors.primary}
         contentFit="contain"
         style={styles.arrow}
-        accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.amount}>
         <VeskaText style={[VeskaTypography.headline, { color: colors.primary }]}>
@@ -94,7 +94,7 @@ export function ManaConversionLoadingItem(): React.ReactElement {
           tintColor={theme.ext.onSurfaceVariantDisabled}
           contentFit="contain"
           style={styles.loadingArrow}
-          accessible={false}
+          accessibilityLabel=""
         />
         <View style={styles.amount}>
           <ShimmerBar width={60} height={28} />

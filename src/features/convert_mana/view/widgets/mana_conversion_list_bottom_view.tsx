@@ -60,7 +60,7 @@ export function ManaConversionListBottomView({ bottomInset = 0 }: { bottomInset?
   const content = () => {
     if (state instanceof ConvertManaLoaded) {
       return (
-        <View accessibilityRole="radiogroup" testID="mana-package-list">
+        <View accessibilityRole="radiogroup" style={styles.content} testID="mana-package-list">
           {state.packages.map((pack) => (
             <ManaConversionItem
               key={pack.id}
@@ -74,7 +74,7 @@ export function ManaConversionListBottomView({ bottomInset = 0 }: { bottomInset?
     }
     if (state instanceof ConvertManaLoadError) {
       return (
-        <View style={styles.error} testID="convert-mana-load-error">
+        <View style={[styles.content, styles.error]} testID="convert-mana-load-error">
           <VeskaText style={styles.centred}>{state.message}</VeskaText>
           <TavroPrimaryButton
             onPressed={() => bloc.add(LoadManaConversionPackages.instance)}
@@ -86,7 +86,7 @@ export function ManaConversionListBottomView({ bottomInset = 0 }: { bottomInset?
       );
     }
     return (
-      <View testID="mana-package-loading-list">
+      <View style={styles.content} testID="mana-package-loading-list">
         {PLACEHOLDERS.map((row) => (
           <ManaConversionLoadingItem key={row} />
         ))}
@@ -123,6 +123,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginHorizontal: 16, marginBottom: 8 },
   list: { flex: 1 },
   listContent: { paddingVertical: 4 },
+  // Stretched, so an outgoing copy keeps the list's width while it fades out.
+  content: { alignSelf: 'stretch' },
   error: { alignItems: 'center', padding: 24, gap: 16 },
   centred: { textAlign: 'center' },
   confirm: { paddingHorizontal: 16, paddingTop: 12 },

@@ -53,7 +53,7 @@ export function DoubleRewardDialog({ mana, title, ads }: DoubleRewardDialogProps
   return (
     <VeskaBaseDialog testID="double-reward-dialog">
       <View style={styles.content}>
-        <Image source={MissionImages.bottleStar} style={styles.bottle} accessible={false} />
+        <Image source={MissionImages.bottleStar} style={styles.bottle} accessibilityLabel="" />
         <VeskaText style={[VeskaTypography.headline, styles.centred, { color: colors.primary }]}>
           {t('feature_mission.mana_addition', { mana: String(mana) })}
         </VeskaText>
@@ -73,7 +73,7 @@ export function DoubleRewardDialog({ mana, title, ads }: DoubleRewardDialogProps
           <TavroPrimaryButton icon={VIDEO_ICON} isEnabled={slot.isReady} onPressed={watch} testID="double-reward-watch">
             {t('feature_mission.double_mana_button')}
           </TavroPrimaryButton>
-          <Image source={MissionImages.doubleReward} style={styles.badge} accessible={false} pointerEvents="none" />
+          <Image source={MissionImages.doubleReward} style={styles.badge} accessibilityLabel="" pointerEvents="none" />
         </View>
         <VeskaTextButton onPressed={() => close(false)} testID="double-reward-skip">
           {t('feature_mission.skip_button')}

@@ -81,7 +81,7 @@ function HeaderContent(): React.ReactElement {
       testID="mission-header"
     >
       <View style={styles.balanceRow}>
-        <Image source={MissionImages.bottleFilled} style={styles.bottle} accessible={false} />
+        <Image source={MissionImages.bottleFilled} style={styles.bottle} accessibilityLabel="" />
         <View style={styles.balanceTexts}>
           <ManaBalance />
           <VeskaText style={[VeskaTypography.bodyRegularSmall, { color: ext.onSurfaceMedium }]}>

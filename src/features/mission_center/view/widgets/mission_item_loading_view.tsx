@@ -14,7 +14,7 @@ export function MissionItemLoadingView(): React.ReactElement {
       <Image
         source={MissionImages.bottleEmpty}
         style={{ width: MISSION_BOTTLE_SIZE, height: MISSION_BOTTLE_SIZE }}
-        accessible={false}
+        accessibilityLabel=""
       />
       <View style={missionRowStyles.texts}>
         <ShimmerBar width={150} height={14} />

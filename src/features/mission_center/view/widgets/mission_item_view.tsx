@@ -43,10 +43,17 @@ export interface MissionItemViewProps {
   readonly onlineMinutes: number;
 }
 
+/** A mission's title in the app's language; "-" for an action the app does not know. */
+export function useMissionTitle(mission: Mission): string {
+  const { t } = useTranslation();
+  return mission.titleKey ? t(mission.titleKey) : '-';
+}
+
 /** One mission: its bottle, title and reward, its progress and its one action. */
 export function MissionItemView({ mission, isAdsEnabled, onlineMinutes }: MissionItemViewProps): React.ReactElement {
   const { t } = useTranslation();
   const { colors, ext } = useVeskaTheme();
+  const title = useMissionTitle(mission);
   const claimable = mission.isMissionClaimable;
   const showOnline = mission.action === ONLINE_ACTION && mission.isOpen;
   return (
@@ -54,12 +61,12 @@ export function MissionItemView({ mission, isAdsEnabled, onlineMinutes }: Missio
       <Image
         source={claimable ? MissionImages.bottleFilled : MissionImages.bottleEmpty}
         style={{ width: MISSION_BOTTLE_SIZE, height: MISSION_BOTTLE_SIZE }}
-        accessible={false}
+        accessibilityLabel=""
         testID={`mission-bottle-${claimable ? 'filled' : 'empty'}`}
       />
       <View style={missionRowStyles.texts}>
         <VeskaText style={VeskaTypography.bodySemiBoldMedium} testID="mission-title">
-          {mission.title}
+          {title}
         </VeskaText>
         <VeskaText
           style={[VeskaTypography.bodyBoldSmall, { color: claimable ? colors.primary : ext.onBackgroundDisabled }]}
@@ -99,6 +106,7 @@ function ClaimButton({ mission, isAdsEnabled }: { mission: Mission; isAdsEnabled
   const analytics = useProvided(TavroAnalyticsServiceToken);
   const ads = useProvided(RewardedAdsToken);
   const mounted = useMounted();
+  const title = useMissionTitle(mission);
 
   const claim = (isDoubleReward: boolean) => {
     analytics.addEvent(AnalyticsEvents.claimMissionReward, {
@@ -114,7 +122,7 @@ function ClaimButton({ mission, isAdsEnabled }: { mission: Mission; isAdsEnabled
       return;
     }
     // The dialog is drawn by the root's host, outside this page's providers: it gets the network here.
-    const dialog = showDialog<boolean>(<DoubleRewardDialog mana={mission.reward} title={mission.title} ads={ads} />, {
+    const dialog = showDialog<boolean>(<DoubleRewardDialog mana={mission.reward} title={title} ads={ads} />, {
       dismissible: true,
     });
     void dialog.result.then((result) => {

@@ -31,7 +31,7 @@ function MissionList({ type, testID }: { type: 'daily' | 'weekly'; testID: strin
   if (state instanceof MissionLoaded) {
     const missions = type === 'daily' ? state.dailyMissions : state.weeklyMissions;
     body = (
-      <View key="loaded" testID={`${testID}-list`}>
+      <View key="loaded" style={styles.content} testID={`${testID}-list`}>
         {missions.map((mission, index) => (
           <View key={mission.id}>
             {index > 0 ? <View style={[styles.divider, { backgroundColor: ext.onSurfaceVariant8 }]} /> : null}
@@ -46,13 +46,13 @@ function MissionList({ type, testID }: { type: 'daily' | 'weekly'; testID: strin
     );
   } else if (kind === 'error') {
     body = (
-      <View key="error" testID={`${testID}-error`}>
+      <View key="error" style={styles.content} testID={`${testID}-error`}>
         <VeskaGenericErrorView onRetry={() => bloc.add(LoadMissions.instance)} retryButtonKey={`${testID}-retry`} />
       </View>
     );
   } else {
     body = (
-      <View key="loading" testID={`${testID}-loading`}>
+      <View key="loading" style={styles.content} testID={`${testID}-loading`}>
         {PLACEHOLDER_ROWS.map((row) => (
           <MissionItemLoadingView key={row} />
         ))}
@@ -83,5 +83,7 @@ export function WeeklyMissionView(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  // Stretched, so an outgoing copy keeps the list's width while it fades out.
+  content: { alignSelf: 'stretch' },
   divider: { height: 1, marginHorizontal: 16 },
 });
