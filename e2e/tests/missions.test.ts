@@ -222,7 +222,8 @@ describe('mission centre', () => {
     try {
       const { button: watch } = await rowOf(app.page, user.idToken, 'daily ads');
       await enabled(watch);
-      assert.equal((await watch.innerText()).trim(), 'Watch');
+      // The label follows the video icon's glyph.
+      assert.match(await watch.innerText(), /Watch$/);
       await watch.click();
       await adPlays(app.page);
       await balanceIs(app.page, '135');

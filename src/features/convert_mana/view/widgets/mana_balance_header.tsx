@@ -70,6 +70,7 @@ export function ManaBalanceHeader(): React.ReactElement {
 }
 
 function HeaderPanel(): React.ReactElement {
+  const { t } = useTranslation();
   const { ext } = useVeskaTheme();
   const state = useBlocState(useBloc(ConvertManaBloc));
   const fadeKey = fadeKeyOf(state);
@@ -82,7 +83,7 @@ function HeaderPanel(): React.ReactElement {
           loaded ? (
             <BalanceRow loaded={loaded} />
           ) : (
-            <Shimmer testID="convert-mana-header-loading">
+            <Shimmer testID="convert-mana-header-loading" accessibilityLabel={t('common.loading')}>
               <BalanceRow loaded={null} />
             </Shimmer>
           )

@@ -84,7 +84,7 @@ export function ManaConversionLoadingItem(): React.ReactElement {
     <View
       style={[styles.card, { backgroundColor: conversionCardColor(theme, false), shadowColor: theme.colors.shadow }]}
     >
-      <Shimmer style={styles.shimmerRow} testID="mana-package-loading">
+      <Shimmer style={styles.shimmerRow} testID="mana-package-loading" accessibilityLabel={t('common.loading')}>
         <View style={styles.amount}>
           <ShimmerBar width={60} height={28} />
           <VeskaText style={[VeskaTypography.bodySemiBoldSmall, grey]}>{t('common.mana')}</VeskaText>

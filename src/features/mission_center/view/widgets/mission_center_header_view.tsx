@@ -30,6 +30,7 @@ const HELP_ICON = ({ size, color }: { size: number; color: string }) => (
 );
 
 function ManaBalance(): React.ReactElement {
+  const { t } = useTranslation();
   const { colors } = useVeskaTheme();
   const balance = useBlocState(useBloc(MissionBloc), (state) =>
     state instanceof MissionLoaded ? state.manaBalance : null,
@@ -37,7 +38,7 @@ function ManaBalance(): React.ReactElement {
   return (
     <TavroAnimatedFade>
       {balance === null ? (
-        <Shimmer key="placeholder" testID="mission-mana-balance-loading">
+        <Shimmer key="placeholder" testID="mission-mana-balance-loading" accessibilityLabel={t('common.loading')}>
           <ShimmerBar width={60} height={28} />
         </Shimmer>
       ) : (

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
@@ -9,8 +10,9 @@ import { MISSION_BOTTLE_SIZE, missionRowStyles } from './mission_item_view';
 
 /** The placeholder of a mission row while the list loads. */
 export function MissionItemLoadingView(): React.ReactElement {
+  const { t } = useTranslation();
   return (
-    <Shimmer style={missionRowStyles.row} testID="mission-item-loading">
+    <Shimmer style={missionRowStyles.row} testID="mission-item-loading" accessibilityLabel={t('common.loading')}>
       <Image
         source={MissionImages.bottleEmpty}
         style={{ width: MISSION_BOTTLE_SIZE, height: MISSION_BOTTLE_SIZE }}

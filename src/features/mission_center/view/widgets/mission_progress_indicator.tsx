@@ -31,6 +31,7 @@ export function MissionProgressIndicator({
       style={styles.row}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={`${finished}/${required}`}
       accessibilityValue={{ min: 0, max: Math.max(required, 0), now: Math.min(finished, Math.max(required, 0)) }}
       aria-valuemin={0}
       aria-valuemax={Math.max(required, 0)}
