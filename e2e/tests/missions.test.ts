@@ -225,6 +225,8 @@ describe('mission centre', () => {
       // The label follows the video icon's glyph.
       assert.match(await watch.innerText(), /Watch$/);
       await watch.click();
+      await app.page.getByTestId('simulated-ad').waitFor({ state: 'visible', timeout: AD_TIMEOUT });
+      await app.screenshot('missions-ad-playing');
       await adPlays(app.page);
       await balanceIs(app.page, '135');
       await watch.filter({ hasText: 'Claimed' }).waitFor({ timeout: AD_TIMEOUT });
