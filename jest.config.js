@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
 ];
 
 const shared = {
+  // A guard against hangs, not a time limit: the first test of a file also loads its lazy pages,
+  // which takes seconds on a busy machine.
+  testTimeout: 30_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -7,6 +7,7 @@ import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
 import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
+import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
@@ -22,4 +23,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerTicketingRoutes(app, context);
   registerMissionRoutes(app, context);
   registerManaConversionRoutes(app, context);
+  registerPopupBannerRoutes(app, context);
 }
