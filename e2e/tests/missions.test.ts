@@ -299,6 +299,26 @@ describe('mission centre', () => {
   });
 });
 
+describe("the home screen's mission tab", () => {
+  test('shows the mission centre without a back button, its lists clear of the bar', async () => {
+    const user = await signedIn();
+    const app = await openApp('/', { tavro: signedInSeeds(user.idToken) });
+    try {
+      await app.page.getByTestId('home-tab-mission').click({ timeout: PAGE_TIMEOUT });
+      const tab = app.page.getByTestId('home-page-mission');
+      await tab.getByTestId('daily-missions-list').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+      assert.equal(await tab.getByTestId('app-bar-back').count(), 0);
+      assert.equal(await tab.getByTestId('mission-mana-balance').innerText(), '120');
+      await fadesDone(app.page);
+      await app.screenshot('missions-home-tab-light');
+      await checkAccessibility(app.page, 'missions-home-tab');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('mana conversion', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`converts mana into mantra and the mission centre shows the new balance (${theme})`, async () => {
