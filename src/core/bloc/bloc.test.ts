@@ -4,7 +4,7 @@ import { Equatable } from './equatable';
 import { setBlocObserver, type Transition } from './observer';
 import { memoryBackedStorage } from '@/platform/persisted_state/memory_storage';
 import { setPersistedStateStorage } from './persisted_store';
-import { debounce, droppable, restartable, sequential, type EventTransformer } from './transformers';
+import { debounce, droppable, restartable, sequential, sharedSequential, type EventTransformer } from './transformers';
 
 class CountState extends Equatable {
   constructor(
@@ -160,6 +160,45 @@ describe('event transformers', () => {
     await bloc.settle();
     expect(bloc.started).toEqual([1, 10]);
     expect(bloc.state.count).toBe(11);
+  });
+
+  it('sharedSequential: the handlers of one holder take turns, in the order the events came', async () => {
+    const queue = sharedSequential();
+    const order: string[] = [];
+    class TwoHandlerBloc extends Bloc<CountEvent, CountState> {
+      constructor() {
+        super(new CountState(0));
+        this.on(
+          Increment,
+          async (event, emit) => {
+            order.push(`start ${event.by}`);
+            if (event.gate) await event.gate;
+            emit(new CountState(this.state.count + event.by, this.state.label));
+            order.push(`end ${event.by}`);
+          },
+          queue(),
+        );
+        this.on(
+          Rename,
+          (event, emit) => {
+            order.push(`rename ${event.label}`);
+            emit(new CountState(this.state.count, event.label));
+          },
+          queue(),
+        );
+      }
+    }
+    const bloc = new TwoHandlerBloc();
+    const first = gate();
+    bloc.add(new Increment(1, first.promise));
+    bloc.add(new Rename('b'));
+    bloc.add(new Increment(10));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(['start 1']);
+    first.open();
+    await bloc.settle();
+    expect(order).toEqual(['start 1', 'end 1', 'rename b', 'start 10', 'end 10']);
+    expect(bloc.state).toEqual(new CountState(11, 'b'));
   });
 
   it('droppable: events during a run are dropped', async () => {

@@ -26,6 +26,8 @@ export interface VeskaButtonBaseProps {
   readonly onPress?: () => void;
   readonly icon?: VeskaIcon;
   readonly loading?: boolean;
+  /** The loading ring's colour, where the fill is light; white by default. */
+  readonly loadingColor?: string;
   readonly minHeight: number;
   /** A number, or undefined for a button that fills the width its parent allows. */
   readonly minWidth: number | undefined;
@@ -43,6 +45,7 @@ export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement
     onPress,
     icon,
     loading = false,
+    loadingColor,
     minHeight,
     minWidth,
     textStyle,
@@ -78,7 +81,7 @@ export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement
         text !== undefined && { color: text },
       ]}
     >
-      {loading ? <LoadingMark /> : <InheritTextStyle>{children}</InheritTextStyle>}
+      {loading ? <LoadingMark color={loadingColor} /> : <InheritTextStyle>{children}</InheritTextStyle>}
     </Button>
   );
 }

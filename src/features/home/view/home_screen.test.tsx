@@ -66,7 +66,12 @@ afterEach(() => {
 
 const tabKeys = () => screen.getAllByRole('tab').map((tab) => tab.props.testID as string);
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
-const selected = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+// The bar's own tabs: a tab's page may hold tabs of its own (the mission centre's daily and weekly).
+const selected = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => String(tab.props.testID ?? '').startsWith('home-tab-'))
+    .findIndex((tab) => tab.props.accessibilityState?.selected);
 
 function push(content: unknown): PushMessage {
   return { messageId: 'p-1', data: { content: typeof content === 'string' ? content : JSON.stringify(content) } };
