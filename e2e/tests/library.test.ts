@@ -47,8 +47,7 @@ async function openLibrary(options: Parameters<typeof openApp>[1] = {}): Promise
   return app;
 }
 
-const rows = (page: Page, list: string) =>
-  page.locator(`[data-testid^="library-${list}-"][data-testid$="-open"]`);
+const rows = (page: Page, list: string) => page.locator(`[data-testid^="library-${list}-"][data-testid$="-open"]`);
 
 /** The shown lines of each row of a list, covers painted. */
 async function rowLines(page: Page, list: string): Promise<string[][]> {
@@ -90,7 +89,9 @@ async function libraryRequests(): Promise<string[]> {
 
 async function topicCalls(page: Page): Promise<{ op: string; topic: string }[]> {
   return page.evaluate(() =>
-    (window as unknown as { __tavro: { push: { topicLog: () => { op: string; topic: string }[] } } }).__tavro.push.topicLog(),
+    (
+      window as unknown as { __tavro: { push: { topicLog: () => { op: string; topic: string }[] } } }
+    ).__tavro.push.topicLog(),
   );
 }
 
@@ -191,7 +192,9 @@ describe('library', () => {
         'GET read-history?__skip=10&__limit=10',
         'GET subscriptions?__skip=0&__limit=10',
       ]);
-      assert.ok(requests.includes('GET non-series-chapters?sort=metadata.issued_at::-1&has_access=true&__skip=0&__limit=10'));
+      assert.ok(
+        requests.includes('GET non-series-chapters?sort=metadata.issued_at::-1&has_access=true&__skip=0&__limit=10'),
+      );
 
       await page.getByTestId('library-paid-moonlit-cafe-5-open').click();
       await page.waitForURL('**/comic/moonlit-cafe');

@@ -49,7 +49,9 @@ describe('LibrariesService against the stand-in', () => {
     expect(newest.comic.localeTitle('en')).toBe('Sky Blade');
     expect(newest.chapter.metadata.chapterId).toBe('4');
     expect(Date.now() - newest.createdAt).toBeGreaterThanOrEqual(25 * 60_000);
-    expect(first.map((entry) => entry.createdAt)).toEqual([...first.map((entry) => entry.createdAt)].sort((a, b) => b - a));
+    expect(first.map((entry) => entry.createdAt)).toEqual(
+      [...first.map((entry) => entry.createdAt)].sort((a, b) => b - a),
+    );
     expect(sent()).toEqual([
       ['GET', 'read-history', '?__skip=0&__limit=10', null],
       ['GET', 'read-history', '?__skip=10&__limit=10', null],

@@ -29,7 +29,8 @@ const LISTS = [
     name: 'reading history',
     first: () => new GetLibraries(),
     next: () => new LoadMoreLibraries(),
-    fill: (repository: FakeLibrariesRepository, count: number) => (repository.readHistory = entries(count, historyEntry)),
+    fill: (repository: FakeLibrariesRepository, count: number) =>
+      (repository.readHistory = entries(count, historyEntry)),
     operation: 'getReadHistory',
     list: (state: LibrariesState) => state.readHistoryList,
     allLoaded: (state: LibrariesState) => state.hasLoadAllItem,
@@ -202,7 +203,11 @@ describe.each(LISTS)('LibrariesBloc, $name', (list) => {
 
   it.each([
     ['a failure of the service', new NetworkException('offline'), 'Error During Communication: offline'],
-    ['a reply of an unexpected shape', new TypeError('LibrariesService: data.results'), 'LibrariesService: data.results'],
+    [
+      'a reply of an unexpected shape',
+      new TypeError('LibrariesService: data.results'),
+      'LibrariesService: data.results',
+    ],
     ['a thrown text', 'odd', 'odd'],
   ])('ends a first page with %s in the error, not loading', async (_label, failure, text) => {
     const { repository, bloc, states } = setUp();
@@ -241,7 +246,12 @@ describe('LibrariesBloc ComicUnSubscribe', () => {
       'getSubscribed(0)',
     ]);
     expect(states).toEqual([
-      new LibrariesState({ subscribedList: [followRecord(1), followRecord(2)], hasLoadAllItemSubscribed: true, hasSuccess: true, isScreenLoading: true }),
+      new LibrariesState({
+        subscribedList: [followRecord(1), followRecord(2)],
+        hasLoadAllItemSubscribed: true,
+        hasSuccess: true,
+        isScreenLoading: true,
+      }),
       new LibrariesState({ subscribedList: [followRecord(2)], hasLoadAllItemSubscribed: true, hasSuccess: true }),
     ]);
   });
@@ -273,7 +283,11 @@ describe('LibrariesBloc ComicUnSubscribe', () => {
     bloc.add(new LoadMoreLibrariesSubscribe());
     repository.release();
     await bloc.settle();
-    expect(repository.calls).toEqual(['postComicUnSubscribe(comic-1)', 'unsubscribeTopic(comic-1)', 'getSubscribed(0)']);
+    expect(repository.calls).toEqual([
+      'postComicUnSubscribe(comic-1)',
+      'unsubscribeTopic(comic-1)',
+      'getSubscribed(0)',
+    ]);
   });
 
   it('drops a next page that an unfollow overtook, so the reloaded list holds no stale entries', async () => {
@@ -297,8 +311,18 @@ describe('LibrariesBloc ComicUnSubscribe', () => {
 
   it.each([
     ['the unfollow request', 'postComicUnSubscribe', undefined, ['postComicUnSubscribe(comic-1)']],
-    ['the push topic', undefined, new Error('no messaging'), ['postComicUnSubscribe(comic-1)', 'unsubscribeTopic(comic-1)']],
-    ['the reload', 'getSubscribed', undefined, ['postComicUnSubscribe(comic-1)', 'unsubscribeTopic(comic-1)', 'getSubscribed(0)']],
+    [
+      'the push topic',
+      undefined,
+      new Error('no messaging'),
+      ['postComicUnSubscribe(comic-1)', 'unsubscribeTopic(comic-1)'],
+    ],
+    [
+      'the reload',
+      'getSubscribed',
+      undefined,
+      ['postComicUnSubscribe(comic-1)', 'unsubscribeTopic(comic-1)', 'getSubscribed(0)'],
+    ],
   ] as const)('shows the error when %s fails and undoes nothing', async (_label, operation, topicFailure, calls) => {
     const { repository, bloc } = await following(2, topicFailure);
     if (operation) repository.failing.set(operation, new GeneralApiException('down'));
@@ -308,6 +332,8 @@ describe('LibrariesBloc ComicUnSubscribe', () => {
     expect(bloc.state.errorLabel).not.toBe('');
     expect(loggedFrom()).toEqual(['LibrariesBloc.ComicUnsubscribe']);
     // The server took the unfollow before the later steps failed.
-    expect(repository.subscribed.map((f) => f.comicId)).toEqual(operation === 'postComicUnSubscribe' ? ['comic-1', 'comic-2'] : ['comic-2']);
+    expect(repository.subscribed.map((f) => f.comicId)).toEqual(
+      operation === 'postComicUnSubscribe' ? ['comic-1', 'comic-2'] : ['comic-2'],
+    );
   });
 });

@@ -127,7 +127,14 @@ export class LibrariesBloc extends Bloc<LibrariesEvent, LibrariesState> {
     } catch (error) {
       logFailure(error, firstFrom);
       if (generation !== this._generations[name]) return;
-      emit(this.state.copyWith({ hasError: true, isScreenLoading: false, errorLabel: errorText(error), hasSuccess: false }));
+      emit(
+        this.state.copyWith({
+          hasError: true,
+          isScreenLoading: false,
+          errorLabel: errorText(error),
+          hasSuccess: false,
+        }),
+      );
     }
   }
 
@@ -156,7 +163,14 @@ export class LibrariesBloc extends Bloc<LibrariesEvent, LibrariesState> {
     } catch (error) {
       logFailure(error, nextFrom);
       if (generation !== this._generations[name]) return;
-      emit(this.state.copyWith({ hasError: true, isScreenLoading: false, errorLabel: errorText(error), hasSuccess: false }));
+      emit(
+        this.state.copyWith({
+          hasError: true,
+          isScreenLoading: false,
+          errorLabel: errorText(error),
+          hasSuccess: false,
+        }),
+      );
     }
   }
 

@@ -27,7 +27,11 @@ import { LibraryListHeightContext, LibraryListLoadingView } from './library_list
 import { RowBuildBandContext, RowBuildBandStore } from './row_build_band';
 
 const TABS = [
-  { labelKey: 'feature_collection.tab.recent', testID: 'LibrariesScreen_recentTab', Page: LibrariesRecentScreenWrapper },
+  {
+    labelKey: 'feature_collection.tab.recent',
+    testID: 'LibrariesScreen_recentTab',
+    Page: LibrariesRecentScreenWrapper,
+  },
   {
     labelKey: 'feature_collection.tab.favorite',
     testID: 'LibrariesScreen_favoriteTab',

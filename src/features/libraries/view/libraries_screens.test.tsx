@@ -103,7 +103,10 @@ describe('the recent tab', () => {
     const page = renderLibraryTab(LibrariesRecentScreen, () => new GetLibraries(), { repository: withHistory(2) });
     await page.load();
     fireEvent.press(screen.getByTestId('library-recent-comic-2-2-open'));
-    expect(page.analytics.addEvent).toHaveBeenCalledWith('Tap Recent Chapter', { comic_id: 'comic-2', chapter_id: '2' });
+    expect(page.analytics.addEvent).toHaveBeenCalledWith('Tap Recent Chapter', {
+      comic_id: 'comic-2',
+      chapter_id: '2',
+    });
     expect(page.navigator.calls).toEqual([['pushNamed', '/comic/comic-2', undefined]]);
   });
 
@@ -153,7 +156,12 @@ describe('the recent tab', () => {
     await page.settle();
     act(() => jest.advanceTimersByTime(300));
     await page.settle();
-    expect(repository.calls).toEqual(['getReadHistory(0)', 'getReadHistory(10)', 'getReadHistory(0)', 'getReadHistory(10)']);
+    expect(repository.calls).toEqual([
+      'getReadHistory(0)',
+      'getReadHistory(10)',
+      'getReadHistory(0)',
+      'getReadHistory(10)',
+    ]);
     expect(screen.getAllByTestId(/^library-recent-row-/)).toHaveLength(12);
   });
 
@@ -196,7 +204,11 @@ describe('the favourite tab', () => {
     fireEvent.press(bell);
     expect(screen.getByTestId('library-loading')).toBeTruthy();
     await page.settle();
-    expect(page.repository.calls).toEqual(['postComicUnSubscribe(comic-1)', 'unsubscribeTopic(comic-1)', 'getSubscribed(0)']);
+    expect(page.repository.calls).toEqual([
+      'postComicUnSubscribe(comic-1)',
+      'unsubscribeTopic(comic-1)',
+      'getSubscribed(0)',
+    ]);
     expect(screen.queryByTestId('library-favorite-comic-1')).toBeNull();
     expect(screen.getByTestId('library-favorite-comic-2')).toBeTruthy();
     expect(page.analytics.addEvent).not.toHaveBeenCalled();
@@ -226,7 +238,7 @@ describe('the favourite tab', () => {
 });
 
 describe('the paid tab', () => {
-  it("shows the comic's title, the chapter's subtitle and the unlock period; a tap sends \"Tap Paid Chapter\"", async () => {
+  it('shows the comic\'s title, the chapter\'s subtitle and the unlock period; a tap sends "Tap Paid Chapter"', async () => {
     const repository = new FakeLibrariesRepository();
     repository.paid = [paidChapter(4)];
     const page = renderLibraryTab(LibrariesPaidScreen, () => new GetLibrariesPaid(), { repository });
@@ -298,7 +310,11 @@ describe('LibrariesScreen', () => {
     const pager = screen.getByTestId('LibrariesScreen_pager');
     const swipeTo = (x: number) =>
       fireEvent.scroll(pager, {
-        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 1170, height: 800 }, layoutMeasurement: { width: 390, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 1170, height: 800 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
       });
     fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
     swipeTo(200);
@@ -330,7 +346,11 @@ describe('LibrariesScreen', () => {
     await flush();
     expect(repository.calls).toHaveLength(2);
     fireEvent.scroll(screen.getByTestId('LibrariesScreen_scroll'), {
-      nativeEvent: { contentOffset: { x: 0, y: 700 }, contentSize: { width: 390, height: 2400 }, layoutMeasurement: { width: 390, height: 844 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 700 },
+        contentSize: { width: 390, height: 2400 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
     });
     act(() => jest.advanceTimersByTime(300));
     await flush();
@@ -353,7 +373,11 @@ describe('LibrariesTabScreen', () => {
         providers={[
           <Provider key="navigator" type={AppNavigatorToken} value={new RecordingNavigator('/home')} />,
           <Provider key="analytics" type={TavroAnalyticsServiceToken} value={fakeAnalytics()} />,
-          <Provider key="preferences" type={PreferencesService} value={new PreferencesService(new PreferenceStore())} />,
+          <Provider
+            key="preferences"
+            type={PreferencesService}
+            value={new PreferencesService(new PreferenceStore())}
+          />,
           <Provider key="sign-in" type={SignInPageToken} value={renderSignInPage} />,
         ]}
       >

@@ -25,13 +25,21 @@ function pageProviders(navigator: RecordingNavigator, analytics: ReturnType<type
 export function renderLibraryTab(
   Screen: React.ComponentType,
   firstPage: () => LibrariesEvent,
-  { repository = new FakeLibrariesRepository(), theme }: { repository?: FakeLibrariesRepository; theme?: ThemeChoice } = {},
+  {
+    repository = new FakeLibrariesRepository(),
+    theme,
+  }: { repository?: FakeLibrariesRepository; theme?: ThemeChoice } = {},
 ) {
   const bloc = new LibrariesBloc(repository, fakeLibraryTopics(repository.calls));
   const analytics = fakeAnalytics();
   const navigator = new RecordingNavigator('/home');
   const view = renderThemed(
-    <MultiProvider providers={[...pageProviders(navigator, analytics), <BlocProvider key="bloc" type={LibrariesBloc} value={bloc} />]}>
+    <MultiProvider
+      providers={[
+        ...pageProviders(navigator, analytics),
+        <BlocProvider key="bloc" type={LibrariesBloc} value={bloc} />,
+      ]}
+    >
       <Screen />
     </MultiProvider>,
     theme,
