@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
-import { readJson } from '@/model/json_fields';
+import { type JsonSchema, readJson } from '@/model/json_fields';
 import { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import { ReadHistoryModel } from '@/model/read_history_model';
 import { SubscriptionModel } from '@/model/subscription_model';
@@ -8,7 +8,7 @@ import { apiPath, BaseApi } from '@/services/base_api';
 
 import { LIBRARY_PAGE_SIZE } from './libraries_constants';
 
-const resultsOf = <T>(item: z.ZodType<T>) => z.object({ results: z.array(item) });
+const resultsOf = <T>(item: JsonSchema<T>) => z.object({ results: z.array(item) });
 
 const REPLIES = {
   // The reading history comes under "result", the two other lists under "data".

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { IconButton } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { useBloc, useBlocState, useProvided } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { comicRoute } from '@/core/navigation/routes';
+import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import type { SubscriptionModel } from '@/model/subscription_model';
 import { useAppLanguageCode } from '@/utils/app_locale';
