@@ -16,6 +16,7 @@ import { webAddress } from '@/platform/web_address/web_address';
 
 import { currentRouteText, navigationRef } from './app_navigator';
 import { AppStack } from './app_stack';
+import './browser_test_openers';
 import { TavroAnalyticsServiceToken } from './app_tokens';
 import { type LifecycleState, OnlineMissionTimer } from './online_mission_timer';
 import { ThemeChangeFade } from './theme_change_fade';
