@@ -16,10 +16,13 @@ export function VeskaComicCoverImage({
   media,
   width,
   testID = 'comic-cover',
+  accessibilityLabel,
 }: {
   media: string | null | undefined;
   width?: number;
   testID?: string;
+  /** The cover's text alternative; "" marks it decorative, when the title is shown beside it. */
+  accessibilityLabel?: string;
 }): React.ReactElement {
   const screen = useWindowDimensions();
   const url = coverImageUrl(media, screen.width);
@@ -27,7 +30,13 @@ export function VeskaComicCoverImage({
   if (!url) {
     return (
       <View style={box} testID={testID}>
-        <Image source={placeholder} contentFit="cover" style={StyleSheet.absoluteFill} testID={`${testID}-placeholder`} />
+        <Image
+          source={placeholder}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel}
+          testID={`${testID}-placeholder`}
+        />
       </View>
     );
   }
@@ -40,6 +49,7 @@ export function VeskaComicCoverImage({
         placeholderContentFit="cover"
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        accessibilityLabel={accessibilityLabel}
         testID={`${testID}-image`}
       />
     </View>

@@ -14,15 +14,16 @@ export function InsufficientTicketCartView({ count }: { count: number }): React.
   const text = { color: colors.onError };
   return (
     <View testID="insufficient-ticket-cart" style={[styles.pill, { backgroundColor: colors.error }]}>
-      <VeskaText style={[VeskaTypography.labelSemiBoldLarge, text]}>
+      <VeskaText numberOfLines={1} style={[styles.fixed, VeskaTypography.labelSemiBoldMedium, text]}>
         {t('feature_ticketing.redeem_ticket_sheet.selected')}
       </VeskaText>
       <View style={[styles.dot, { backgroundColor: colors.onError }]} />
-      <VeskaText style={[VeskaTypography.labelSemiBoldLarge, text]}>
+      <VeskaText numberOfLines={1} style={[styles.fixed, VeskaTypography.labelSemiBoldMedium, text]}>
         {t('feature_ticketing.redeem_ticket_sheet.total_episode', { count })}
       </VeskaText>
       <View style={styles.spacer} />
-      <VeskaText style={[VeskaTypography.labelSemiBoldMedium, text]}>
+      {/* The warning gives way first: it may take two lines, the count never breaks. */}
+      <VeskaText numberOfLines={2} style={[styles.warning, VeskaTypography.labelSemiBoldMedium, text]}>
         {t('feature_ticketing.redeem_ticket_sheet.insufficient_tickets')}
       </VeskaText>
     </View>
@@ -36,8 +37,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: PILL_RADIUS,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
   },
+  warning: { flexShrink: 1, textAlign: 'right' },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 8 },
+  fixed: { flexShrink: 0 },
   spacer: { flex: 1, minWidth: 8 },
 });

@@ -151,7 +151,7 @@ function ComicCell({ comic, count, bloc }: { comic: ComicModel; count: number | 
   return (
     <View style={styles.cell} testID={`redeem-ticket-cell-${id}`}>
       <View style={styles.cover}>
-        <VeskaComicCoverImage media={comic.mediaHome} testID={`redeem-ticket-cover-${id}`} />
+        <VeskaComicCoverImage media={comic.mediaHome} accessibilityLabel="" testID={`redeem-ticket-cover-${id}`} />
         {/* The cart is keyed by comic id: a comic without one cannot go in. */}
         {comicId === '' ? null : count !== undefined ? (
           <View style={styles.corner}>
@@ -263,13 +263,17 @@ function RedeemButton({ selected, left, onPress }: { selected: number; left: num
       testID="redeem-ticket-redeem"
       style={({ pressed }) => [styles.redeem, { backgroundColor: colors.primary, opacity: pressed ? 0.88 : 1 }]}
     >
-      <VeskaText style={[VeskaTypography.labelSemiBoldLarge, text]}>
+      <VeskaText numberOfLines={1} style={[styles.fixed, VeskaTypography.labelSemiBoldLarge, text]}>
         {t('feature_ticketing.redeem_ticket_sheet.selected')}
       </VeskaText>
       <View style={[styles.dot, { backgroundColor: colors.onPrimary }]} />
-      <VeskaText style={[VeskaTypography.labelSemiBoldLarge, text]}>{episodes}</VeskaText>
+      <VeskaText numberOfLines={1} style={[styles.fixed, VeskaTypography.labelSemiBoldLarge, text]}>
+        {episodes}
+      </VeskaText>
       <View style={styles.spacer} />
-      <VeskaText style={[VeskaTypography.labelSemiBoldMedium, text]}>{ticketsLeft}</VeskaText>
+      <VeskaText numberOfLines={2} style={[styles.ticketsLeft, VeskaTypography.labelSemiBoldMedium, text]}>
+        {ticketsLeft}
+      </VeskaText>
     </Pressable>
   );
 }
@@ -308,5 +312,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 8 },
+  fixed: { flexShrink: 0 },
   spacer: { flex: 1, minWidth: 8 },
+  ticketsLeft: { flexShrink: 1, textAlign: 'right' },
 });

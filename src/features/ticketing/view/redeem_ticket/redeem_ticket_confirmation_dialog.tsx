@@ -83,7 +83,7 @@ export function RedeemTicketConfirmationView({ cart }: { cart: Cart }): React.Re
           {[...cart].map(([comicId, item]) => (
             <View key={comicId} style={styles.row} testID={`redeem-ticket-confirmation-item-${comicId}`}>
               <View style={styles.cover}>
-                <VeskaComicCoverImage media={item.comic.mediaHome} width={CONFIRMATION_COVER_WIDTH} />
+                <VeskaComicCoverImage media={item.comic.mediaHome} width={CONFIRMATION_COVER_WIDTH} accessibilityLabel="" />
               </View>
               <View style={styles.rowText}>
                 <VeskaText style={VeskaTypography.bodyBoldMedium} numberOfLines={2}>
