@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { errorText } from '@/core/error_handling/error_text';
 import type { TicketingRepository } from '@/features/ticketing/domain/repositories/ticketing_repository';
 import type { ComicModel } from '@/model/comic_model';
 import { printLog, traceOf } from '@/utils/logger';
@@ -33,7 +34,7 @@ export class RedeemTicketBloc extends Bloc<RedeemTicketEvent, RedeemTicketState>
       emit(new RedeemTicketLoaded(comics, claimed.length));
     } catch (error) {
       printLog(error, { trace: traceOf(error), from: FROM_LOAD });
-      emit(new RedeemTicketLoadError(String(error)));
+      emit(new RedeemTicketLoadError(errorText(error)));
     }
   };
 

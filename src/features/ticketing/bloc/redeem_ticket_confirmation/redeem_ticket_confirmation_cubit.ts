@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/bloc';
+import { errorText } from '@/core/error_handling/error_text';
 import type { TicketingRepository } from '@/features/ticketing/domain/repositories/ticketing_repository';
 import { printLog, traceOf } from '@/utils/logger';
 
@@ -22,7 +23,7 @@ export class RedeemTicketConfirmationCubit extends Cubit<RedeemTicketConfirmatio
       if (!this.isClosed) this.emit(this.state.copyWith({ redeemTicketSuccess: true }));
     } catch (error) {
       printLog(error, { trace: traceOf(error), from: FROM });
-      if (!this.isClosed) this.emit(this.state.copyWith({ errorMessage: String(error) }));
+      if (!this.isClosed) this.emit(this.state.copyWith({ errorMessage: errorText(error) }));
     }
   }
 }

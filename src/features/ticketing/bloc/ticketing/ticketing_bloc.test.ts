@@ -135,7 +135,7 @@ describe('TicketingBloc loading', () => {
     bloc.add(new LoadTicketingInfo(true));
     await bloc.settle();
     const failed = bloc.state as TicketingLoadError;
-    expect(failed.message).toBe('TypeError: Ticket: used: Invalid input');
+    expect(failed.message).toBe('Ticket: used: Invalid input');
     repository.failing.clear();
     bloc.add(new LoadTicketingInfo(failed.isStartup));
     await bloc.settle();

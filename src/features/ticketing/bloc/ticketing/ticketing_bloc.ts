@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { errorText } from '@/core/error_handling/error_text';
 import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import type { TicketingRepository } from '@/features/ticketing/domain/repositories/ticketing_repository';
 import type { DateTimeProvider } from '@/utils/date_time_provider';
@@ -56,7 +57,7 @@ export class TicketingBloc extends Bloc<TicketingEvent, TicketingState> {
     } catch (error) {
       // Ends in a state the page can offer a retry from, not in a lasting load.
       logFailure(error, FROM.load);
-      emit(new TicketingLoadError(String(error), event.isStartup));
+      emit(new TicketingLoadError(errorText(error), event.isStartup));
     }
   };
 
@@ -69,7 +70,7 @@ export class TicketingBloc extends Bloc<TicketingEvent, TicketingState> {
       emit(before.copyWith({ claimDailyTicketSuccess: true }));
     } catch (error) {
       logFailure(error, FROM.claim);
-      emit(before.copyWith({ errorMessage: String(error) }));
+      emit(before.copyWith({ errorMessage: errorText(error) }));
     }
   };
 
@@ -82,7 +83,7 @@ export class TicketingBloc extends Bloc<TicketingEvent, TicketingState> {
       emit(before.copyWith({ lateCheckInSuccess: true, checkInData }));
     } catch (error) {
       logFailure(error, FROM.lateCheckIn);
-      emit(before.copyWith({ errorMessage: String(error) }));
+      emit(before.copyWith({ errorMessage: errorText(error) }));
     }
   };
 

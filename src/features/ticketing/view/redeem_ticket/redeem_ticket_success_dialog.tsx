@@ -2,6 +2,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppNavigator } from '@/core/navigation/app_navigator';
+import { comicRoute } from '@/core/navigation/routes';
 import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
 import { useCloseDialog } from '@/core/shared_widgets/dialog_host';
 import { VeskaBaseDialog } from '@/core/shared_widgets/veska_base_dialog';
@@ -10,10 +12,8 @@ import { VeskaOutlinedButton } from '@/core/shared_widgets/veska_outlined_button
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { comicRouteName } from '@/features/comic/view/comic_detail/comic_route';
 import type { Cart, CartItem } from '@/features/ticketing/bloc/redeem_ticket/cart_item';
 import { TicketingColors } from '@/features/ticketing/ticketing_constants';
-import { pushNamed } from '@/ui/app/app_navigator';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
 const CARD_RADIUS = 20;
@@ -59,11 +59,12 @@ function RedeemedComicCard({
   const { t } = useTranslation();
   const theme = useVeskaTheme();
   const language = useAppLanguageCode();
+  const navigator = useAppNavigator();
   const startReading = () => {
     // Nothing to open without an id; the dialog closes before the page opens.
     if (!comicId) return;
     close();
-    pushNamed(comicRouteName(comicId));
+    navigator.pushNamed(comicRoute(comicId));
   };
   return (
     <View

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Provider } from '@/core/bloc';
+import { MultiProvider, Provider } from '@/core/bloc';
 import { GeneralApiException } from '@/core/error_handling/app_exception';
+import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { closeAllDialogs, isDialogOpen, showDialog } from '@/core/shared_widgets/dialog_host';
 import { CartItem, type Cart } from '@/features/ticketing/bloc/redeem_ticket/cart_item';
 import { RedeemTicketBloc } from '@/features/ticketing/bloc/redeem_ticket/redeem_ticket_bloc';
@@ -15,9 +16,9 @@ import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { FakeTicketingRepository } from '@/test_support/fake_ticketing_repository';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
+import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { Themed, type ThemeChoice } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
-import * as navigator from '@/ui/app/app_navigator';
 
 import { RedeemTicketBottomSheet } from './redeem_ticket_bottom_sheet';
 import { RedeemTicketConfirmationView } from './redeem_ticket_confirmation_dialog';
@@ -30,24 +31,28 @@ const NO_ID = new ComicModel({ title: 'Lost comic' });
 const ticket = (id: string) => new Ticket({ id, used: false, expiredAt: 1_800_000_000_000 });
 
 let log: jest.SpyInstance;
-let push: jest.SpyInstance;
+let navigator: RecordingNavigator;
 beforeEach(async () => {
   await initTestI18n('en');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  push = jest.spyOn(navigator, 'pushNamed').mockReturnValue(true);
+  navigator = new RecordingNavigator();
 });
 afterEach(() => {
   act(() => closeAllDialogs());
   log.mockRestore();
-  push.mockRestore();
 });
 
-/** The app's preferences above the hosts, so dialogs opened from the sheet find them. */
+/** The app's preferences and navigator above the hosts, so dialogs opened from the sheet find them. */
 function renderInApp(ui: React.ReactElement, theme?: ThemeChoice) {
   return render(
-    <Provider type={PreferencesService} value={new PreferencesService(new PreferenceStore())}>
+    <MultiProvider
+      providers={[
+        <Provider key="preferences" type={PreferencesService} value={new PreferencesService(new PreferenceStore())} />,
+        <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
+      ]}
+    >
       <Themed theme={theme}>{ui}</Themed>
-    </Provider>,
+    </MultiProvider>,
   );
 }
 
@@ -252,16 +257,20 @@ describe('RedeemTicketSuccessDialog', () => {
       '1 ticketBatik CodeValid for7 daysStart reading',
     ]);
     const openWhenPushed: boolean[] = [];
-    push.mockImplementation(() => openWhenPushed.push(isDialogOpen()));
+    const push = navigator.pushNamed.bind(navigator);
+    navigator.pushNamed = (name, args) => {
+      openWhenPushed.push(isDialogOpen());
+      return push(name, args);
+    };
     tap('redeem-ticket-success-read-1');
-    expect(push.mock.calls).toEqual([['/comic/a']]);
+    expect(navigator.calls).toEqual([['pushNamed', '/comic/a']]);
     expect(openWhenPushed).toEqual([false]);
   });
 
   it('does nothing on "Start reading" for a comic without id', () => {
     renderSuccess(new Map([['', new CartItem(NO_ID, 1)]]));
     tap('redeem-ticket-success-read-0');
-    expect([push.mock.calls, isDialogOpen()]).toEqual([[], true]);
+    expect([navigator.calls, isDialogOpen()]).toEqual([[], true]);
   });
 
   it('closes on "Got it"', () => {
