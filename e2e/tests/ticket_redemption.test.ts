@@ -1,15 +1,21 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, createEmulatorUser, DARK_THEME_STORAGE, openApp, signedInSeeds, standIn } from '../support';
+import {
+  checkAccessibility,
+  closeBrowser,
+  createEmulatorUser,
+  DARK_THEME_STORAGE,
+  openApp,
+  signedInSeeds,
+  standIn,
+} from '../support';
 
 after(closeBrowser);
 beforeEach(() => standIn.reset());
 
-const AXE_PATH = createRequire(__filename).resolve('axe-core/axe.min.js');
 const PAGE_TIMEOUT = 30_000;
 
 let users = 0;
@@ -47,19 +53,6 @@ async function coversShown(page: Page): Promise<void> {
   );
 }
 
-/** Critical accessibility violations inside the sheet and the dialogs over it (the page below is not this feature's). */
-async function criticalViolations(page: Page, testID: string): Promise<string[]> {
-  await page.addScriptTag({ path: AXE_PATH });
-  return page.evaluate(async (id) => {
-    type Violation = { id: string; impact: string; nodes: { target: string[] }[] };
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: Violation[] }> } }).axe;
-    const { violations } = await axe.run(document.querySelector(`[data-testid="${id}"]`));
-    return violations
-      .filter((v) => v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, testID);
-}
-
 /** No text inside is cut short (an ellipsis, or a word pushed out of its box). */
 async function textFits(page: Page, testID: string): Promise<boolean> {
   return page
@@ -80,7 +73,7 @@ describe('ticket redemption', () => {
       assert.equal(await text(app.page, 'redeem-ticket-your-tickets'), 'Your tickets: 3');
       await coversShown(app.page);
       await app.screenshot('ticket-redemption-sheet-light');
-      assert.deepEqual(await criticalViolations(app.page, 'redeem-ticket-sheet'), []);
+      await checkAccessibility(app.page, 'ticket-redemption-sheet-light');
 
       await inSheet(app.page, 'redeem-ticket-add-sky-blade').click();
       await inSheet(app.page, 'redeem-ticket-add-moonlit-cafe').click();
@@ -102,7 +95,7 @@ describe('ticket redemption', () => {
       assert.match(await text(app.page, 'redeem-ticket-success-card-0'), /1 ticket\s*Sky Blade/);
       assert.match(await text(app.page, 'redeem-ticket-success-card-1'), /1 ticket\s*Moonlit Café/);
       await app.screenshot('ticket-redemption-success-light');
-      assert.deepEqual(await criticalViolations(app.page, 'redeem-ticket-success'), []);
+      await checkAccessibility(app.page, 'ticket-redemption-success-light');
 
       const redeem = (await standIn.log()).filter((r) => r.path === 'ticketing/redeem');
       assert.deepEqual(
@@ -131,6 +124,7 @@ describe('ticket redemption', () => {
       assert.equal(await text(app.page, 'redeem-ticket-your-tickets'), 'Your tickets: 0');
       await inSheet(app.page, 'redeem-ticket-later').waitFor();
       await app.screenshot('ticket-redemption-error-light');
+      await checkAccessibility(app.page, 'ticket-redemption-error-light');
       await inSheet(app.page, 'redeem-ticket-retry').click();
       await inSheet(app.page, 'redeem-ticket-add-sky-blade').waitFor({ timeout: 10_000 });
       assert.equal(await text(app.page, 'redeem-ticket-your-tickets'), 'Your tickets: 3');
@@ -155,6 +149,7 @@ describe('ticket redemption', () => {
       const error = confirmation.getByTestId('redeem-ticket-confirmation-error');
       await error.waitFor({ timeout: 10_000 });
       assert.equal(await error.innerText(), 'Something went wrong: Something went wrong: Please try again');
+      await checkAccessibility(app.page, 'ticket-redemption-confirmation-error');
       await confirmation.getByTestId('redeem-ticket-confirmation-agree').click();
       await app.page.getByTestId('redeem-ticket-success').waitFor({ timeout: 10_000 });
       assert.equal((await standIn.log()).filter((r) => r.path === 'ticketing/redeem').length, 2);
@@ -175,12 +170,12 @@ describe('ticket redemption', () => {
       assert.ok(await textFits(app.page, 'insufficient-ticket-cart'));
       await coversShown(app.page);
       await app.screenshot('ticket-redemption-insufficient-dark');
-      assert.deepEqual(await criticalViolations(app.page, 'redeem-ticket-sheet'), []);
+      await checkAccessibility(app.page, 'ticket-redemption-insufficient-dark');
       await inSheet(app.page, 'redeem-ticket-counter-sky-blade-remove').click();
       await inSheet(app.page, 'redeem-ticket-redeem').click();
       await app.page.getByTestId('redeem-ticket-confirmation').waitFor();
       await app.screenshot('ticket-redemption-confirmation-dark');
-      assert.deepEqual(await criticalViolations(app.page, 'redeem-ticket-confirmation'), []);
+      await checkAccessibility(app.page, 'ticket-redemption-confirmation-dark');
       await app.page.getByTestId('redeem-ticket-confirmation-agree').click();
       await app.page.getByTestId('redeem-ticket-success').waitFor({ timeout: 10_000 });
       await app.screenshot('ticket-redemption-success-dark');

@@ -11,18 +11,19 @@ export const COVER_RADIUS = 8;
 /**
  * A comic's cover from the image server, cropped to cover its box, with rounded corners. The box
  * takes the given width and its parent's height; the thumbnail stands in while the cover loads.
+ * Screen readers read the comic's title for it.
  */
 export function VeskaComicCoverImage({
   media,
+  title,
   width,
   testID = 'comic-cover',
-  accessibilityLabel,
 }: {
   media: string | null | undefined;
+  /** The comic's title: the cover's text alternative. */
+  title: string;
   width?: number;
   testID?: string;
-  /** The cover's text alternative; "" marks it decorative, when the title is shown beside it. */
-  accessibilityLabel?: string;
 }): React.ReactElement {
   const screen = useWindowDimensions();
   const url = coverImageUrl(media, screen.width);
@@ -34,7 +35,8 @@ export function VeskaComicCoverImage({
           source={placeholder}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={accessibilityLabel}
+          accessible
+          accessibilityLabel={title}
           testID={`${testID}-placeholder`}
         />
       </View>
@@ -49,7 +51,8 @@ export function VeskaComicCoverImage({
         placeholderContentFit="cover"
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={accessibilityLabel}
+        accessible
+        accessibilityLabel={title}
         testID={`${testID}-image`}
       />
     </View>

@@ -35,7 +35,12 @@ export function HomeBottomBar({
     <View pointerEvents="box-none" style={[styles.wrap, { bottom }]}>
       <View
         accessibilityRole="tablist"
-        style={[styles.pill, { backgroundColor: colors.elevation.level2, shadowColor: colors.shadow }]}
+        // The page's own background under the labels gives them the most contrast the theme allows;
+        // the outline keeps the pill apart from the page where the shadow does not show (dark).
+        style={[
+          styles.pill,
+          { backgroundColor: colors.background, borderColor: colors.outlineVariant, shadowColor: colors.shadow },
+        ]}
       >
         {items.map((item, index) => {
           const selected = index === currentIndex;
@@ -51,7 +56,8 @@ export function HomeBottomBar({
               style={styles.item}
             >
               <View>
-                <Image source={item.icon} tintColor={tint} style={styles.icon} contentFit="contain" />
+                {/* The tab carries the label; the icon is decoration. */}
+                <Image source={item.icon} tintColor={tint} style={styles.icon} contentFit="contain" accessibilityLabel="" />
                 {item.badge ? (
                   <View style={styles.badge}>
                     <BadgeIndicator />
@@ -77,6 +83,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
+    borderWidth: StyleSheet.hairlineWidth,
     elevation: 6,
     shadowOpacity: 0.18,
     shadowRadius: 12,

@@ -151,7 +151,7 @@ function ComicCell({ comic, count, bloc }: { comic: ComicModel; count: number | 
   return (
     <View style={styles.cell} testID={`redeem-ticket-cell-${id}`}>
       <View style={styles.cover}>
-        <VeskaComicCoverImage media={comic.mediaHome} accessibilityLabel="" testID={`redeem-ticket-cover-${id}`} />
+        <VeskaComicCoverImage media={comic.mediaHome} title={title} testID={`redeem-ticket-cover-${id}`} />
         {/* The cart is keyed by comic id: a comic without one cannot go in. */}
         {comicId === '' ? null : count !== undefined ? (
           <View style={styles.corner}>

@@ -83,7 +83,11 @@ export function RedeemTicketConfirmationView({ cart }: { cart: Cart }): React.Re
           {[...cart].map(([comicId, item]) => (
             <View key={comicId} style={styles.row} testID={`redeem-ticket-confirmation-item-${comicId}`}>
               <View style={styles.cover}>
-                <VeskaComicCoverImage media={item.comic.mediaHome} width={CONFIRMATION_COVER_WIDTH} accessibilityLabel="" />
+                <VeskaComicCoverImage
+                  media={item.comic.mediaHome}
+                  title={item.comic.localeTitle(language)}
+                  width={CONFIRMATION_COVER_WIDTH}
+                />
               </View>
               <View style={styles.rowText}>
                 <VeskaText style={VeskaTypography.bodyBoldMedium} numberOfLines={2}>
