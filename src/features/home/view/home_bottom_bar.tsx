@@ -17,6 +17,17 @@ export interface HomeTabItem {
 
 export const HOME_BAR_HEIGHT = 64;
 const ANDROID_BOTTOM_MARGIN = 12;
+const BAR_GAP = 8;
+
+/** The bar's distance from the bottom edge: the safe area, and on Android a margin of its own. */
+function barBottom(insetBottom: number): number {
+  return insetBottom + (appPlatform() === 'android' ? ANDROID_BOTTOM_MARGIN : 0);
+}
+
+/** How far a tab page's content must stay clear of the bottom edge to show above the floating bar. */
+export function useHomeBarSpace(): number {
+  return barBottom(useSafeAreaInsets().bottom) + HOME_BAR_HEIGHT + BAR_GAP;
+}
 
 /** The floating pill of the home tabs; labels always shown, the selected one in the primary colour. */
 export function HomeBottomBar({
@@ -29,8 +40,7 @@ export function HomeBottomBar({
   onTabTapped: (index: number) => void;
 }): React.ReactElement {
   const { colors, ext } = useVeskaTheme();
-  const insets = useSafeAreaInsets();
-  const bottom = insets.bottom + (appPlatform() === 'android' ? ANDROID_BOTTOM_MARGIN : 0);
+  const bottom = barBottom(useSafeAreaInsets().bottom);
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom }]}>
       <View
@@ -50,6 +60,7 @@ export function HomeBottomBar({
               key={item.key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={item.label}
               testID={`home-tab-${item.key}`}
               onPress={() => onTabTapped(index)}
