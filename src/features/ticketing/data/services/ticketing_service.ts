@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { CheckInData } from '@/features/comic/data/models/check_in_data';
 import { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
