@@ -1,5 +1,3 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 import {
   boolean,
@@ -7,6 +5,7 @@ import {
   integer,
   type JsonKind,
   jsonRecord,
+  type JsonSchema,
   optional,
   readJson,
   type RecordFields,
@@ -31,7 +30,7 @@ type TicketDayFields = RecordFields<typeof TICKET_DAY.table>;
 
 /** One day of the seven-day check-in cycle. */
 export class TicketDay extends Equatable implements TicketDayFields {
-  static readonly schema: z.ZodType<TicketDay> = TICKET_DAY.schema.transform((fields) => new TicketDay(fields));
+  static readonly schema: JsonSchema<TicketDay> = TICKET_DAY.schema.transform((fields) => new TicketDay(fields));
 
   /** "1" to "7". */
   readonly day!: string;

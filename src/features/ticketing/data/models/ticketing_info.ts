@@ -1,10 +1,9 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 import { ComicModel } from '@/model/comic_model';
 import {
   integer,
   jsonRecord,
+  type JsonSchema,
   listOf,
   optional,
   readJson,
@@ -27,7 +26,7 @@ type TicketingInfoFields = RecordFields<typeof TICKETING_INFO.table>;
 
 /** The user's current check-in cycle. */
 export class TicketingInfo extends Equatable implements TicketingInfoFields {
-  static readonly schema: z.ZodType<TicketingInfo> = TICKETING_INFO.schema.transform(
+  static readonly schema: JsonSchema<TicketingInfo> = TICKETING_INFO.schema.transform(
     (fields) => new TicketingInfo(fields),
   );
 

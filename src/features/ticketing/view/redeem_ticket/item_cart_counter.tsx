@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { PILL_RADIUS } from '@/features/ticketing/ticketing_constants';

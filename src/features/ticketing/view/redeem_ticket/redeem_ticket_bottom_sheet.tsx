@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { VeskaComicCoverImage } from '@/core/shared_widgets/veska_comic_cover_im
 import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
 import { VeskaOutlinedButton } from '@/core/shared_widgets/veska_outlined_buttons';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { type Cart, cartTotal } from '@/features/ticketing/bloc/redeem_ticket/cart_item';
