@@ -103,7 +103,11 @@ function startingReader(user: AuthUser): Reader {
         used: t.used as boolean,
         expiredAt: now + t.expiresInMs,
       })),
-      ...READER_START.claimedTickets.map((t) => ({ id: newRecordId('ticket'), used: false, expiredAt: now + t.expiresInMs })),
+      ...READER_START.claimedTickets.map((t) => ({
+        id: newRecordId('ticket'),
+        used: false,
+        expiredAt: now + t.expiresInMs,
+      })),
     ],
     follows: new Map(),
     likedChapters: new Set(),

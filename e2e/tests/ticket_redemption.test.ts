@@ -31,7 +31,9 @@ const inSheet = (page: Page, testID: string) => page.getByTestId('redeem-ticket-
 async function openSheet(page: Page): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   await page.evaluate(() =>
-    (window as unknown as { __tavro: { redeemTicketSheet: { open: () => Promise<void> } } }).__tavro.redeemTicketSheet.open(),
+    (
+      window as unknown as { __tavro: { redeemTicketSheet: { open: () => Promise<void> } } }
+    ).__tavro.redeemTicketSheet.open(),
   );
   const sheet = page.getByTestId('redeem-ticket-sheet');
   await sheet.waitFor({ state: 'visible', timeout: 10_000 });
@@ -57,7 +59,9 @@ async function coversShown(page: Page): Promise<void> {
 async function textFits(page: Page, testID: string): Promise<boolean> {
   return page
     .getByTestId(testID)
-    .evaluate((element) => [element, ...element.querySelectorAll('*')].every((n) => n.scrollWidth <= n.clientWidth + 1));
+    .evaluate((element) =>
+      [element, ...element.querySelectorAll('*')].every((n) => n.scrollWidth <= n.clientWidth + 1),
+    );
 }
 
 /** The browser reports a scripted error status itself; nothing else may go wrong. */
@@ -85,13 +89,20 @@ describe('ticket redemption', () => {
       await inSheet(app.page, 'redeem-ticket-redeem').click();
       const confirmation = app.page.getByTestId('redeem-ticket-confirmation');
       await confirmation.waitFor();
-      assert.match(await confirmation.innerText(), /Sky Blade[\s\S]*Unlocks 1 episode[\s\S]*Moonlit Café[\s\S]*Unlocks 1 episode/);
+      assert.match(
+        await confirmation.innerText(),
+        /Sky Blade[\s\S]*Unlocks 1 episode[\s\S]*Moonlit Café[\s\S]*Unlocks 1 episode/,
+      );
       await app.screenshot('ticket-redemption-confirmation-light');
       await confirmation.getByTestId('redeem-ticket-confirmation-agree').click();
 
       const success = app.page.getByTestId('redeem-ticket-success');
       await success.waitFor({ timeout: 10_000 });
-      assert.equal(await app.page.getByTestId('redeem-ticket-sheet').count(), 0, 'the sheet closed with the confirmation');
+      assert.equal(
+        await app.page.getByTestId('redeem-ticket-sheet').count(),
+        0,
+        'the sheet closed with the confirmation',
+      );
       assert.match(await text(app.page, 'redeem-ticket-success-card-0'), /1 ticket\s*Sky Blade/);
       assert.match(await text(app.page, 'redeem-ticket-success-card-1'), /1 ticket\s*Moonlit Café/);
       await app.screenshot('ticket-redemption-success-light');
@@ -100,7 +111,13 @@ describe('ticket redemption', () => {
       const redeem = (await standIn.log()).filter((r) => r.path === 'ticketing/redeem');
       assert.deepEqual(
         redeem.map((r) => [r.method, r.body, r.headers.authorization]),
-        [['POST', { tickets: '[{"comic_id":"sky-blade","total":1},{"comic_id":"moonlit-cafe","total":1}]' }, user.idToken]],
+        [
+          [
+            'POST',
+            { tickets: '[{"comic_id":"sky-blade","total":1},{"comic_id":"moonlit-cafe","total":1}]' },
+            user.idToken,
+          ],
+        ],
       );
 
       await success.getByTestId('redeem-ticket-success-read-1').click();
@@ -116,7 +133,13 @@ describe('ticket redemption', () => {
 
   test('a failed load shows the error view; retry shows the comics', async () => {
     const user = await signedIn();
-    await standIn.script({ method: 'GET', path: 'ticketing/comics', status: 500, body: { message: 'Ticketing is down' }, times: 1 });
+    await standIn.script({
+      method: 'GET',
+      path: 'ticketing/comics',
+      status: 500,
+      body: { message: 'Ticketing is down' },
+      times: 1,
+    });
     const app = await openApp('/', { tavro: signedInSeeds(user.idToken) });
     try {
       await openSheet(app.page);
@@ -138,7 +161,13 @@ describe('ticket redemption', () => {
 
   test('a refused redemption shows its text in the confirmation; agree again redeems', async () => {
     const user = await signedIn();
-    await standIn.script({ method: 'POST', path: 'ticketing/redeem', status: 500, body: { message: 'Please try again' }, times: 1 });
+    await standIn.script({
+      method: 'POST',
+      path: 'ticketing/redeem',
+      status: 500,
+      body: { message: 'Please try again' },
+      times: 1,
+    });
     const app = await openApp('/', { tavro: signedInSeeds(user.idToken) });
     try {
       await openSheet(app.page);
@@ -161,7 +190,11 @@ describe('ticket redemption', () => {
 
   test('in the dark theme: the cart with too few tickets, then the confirmation and the result', async () => {
     const user = await signedIn();
-    const app = await openApp('/', { tavro: signedInSeeds(user.idToken), localStorage: DARK_THEME_STORAGE, colorScheme: 'dark' });
+    const app = await openApp('/', {
+      tavro: signedInSeeds(user.idToken),
+      localStorage: DARK_THEME_STORAGE,
+      colorScheme: 'dark',
+    });
     try {
       await openSheet(app.page);
       await inSheet(app.page, 'redeem-ticket-add-sky-blade').click();

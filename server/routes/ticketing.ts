@@ -3,7 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../app';
 import { type Catalogue, catalogueOf, type ComicRecord } from '../catalogue';
 import { bonusTicketsOf, checkInDay, cycleToday, localDayNumber, missedDays } from '../check_in';
-import { BONUS_TICKET_MS, CYCLE_DAYS, LATE_CHECK_IN_PRICE, REDEEMED_TICKET_MS, TICKET_UNLOCK_MS } from '../fixtures/readers';
+import {
+  BONUS_TICKET_MS,
+  CYCLE_DAYS,
+  LATE_CHECK_IN_PRICE,
+  REDEEMED_TICKET_MS,
+  TICKET_UNLOCK_MS,
+} from '../fixtures/readers';
 import { newRecordId } from '../ids';
 import { addUnlock, hasValidUnlock, type Reader, readersOf, type TicketRecord, unlockJson } from '../readers';
 import { badRequest, formOf, queryOf } from './request_values';
@@ -133,7 +139,12 @@ export function registerTicketingRoutes(app: FastifyInstance, context: ServerCon
     if (!comic) return badRequest(reply, 'There is no comic of the day');
     if (reader.cycle.claims.has(today)) return badRequest(reply, "Today's free ticket has already been claimed");
     reader.cycle.claims.add(today);
-    const ticket = { id: newRecordId('ticket'), comicId: comic.fixture.comicId, used: false, expiredAt: now + REDEEMED_TICKET_MS };
+    const ticket = {
+      id: newRecordId('ticket'),
+      comicId: comic.fixture.comicId,
+      used: false,
+      expiredAt: now + REDEEMED_TICKET_MS,
+    };
     reader.tickets.push(ticket);
     return { data: { _id: ticket.id, comic_id: ticket.comicId, used: false, expired_at: ticket.expiredAt } };
   });

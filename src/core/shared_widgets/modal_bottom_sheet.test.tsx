@@ -22,10 +22,23 @@ function DraggableSheet(): React.ReactElement {
 /** A one-finger drag of the sheet's header by `dy`, as the responder system reports it. */
 function drag(dy: number) {
   const header = screen.getByTestId('sheet-header');
-  const touch = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 };
+  const touch = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    previousPageX: 0,
+    previousPageY: 0,
+    previousTimeStamp: 0,
+  };
   const event = (pageY: number, timestamp: number) => {
     const record = { ...touch, currentPageX: 0, currentPageY: pageY, currentTimeStamp: timestamp };
-    const touchHistory = { touchBank: [record], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: timestamp };
+    const touchHistory = {
+      touchBank: [record],
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+    };
     return { touchHistory, nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY, timestamp } };
   };
   header.props.onResponderGrant(event(0, 0));

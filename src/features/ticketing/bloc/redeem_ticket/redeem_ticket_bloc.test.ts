@@ -5,8 +5,19 @@ import { FakeTicketingRepository } from '@/test_support/fake_ticketing_repositor
 
 import { CartItem, cartTotal, ticketsOf } from './cart_item';
 import { RedeemTicketBloc } from './redeem_ticket_bloc';
-import { AddTicketToCart, ClearCart, LoadUnlockableComics, type RedeemTicketEvent, RemoveTicketFromCart } from './redeem_ticket_event';
-import { RedeemTicketLoadError, RedeemTicketLoaded, RedeemTicketLoading, type RedeemTicketState } from './redeem_ticket_state';
+import {
+  AddTicketToCart,
+  ClearCart,
+  LoadUnlockableComics,
+  type RedeemTicketEvent,
+  RemoveTicketFromCart,
+} from './redeem_ticket_event';
+import {
+  RedeemTicketLoadError,
+  RedeemTicketLoaded,
+  RedeemTicketLoading,
+  type RedeemTicketState,
+} from './redeem_ticket_state';
 
 const A = new ComicModel({ comicId: 'a', title: 'A' });
 const B = new ComicModel({ comicId: 'b', title: 'B' });
@@ -67,7 +78,11 @@ describe('RedeemTicketBloc loading', () => {
       repository.failing.clear();
       bloc.add(new LoadUnlockableComics());
       await bloc.settle();
-      expect(states.map((s) => s.constructor.name)).toEqual(['RedeemTicketLoadError', 'RedeemTicketLoading', 'RedeemTicketLoaded']);
+      expect(states.map((s) => s.constructor.name)).toEqual([
+        'RedeemTicketLoadError',
+        'RedeemTicketLoading',
+        'RedeemTicketLoaded',
+      ]);
     },
   );
 
@@ -88,13 +103,21 @@ describe('RedeemTicketBloc loading', () => {
 describe('RedeemTicketBloc cart', () => {
   it.each([
     ['A three times', [new AddTicketToCart('a'), new AddTicketToCart('a'), new AddTicketToCart('a')], ['a×3']],
-    ['A, B, A: A keeps its place', [new AddTicketToCart('a'), new AddTicketToCart('b'), new AddTicketToCart('a')], ['a×2', 'b×1']],
+    [
+      'A, B, A: A keeps its place',
+      [new AddTicketToCart('a'), new AddTicketToCart('b'), new AddTicketToCart('a')],
+      ['a×2', 'b×1'],
+    ],
     [
       'A, B, remove A, add A: A goes to the end',
       [new AddTicketToCart('a'), new AddTicketToCart('b'), new RemoveTicketFromCart('a'), new AddTicketToCart('a')],
       ['b×1', 'a×1'],
     ],
-    ['A twice, remove A once', [new AddTicketToCart('a'), new AddTicketToCart('a'), new RemoveTicketFromCart('a')], ['a×1']],
+    [
+      'A twice, remove A once',
+      [new AddTicketToCart('a'), new AddTicketToCart('a'), new RemoveTicketFromCart('a')],
+      ['a×1'],
+    ],
     ['removing what is not in the cart', [new AddTicketToCart('b'), new RemoveTicketFromCart('a')], ['b×1']],
     ['clearing', [new AddTicketToCart('a'), new AddTicketToCart('b'), new AddTicketToCart('b'), new ClearCart()], []],
     ['a comic without id', [new AddTicketToCart(''), new RemoveTicketFromCart('')], []],
@@ -120,13 +143,36 @@ describe('RedeemTicketBloc cart', () => {
   });
 
   it('compares carts in their order', () => {
-    const ab = new RedeemTicketLoaded([A, B], 2, new Map([['a', new CartItem(A, 1)], ['b', new CartItem(B, 1)]]));
-    const ba = new RedeemTicketLoaded([A, B], 2, new Map([['b', new CartItem(B, 1)], ['a', new CartItem(A, 1)]]));
+    const ab = new RedeemTicketLoaded(
+      [A, B],
+      2,
+      new Map([
+        ['a', new CartItem(A, 1)],
+        ['b', new CartItem(B, 1)],
+      ]),
+    );
+    const ba = new RedeemTicketLoaded(
+      [A, B],
+      2,
+      new Map([
+        ['b', new CartItem(B, 1)],
+        ['a', new CartItem(A, 1)],
+      ]),
+    );
     expect([ab.equals(ba), ab.equals(ab.copyWith(new Map(ab.cart)))]).toEqual([false, true]);
   });
 
   it('gives the request map and the total in cart order', () => {
-    const cart = new Map([['b', new CartItem(B, 2)], ['a', new CartItem(A, 1)]]);
-    expect([[...ticketsOf(cart)], cartTotal(cart)]).toEqual([[['b', 2], ['a', 1]], 3]);
+    const cart = new Map([
+      ['b', new CartItem(B, 2)],
+      ['a', new CartItem(A, 1)],
+    ]);
+    expect([[...ticketsOf(cart)], cartTotal(cart)]).toEqual([
+      [
+        ['b', 2],
+        ['a', 1],
+      ],
+      3,
+    ]);
   });
 });

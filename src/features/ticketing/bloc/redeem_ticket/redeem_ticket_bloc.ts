@@ -12,7 +12,12 @@ import {
   type RedeemTicketEvent,
   RemoveTicketFromCart,
 } from './redeem_ticket_event';
-import { RedeemTicketLoadError, RedeemTicketLoaded, RedeemTicketLoading, type RedeemTicketState } from './redeem_ticket_state';
+import {
+  RedeemTicketLoadError,
+  RedeemTicketLoaded,
+  RedeemTicketLoading,
+  type RedeemTicketState,
+} from './redeem_ticket_state';
 
 const FROM_LOAD = 'RedeemTicketBloc.LoadUnlockableComics';
 

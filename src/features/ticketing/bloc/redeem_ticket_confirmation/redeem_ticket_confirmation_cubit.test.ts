@@ -4,7 +4,10 @@ import { FakeTicketingRepository } from '@/test_support/fake_ticketing_repositor
 import { RedeemTicketConfirmationCubit } from './redeem_ticket_confirmation_cubit';
 import { RedeemTicketConfirmationState } from './redeem_ticket_confirmation_state';
 
-const TICKETS = new Map([['c1', 2], ['c9', 1]]);
+const TICKETS = new Map([
+  ['c1', 2],
+  ['c9', 1],
+]);
 
 function setUp() {
   const repository = new FakeTicketingRepository();
@@ -43,7 +46,9 @@ describe('RedeemTicketConfirmationCubit', () => {
     const { repository, cubit, states } = setUp();
     repository.failing.set('redeemTicket', new GeneralApiException('Not enough tickets'));
     await cubit.redeemTickets(TICKETS);
-    expect(states.at(-1)).toEqual(new RedeemTicketConfirmationState(false, false, 'Something went wrong: Not enough tickets'));
+    expect(states.at(-1)).toEqual(
+      new RedeemTicketConfirmationState(false, false, 'Something went wrong: Not enough tickets'),
+    );
     expect(String(log.mock.calls[0]?.[0])).toContain('[RedeemTicketConfirmationCubit.redeemTickets]');
     repository.failing.clear();
     await cubit.redeemTickets(TICKETS);

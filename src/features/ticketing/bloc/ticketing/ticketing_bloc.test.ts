@@ -50,7 +50,8 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-const loggedFrom = () => log.mock.calls.map(([line]) => /\[(TicketingBloc\.\w+)\]/.exec(String(line))?.[1] ?? String(line));
+const loggedFrom = () =>
+  log.mock.calls.map(([line]) => /\[(TicketingBloc\.\w+)\]/.exec(String(line))?.[1] ?? String(line));
 
 describe('TicketingBloc loading', () => {
   it('starts loading, asks for the cycle, the claimed and the redeemed tickets in turn, then publishes them', async () => {
@@ -107,13 +108,16 @@ describe('TicketingBloc loading', () => {
     ['23:30', NOON_LOCAL + 11.5 * HOUR_MS, Date.UTC(2026, 2, 10, 22, 0), 5.5],
     ['01:00', NOON_LOCAL - 11 * HOUR_MS, Date.UTC(2026, 2, 10, 22, 0), 28],
     ['12:00', NOON_LOCAL, Date.UTC(2026, 2, 10, 22, 0), 17],
-  ])('at %s local time takes 05:00 of the next calendar day as the reset time', async (_label, now, reset, hoursAhead) => {
-    const { bloc } = setUp(now);
-    bloc.add(new LoadTicketingInfo(false));
-    await bloc.settle();
-    const { resetTime } = bloc.state as TicketingLoaded;
-    expect([resetTime.getTime(), (resetTime.getTime() - now) / HOUR_MS]).toEqual([reset, hoursAhead]);
-  });
+  ])(
+    'at %s local time takes 05:00 of the next calendar day as the reset time',
+    async (_label, now, reset, hoursAhead) => {
+      const { bloc } = setUp(now);
+      bloc.add(new LoadTicketingInfo(false));
+      await bloc.settle();
+      const { resetTime } = bloc.state as TicketingLoaded;
+      expect([resetTime.getTime(), (resetTime.getTime() - now) / HOUR_MS]).toEqual([reset, hoursAhead]);
+    },
+  );
 
   it.each([
     ['getTicketingInfo', ['getTicketingInfo()']],
@@ -139,7 +143,11 @@ describe('TicketingBloc loading', () => {
     repository.failing.clear();
     bloc.add(new LoadTicketingInfo(failed.isStartup));
     await bloc.settle();
-    expect(states.map((s) => s.constructor.name)).toEqual(['TicketingLoadError', 'TicketingLoading', 'TicketingLoaded']);
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'TicketingLoadError',
+      'TicketingLoading',
+      'TicketingLoaded',
+    ]);
     expect((bloc.state as TicketingLoaded).isStartup).toBe(true);
   });
 

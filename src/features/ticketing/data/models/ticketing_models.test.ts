@@ -14,17 +14,41 @@ const INFO = {
 
 describe('ticketing readers', () => {
   it.each([
-    ['a ticket', () => Ticket.fromJson(TICKET), { id: 't1', comicId: undefined, used: false, expiredAt: 1_800_000_000_000 }],
+    [
+      'a ticket',
+      () => Ticket.fromJson(TICKET),
+      { id: 't1', comicId: undefined, used: false, expiredAt: 1_800_000_000_000 },
+    ],
     ['a bound ticket', () => Ticket.fromJson({ ...TICKET, comic_id: 'sky-blade' }), { comicId: 'sky-blade' }],
-    ['a checked-in day with 2 tickets', () => TicketDay.fromJson(DAY), { day: '3', checkinAt: 1_700_000_000_000, claim: true, numOfTicket: 1 }],
+    [
+      'a checked-in day with 2 tickets',
+      () => TicketDay.fromJson(DAY),
+      { day: '3', checkinAt: 1_700_000_000_000, claim: true, numOfTicket: 1 },
+    ],
     ['a day with num_of_ticket 1', () => TicketDay.fromJson({ ...DAY, num_of_ticket: 1 }), { numOfTicket: 0 }],
     ['a day with num_of_ticket 0', () => TicketDay.fromJson({ ...DAY, num_of_ticket: 0 }), { numOfTicket: -1 }],
-    ['a day without checkin_at', () => TicketDay.fromJson({ ...DAY, checkin_at: undefined }), { checkinAt: undefined, isCheckedIn: false }],
-    ['a day with checkin_at null', () => TicketDay.fromJson({ ...DAY, checkin_at: null }), { checkinAt: undefined, isCheckedIn: false }],
+    [
+      'a day without checkin_at',
+      () => TicketDay.fromJson({ ...DAY, checkin_at: undefined }),
+      { checkinAt: undefined, isCheckedIn: false },
+    ],
+    [
+      'a day with checkin_at null',
+      () => TicketDay.fromJson({ ...DAY, checkin_at: null }),
+      { checkinAt: undefined, isCheckedIn: false },
+    ],
     ['a day with checkin_at', () => TicketDay.fromJson(DAY), { isCheckedIn: true }],
     ['a cycle', () => TicketingInfo.fromJson(INFO), { current: '4', inActiveDays: 1 }],
-    ['a cycle without current_comic', () => TicketingInfo.fromJson({ ...INFO, current_comic: undefined }), { currentComic: undefined }],
-    ['a cycle with current_comic null', () => TicketingInfo.fromJson({ ...INFO, current_comic: null }), { currentComic: undefined }],
+    [
+      'a cycle without current_comic',
+      () => TicketingInfo.fromJson({ ...INFO, current_comic: undefined }),
+      { currentComic: undefined },
+    ],
+    [
+      'a cycle with current_comic null',
+      () => TicketingInfo.fromJson({ ...INFO, current_comic: null }),
+      { currentComic: undefined },
+    ],
   ])('reads %s', (_label, read, expected) => {
     expect(read()).toMatchObject(expected);
   });
@@ -51,7 +75,10 @@ describe('ticketing readers', () => {
     ['a cycle without current', () => TicketingInfo.fromJson({ ...INFO, current: undefined })],
     ['a cycle without in_active_days', () => TicketingInfo.fromJson({ ...INFO, in_active_days: null })],
     ['a cycle without days', () => TicketingInfo.fromJson({ ...INFO, days: undefined })],
-    ['a cycle with a day that does not read', () => TicketingInfo.fromJson({ ...INFO, days: [{ ...DAY, claim: 'yes' }] })],
+    [
+      'a cycle with a day that does not read',
+      () => TicketingInfo.fromJson({ ...INFO, days: [{ ...DAY, claim: 'yes' }] }),
+    ],
     ['a cycle with a comic that does not read', () => TicketingInfo.fromJson({ ...INFO, current_comic: { title: 5 } })],
     ['a cycle that is a list', () => TicketingInfo.fromJson([INFO])],
   ])('fails for %s', (_label, read) => {
@@ -62,10 +89,25 @@ describe('ticketing readers', () => {
     ['tickets that differ only in used', Ticket.fromJson(TICKET), Ticket.fromJson({ ...TICKET, used: true }), false],
     ['equal tickets', Ticket.fromJson(TICKET), Ticket.fromJson({ ...TICKET }), true],
     ['days that differ in claim', TicketDay.fromJson(DAY), TicketDay.fromJson({ ...DAY, claim: false }), false],
-    ['days that differ in checkin_at', TicketDay.fromJson(DAY), TicketDay.fromJson({ ...DAY, checkin_at: null }), false],
+    [
+      'days that differ in checkin_at',
+      TicketDay.fromJson(DAY),
+      TicketDay.fromJson({ ...DAY, checkin_at: null }),
+      false,
+    ],
     ['equal cycles', TicketingInfo.fromJson(INFO), TicketingInfo.fromJson({ ...INFO }), true],
-    ['cycles with another comic', TicketingInfo.fromJson(INFO), TicketingInfo.fromJson({ ...INFO, current_comic: null }), false],
-    ['cycles with days in another order', TicketingInfo.fromJson(INFO), TicketingInfo.fromJson({ ...INFO, days: [...INFO.days].reverse() }), false],
+    [
+      'cycles with another comic',
+      TicketingInfo.fromJson(INFO),
+      TicketingInfo.fromJson({ ...INFO, current_comic: null }),
+      false,
+    ],
+    [
+      'cycles with days in another order',
+      TicketingInfo.fromJson(INFO),
+      TicketingInfo.fromJson({ ...INFO, days: [...INFO.days].reverse() }),
+      false,
+    ],
   ])('compares %s: %p', (_label, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
   });
@@ -76,7 +118,14 @@ describe('ticketing readers', () => {
     [
       'a cycle, nested values by their writers',
       TicketingInfo.fromJson({ ...INFO, current_comic: null }),
-      { ...INFO, days: [{ ...DAY, num_of_ticket: 1 }, { ...INFO.days[1], num_of_ticket: 0 }], current_comic: null },
+      {
+        ...INFO,
+        days: [
+          { ...DAY, num_of_ticket: 1 },
+          { ...INFO.days[1], num_of_ticket: 0 },
+        ],
+        current_comic: null,
+      },
     ],
   ])('writes %s with the reader keys', (_label, model, json) => {
     expect(JSON.parse(JSON.stringify(model.toJson()))).toEqual(json);

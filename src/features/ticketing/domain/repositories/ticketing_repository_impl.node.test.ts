@@ -32,7 +32,11 @@ function cycleOn(today: number, checkedIn: number[], claimed: number[] = []): vo
 }
 
 const sent = () => standIn.requests().map(({ method, path, query, body }) => ({ method, path, query, body }));
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (error: unknown) => String(error));
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (error: unknown) => String(error),
+  );
 const serverText = (message: string) => `Something went wrong: Something went wrong: ${message}`;
 
 describe('TicketingRepositoryImpl requests', () => {
@@ -41,20 +45,50 @@ describe('TicketingRepositoryImpl requests', () => {
 
   it.each([
     ['getTicketingInfo', (r: TicketingRepositoryImpl) => r.getTicketingInfo(), 'GET', 'ticketing/days', null],
-    ['getClaimedTicket', (r: TicketingRepositoryImpl) => r.getClaimedTicket(), 'GET', 'ticketing/redeemable-tickets', null],
+    [
+      'getClaimedTicket',
+      (r: TicketingRepositoryImpl) => r.getClaimedTicket(),
+      'GET',
+      'ticketing/redeemable-tickets',
+      null,
+    ],
     ['getConvertedTicket', (r: TicketingRepositoryImpl) => r.getConvertedTicket(), 'GET', 'ticketing/tickets', null],
     ['getUnlockableComcis', (r: TicketingRepositoryImpl) => r.getUnlockableComcis(), 'GET', 'ticketing/comics', null],
     ['claimFreeTicket', (r: TicketingRepositoryImpl) => r.claimFreeTicket(), 'POST', 'ticketing/free-claim', {}],
-    ['lateCheckIn of one day', (r: TicketingRepositoryImpl) => r.lateCheckIn(['3']), 'POST', 'ticketing/late-checkin', { day: '3' }],
-    ['lateCheckIn of two days', (r: TicketingRepositoryImpl) => r.lateCheckIn(['2', '3']), 'POST', 'ticketing/bulk-late-checkin', {}],
+    [
+      'lateCheckIn of one day',
+      (r: TicketingRepositoryImpl) => r.lateCheckIn(['3']),
+      'POST',
+      'ticketing/late-checkin',
+      { day: '3' },
+    ],
+    [
+      'lateCheckIn of two days',
+      (r: TicketingRepositoryImpl) => r.lateCheckIn(['2', '3']),
+      'POST',
+      'ticketing/bulk-late-checkin',
+      {},
+    ],
     [
       'redeemTicket',
-      (r: TicketingRepositoryImpl) => r.redeemTicket(new Map([['sky-blade', 2], ['moonlit-cafe', 1]])),
+      (r: TicketingRepositoryImpl) =>
+        r.redeemTicket(
+          new Map([
+            ['sky-blade', 2],
+            ['moonlit-cafe', 1],
+          ]),
+        ),
       'POST',
       'ticketing/redeem',
       { tickets: '[{"comic_id":"sky-blade","total":2},{"comic_id":"moonlit-cafe","total":1}]' },
     ],
-    ['unlockChapter', (r: TicketingRepositoryImpl) => r.unlockChapter('7', 'sky-blade'), 'POST', 'ticketing/unlock', { comic_id: 'sky-blade', chapter_id: '7' }],
+    [
+      'unlockChapter',
+      (r: TicketingRepositoryImpl) => r.unlockChapter('7', 'sky-blade'),
+      'POST',
+      'ticketing/unlock',
+      { comic_id: 'sky-blade', chapter_id: '7' },
+    ],
   ])('%s sends exactly one request', async (_label, call, method, path, body) => {
     await call(await repository());
     expect(sent()).toEqual([{ method, path, query: '', body }]);
@@ -168,7 +202,12 @@ describe('The check-in cycle on the stand-in', () => {
 
   it('redeems claimed tickets for comics in the order given', async () => {
     const tickets = await repository();
-    await tickets.redeemTicket(new Map([['moonlit-cafe', 2], ['batik-code', 1]]));
+    await tickets.redeemTicket(
+      new Map([
+        ['moonlit-cafe', 2],
+        ['batik-code', 1],
+      ]),
+    );
     expect(await tickets.getClaimedTicket()).toEqual([]);
     const redeemed = await tickets.getConvertedTicket();
     expect(redeemed.filter((t) => t.comicId === 'moonlit-cafe')).toHaveLength(2);
@@ -177,7 +216,11 @@ describe('The check-in cycle on the stand-in', () => {
 
   it.each([
     ['more tickets than claimed', new Map([['sky-blade', 4]]), 'Not enough tickets'],
-    ['a comic without ticket chapters', new Map([['spring-rice-fields', 1]]), 'Tickets cannot be redeemed for this comic'],
+    [
+      'a comic without ticket chapters',
+      new Map([['spring-rice-fields', 1]]),
+      'Tickets cannot be redeemed for this comic',
+    ],
   ])('refuses to redeem %s and keeps the tickets', async (_label, cart, message) => {
     const tickets = await repository();
     expect(await failureOf(tickets.redeemTicket(cart))).toBe(serverText(message));

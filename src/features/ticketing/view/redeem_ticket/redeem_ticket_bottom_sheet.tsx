@@ -106,7 +106,14 @@ export function RedeemTicketBottomSheet(): React.ReactElement {
         </VeskaText>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
-      <VeskaText style={[styles.centred, styles.subtitle, VeskaTypography.bodyRegularSmall, { color: theme.ext.onSurfaceMedium }]}>
+      <VeskaText
+        style={[
+          styles.centred,
+          styles.subtitle,
+          VeskaTypography.bodyRegularSmall,
+          { color: theme.ext.onSurfaceMedium },
+        ]}
+      >
         {t('feature_ticketing.redeem_ticket_sheet.subtitle')}
       </VeskaText>
       <View style={styles.tickets}>
@@ -117,7 +124,10 @@ export function RedeemTicketBottomSheet(): React.ReactElement {
       </View>
       {state instanceof RedeemTicketLoadError ? (
         <ScrollView style={styles.area}>
-          <VeskaGenericErrorView onRetry={() => bloc.add(new LoadUnlockableComics())} retryButtonKey="redeem-ticket-retry" />
+          <VeskaGenericErrorView
+            onRetry={() => bloc.add(new LoadUnlockableComics())}
+            retryButtonKey="redeem-ticket-retry"
+          />
         </ScrollView>
       ) : state instanceof RedeemTicketLoaded ? (
         <ComicGrid comics={state.comics} cart={state.cart} bloc={bloc} />
@@ -133,7 +143,12 @@ function ComicGrid({ comics, cart, bloc }: { comics: readonly ComicModel[]; cart
   return (
     <ScrollView style={styles.area} contentContainerStyle={styles.grid} testID="redeem-ticket-grid">
       {comics.map((comic, index) => (
-        <ComicCell key={comic.comicId ?? `no-id-${index}`} comic={comic} count={cart.get(comic.comicId ?? '')?.count} bloc={bloc} />
+        <ComicCell
+          key={comic.comicId ?? `no-id-${index}`}
+          comic={comic}
+          count={cart.get(comic.comicId ?? '')?.count}
+          bloc={bloc}
+        />
       ))}
     </ScrollView>
   );
@@ -296,7 +311,13 @@ const styles = StyleSheet.create({
   cell: { width: CELL_WIDTH, aspectRatio: REDEEM_CELL_ASPECT_RATIO, padding: 6 },
   cover: { flex: 1 },
   corner: { position: 'absolute', top: 6, right: 6 },
-  plus: { width: PLUS_SIZE, height: PLUS_SIZE, borderRadius: PLUS_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    width: PLUS_SIZE,
+    height: PLUS_SIZE,
+    borderRadius: PLUS_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cellTitle: { marginTop: 6, minHeight: 32 },
   placeholder: { flex: 1, borderRadius: 8 },
   bottom: { paddingHorizontal: 16, paddingTop: 12 },

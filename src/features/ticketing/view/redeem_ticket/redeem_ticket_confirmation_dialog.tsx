@@ -2,7 +2,15 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, MultiProvider, Provider, useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
+import {
+  BlocProvider,
+  MultiProvider,
+  Provider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useProvided,
+} from '@/core/bloc';
 import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
 import { useCloseDialog, useDialogDismissible } from '@/core/shared_widgets/dialog_host';
 import { VeskaBaseDialog } from '@/core/shared_widgets/veska_base_dialog';
@@ -76,7 +84,10 @@ export function RedeemTicketConfirmationView({ cart }: { cart: Cart }): React.Re
   return (
     <VeskaBaseDialog testID="redeem-ticket-confirmation">
       <View style={styles.content}>
-        <VeskaText accessibilityRole="header" style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}>
+        <VeskaText
+          accessibilityRole="header"
+          style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}
+        >
           {t('feature_ticketing.dialog.redeem_ticket_confirmation.title')}
         </VeskaText>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

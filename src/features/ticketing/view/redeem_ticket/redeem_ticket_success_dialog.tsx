@@ -26,10 +26,15 @@ export function RedeemTicketSuccessDialog({ cart }: { cart: Cart }): React.React
   return (
     <VeskaBaseDialog testID="redeem-ticket-success">
       <View style={styles.content}>
-        <VeskaText accessibilityRole="header" style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}>
+        <VeskaText
+          accessibilityRole="header"
+          style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}
+        >
           {t('feature_ticketing.dialog.redeem_ticket_success.title')}
         </VeskaText>
-        <VeskaText style={[styles.centred, styles.message, VeskaTypography.labelRegularLarge, { color: ext.onSurfaceMedium }]}>
+        <VeskaText
+          style={[styles.centred, styles.message, VeskaTypography.labelRegularLarge, { color: ext.onSurfaceMedium }]}
+        >
           {t('feature_ticketing.dialog.redeem_ticket_success.message')}
         </VeskaText>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -37,7 +42,12 @@ export function RedeemTicketSuccessDialog({ cart }: { cart: Cart }): React.React
             <RedeemedComicCard key={comicId} comicId={comicId} item={item} index={index} close={close} />
           ))}
         </ScrollView>
-        <VeskaFilledButton size={ButtonSize.medium} fit={ButtonFit.expandable} onPressed={() => close()} testID="redeem-ticket-success-got-it">
+        <VeskaFilledButton
+          size={ButtonSize.medium}
+          fit={ButtonFit.expandable}
+          onPressed={() => close()}
+          testID="redeem-ticket-success-got-it"
+        >
           {t('feature_ticketing.dialog.got_it')}
         </VeskaFilledButton>
       </View>
@@ -89,7 +99,11 @@ function RedeemedComicCard({
         </VeskaText>
       </View>
       <View style={styles.action}>
-        <VeskaOutlinedButton fit={ButtonFit.flexible} onPressed={startReading} testID={`redeem-ticket-success-read-${index}`}>
+        <VeskaOutlinedButton
+          fit={ButtonFit.flexible}
+          onPressed={startReading}
+          testID={`redeem-ticket-success-read-${index}`}
+        >
           {t('feature_ticketing.action.start_reading')}
         </VeskaOutlinedButton>
       </View>

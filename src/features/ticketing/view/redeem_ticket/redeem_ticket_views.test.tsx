@@ -77,7 +77,8 @@ async function renderSheet({ tickets = 2, comics = [A, B, NO_ID] }: { tickets?: 
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shown = (testID: string) => textOf(screen.getByTestId(testID));
-const cart = (...items: [ComicModel, number][]): Cart => new Map(items.map(([comic, count]) => [comic.comicId!, new CartItem(comic, count)]));
+const cart = (...items: [ComicModel, number][]): Cart =>
+  new Map(items.map(([comic, count]) => [comic.comicId!, new CartItem(comic, count)]));
 
 describe('RedeemTicketBottomSheet', () => {
   it('shows placeholders, 0 tickets and only "Later" while loading', async () => {
@@ -181,7 +182,9 @@ describe('RedeemTicketBottomSheet', () => {
       theme,
     );
     const style = [screen.getByTestId('redeem-ticket-sheet').props.style].flat(3);
-    expect(style).toContainEqual(expect.objectContaining({ backgroundColor: theme === 'light' ? '#F8F9FB' : '#363A3B' }));
+    expect(style).toContainEqual(
+      expect.objectContaining({ backgroundColor: theme === 'light' ? '#F8F9FB' : '#363A3B' }),
+    );
   });
 });
 
