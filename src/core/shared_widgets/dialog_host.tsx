@@ -6,6 +6,8 @@ import { Modal, Portal } from 'react-native-paper';
 export interface DialogOptions {
   /** Whether a tap outside the dialog or the system back closes it (without a result). */
   readonly dismissible?: boolean;
+  /** Centred (the default), or along the bottom edge as a sheet. */
+  readonly placement?: 'centre' | 'bottom';
 }
 
 export interface DialogHandle<T> {
@@ -18,6 +20,7 @@ interface Entry {
   readonly id: number;
   readonly element: React.ReactElement;
   readonly dismissible: boolean;
+  readonly placement: 'centre' | 'bottom';
   readonly routeKey: string | undefined;
   readonly settle: (result: unknown) => void;
 }
@@ -46,7 +49,7 @@ export function showDialog<T = unknown>(element: React.ReactElement, options: Di
   const result = new Promise<T | undefined>((resolve) => {
     settle = (value) => resolve(value as T | undefined);
   });
-  publish([...entries, { id, element, dismissible: options.dismissible ?? true, routeKey: currentRouteKey, settle }]);
+  publish([...entries, { id, element, dismissible: options.dismissible ?? true, placement: options.placement ?? 'centre', routeKey: currentRouteKey, settle }]);
   return { result, close: (value?: T) => closeEntry(id, value) };
 }
 
@@ -110,7 +113,8 @@ export function DialogHost({ currentRouteKey: routeKey }: DialogHostProps): Reac
               dismissableBackButton={entry.dismissible}
               onDismiss={() => closeEntry(entry.id, undefined)}
               overlayAccessibilityLabel={t('common.close')}
-              contentContainerStyle={styles.flat}
+              style={entry.placement === 'bottom' ? styles.bottom : undefined}
+              contentContainerStyle={entry.placement === 'bottom' ? [styles.flat, styles.sheet] : styles.flat}
             >
               <CloseContext.Provider value={(result) => closeEntry(entry.id, result)}>{entry.element}</CloseContext.Provider>
             </Modal>
@@ -121,4 +125,9 @@ export function DialogHost({ currentRouteKey: routeKey }: DialogHostProps): Reac
 }
 
 // The dialog frames cast their own shadow; the holder around them casts none.
-const styles = StyleSheet.create({ flat: { shadowOpacity: 0, shadowRadius: 0, elevation: 0 } });
+const styles = StyleSheet.create({
+  flat: { shadowOpacity: 0, shadowRadius: 0, elevation: 0 },
+  // A sheet reaches the bottom edge and pads for the inset itself.
+  bottom: { justifyContent: 'flex-end', marginBottom: 0 },
+  sheet: { justifyContent: 'flex-end' },
+});
