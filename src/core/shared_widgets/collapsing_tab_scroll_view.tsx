@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type ScrollMetrics, ScrollRestDetector } from './scroll_rest';
+import { type ScrollMetrics, TabScrollRests } from './scroll_rest';
 import { SliverAppBarDelegate, TAB_BAR_PREFERRED_HEIGHT } from './sliver_app_bar_delegate';
 import { TabController, useTabSelection } from './tab_controller';
 import { APP_BAR_HEIGHT, AppBarBackAction } from './tavro_app_bar';
@@ -101,26 +101,14 @@ export function CollapsingTabScrollView({
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
   const [footers, setFooters] = useState<ReadonlyMap<number, React.ReactNode>>(() => new Map());
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
-  const [restListeners] = useState(() => new Map<number, Set<RestListener>>());
-  const [rest] = useState(
-    () =>
-      new ScrollRestDetector((metrics) => {
-        restListeners.get(selectedRef.current)?.forEach((listener) => listener(metrics));
-      }),
-  );
-  useEffect(() => () => rest.dispose(), [rest]);
+  const [rests] = useState(() => new TabScrollRests());
+  useLayoutEffect(() => rests.select(selected), [rests, selected]);
+  useEffect(() => () => rests.detector.dispose(), [rests]);
   const scopes = useMemo(
     () =>
       tabs.map(
         (_, index): TabBodyScope => ({
-          onScrollRest: (listener) => {
-            const listeners = restListeners.get(index) ?? new Set<RestListener>();
-            restListeners.set(index, listeners);
-            listeners.add(listener);
-            return () => listeners.delete(listener);
-          },
+          onScrollRest: (listener) => rests.listen(index, listener),
           setFooter: (footer) =>
             setFooters((current) => {
               if (current.get(index) === footer) return current;
@@ -133,7 +121,7 @@ export function CollapsingTabScrollView({
       ),
     // One scope per tab position for the view's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tabs.length, restListeners],
+    [tabs.length, rests],
   );
   // The offset drives the toolbar's fade on the UI thread; the page hears only two thresholds.
   const onScroll = useMemo(
@@ -145,14 +133,14 @@ export function CollapsingTabScrollView({
           const y = contentOffset.y;
           setScrolledPastToolbar(y > collapsedHeight);
           setScrolledPastHeader(y > collapseDistance);
-          rest.onScroll({
+          rests.detector.onScroll({
             offsetY: y,
             contentHeight: contentSize?.height ?? 0,
             viewportHeight: layoutMeasurement?.height ?? 0,
           });
         },
       }),
-    [scrollY, collapsedHeight, collapseDistance, rest],
+    [scrollY, collapsedHeight, collapseDistance, rests],
   );
 
   // A newly selected tab starts at its top; the header stays as collapsed as it was.
@@ -183,11 +171,11 @@ export function CollapsingTabScrollView({
         testID={testID}
         onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
         onScroll={onScroll}
-        onTouchStart={() => rest.onTouchStart()}
-        onTouchEnd={() => rest.onTouchEnd()}
-        onTouchCancel={() => rest.onTouchEnd()}
-        onScrollBeginDrag={() => rest.onDragBegin()}
-        onScrollEndDrag={() => rest.onDragEnd()}
+        onTouchStart={() => rests.detector.onTouchStart()}
+        onTouchEnd={() => rests.detector.onTouchEnd()}
+        onTouchCancel={() => rests.detector.onTouchEnd()}
+        onScrollBeginDrag={() => rests.detector.onDragBegin()}
+        onScrollEndDrag={() => rests.detector.onDragEnd()}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         style={styles.scroll}

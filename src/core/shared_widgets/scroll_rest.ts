@@ -77,3 +77,25 @@ export class ScrollRestDetector {
     this._timer = undefined;
   }
 }
+
+/** The rests of one scroll view shared by several tab bodies: each rest goes to the selected tab's listeners. */
+export class TabScrollRests {
+  private readonly _listeners = new Map<number, Set<(metrics: ScrollMetrics) => void>>();
+  private _selected = 0;
+  readonly detector = new ScrollRestDetector((metrics) => {
+    this._listeners.get(this._selected)?.forEach((listener) => listener(metrics));
+  });
+
+  select(index: number): void {
+    this._selected = index;
+  }
+
+  listen(index: number, listener: (metrics: ScrollMetrics) => void): () => void {
+    const listeners = this._listeners.get(index) ?? new Set();
+    this._listeners.set(index, listeners);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+}
