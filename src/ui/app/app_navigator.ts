@@ -159,4 +159,4 @@ export function pushOutsideRoute(name: string, args?: RouteArgs): boolean {
 }
 
 // Browser tests reach pages that no tab leads to yet by route text, as a tap inside the app would.
-exposeToBrowserTests('navigator', { pushNamed, attempts: () => attempts.map((a) => ({ ...a })) });
+exposeToBrowserTests('navigator', { pushNamed, attempts: () => JSON.parse(JSON.stringify(attempts)) as unknown });

@@ -1,20 +1,34 @@
-import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from "expo-image";
+import React, { useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
-import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
-import { useCloseDialog } from '@/core/shared_widgets/dialog_host';
-import { VESKA_DIALOG_INSET, VeskaBaseDialog } from '@/core/shared_widgets/veska_base_dialog';
-import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
-import { VeskaText } from '@/core/shared_widgets/veska_text';
-import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { VeskaTypography } from '@/core/style/veska_typography';
+import { ButtonFit, ButtonSize } from "@/core/shared_widgets/button_size";
+import { useCloseDialog } from "@/core/shared_widgets/dialog_host";
+import {
+  VESKA_DIALOG_INSET,
+  VeskaBaseDialog,
+} from "@/core/shared_widgets/veska_base_dialog";
+import { VeskaFilledButton } from "@/core/shared_widgets/veska_filled_buttons";
+import { VeskaText } from "@/core/shared_widgets/veska_text";
+import { useVeskaTheme } from "@/core/style/use_veska_theme";
+import { VeskaTypography } from "@/core/style/veska_typography";
 
-import { TICKET_HELP_SLIDE_1, TICKET_HELP_SLIDE_2 } from './chapter_list_images';
+import {
+  TICKET_HELP_SLIDE_1,
+  TICKET_HELP_SLIDE_2,
+} from "./chapter_list_images";
 
 const SLIDE_COUNT = 2;
-const IMAGE_RATIO = 480 / 360;
+// Of the slide area's height, which is the screen's width: room for the texts and button below it.
+const IMAGE_SHARE = 0.32;
 const DOT_SIZE = 8;
 
 /** Moves the slide area of the help dialog; made when the dialog opens. */
@@ -24,31 +38,49 @@ export interface TicketHelpSlideController {
 
 function Slide({
   width,
+  height,
   title,
   image,
   message,
   button,
 }: {
   width: number;
+  height: number;
   title: string;
   image: number;
   message: string;
   button: React.ReactElement;
 }): React.ReactElement {
   const { colors } = useVeskaTheme();
-  const imageWidth = width - 48;
   return (
-    <View style={[styles.slide, { width }]}>
-      <VeskaText accessibilityRole="header" style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}>
+    <View style={[styles.slide, { width, height }]}>
+      <VeskaText
+        accessibilityRole="header"
+        style={[
+          styles.centred,
+          VeskaTypography.bodyBoldLarge,
+          { color: colors.primary },
+        ]}
+      >
         {title}
       </VeskaText>
       <Image
         source={image}
         contentFit="contain"
         accessibilityLabel=""
-        style={{ width: imageWidth, height: imageWidth / IMAGE_RATIO, marginVertical: 12 }}
+        style={{
+          width: width - 48,
+          height: height * IMAGE_SHARE,
+          marginVertical: 12,
+        }}
       />
-      <VeskaText style={[styles.centred, VeskaTypography.bodyRegularMedium, { color: colors.onSurface }]}>
+      <VeskaText
+        style={[
+          styles.centred,
+          VeskaTypography.bodyRegularMedium,
+          { color: colors.onSurface },
+        ]}
+      >
         {message}
       </VeskaText>
       <View style={styles.flexible} />
@@ -60,38 +92,58 @@ function Slide({
 export function TicketHelpDialogSlide1({
   controller,
   width,
+  height,
 }: {
   controller: TicketHelpSlideController;
   width: number;
+  height: number;
 }): React.ReactElement {
   const { t } = useTranslation();
   return (
     <Slide
       width={width}
-      title={t('feature_chapter.dialog.ticket_help.slide_1.title')}
+      height={height}
+      title={t("feature_chapter.dialog.ticket_help.slide_1.title")}
       image={TICKET_HELP_SLIDE_1}
-      message={t('feature_chapter.dialog.ticket_help.slide_1.message')}
+      message={t("feature_chapter.dialog.ticket_help.slide_1.message")}
       button={
-        <VeskaFilledButton size={ButtonSize.medium} fit={ButtonFit.expandable} onPressed={controller.next} testID="TicketHelpDialog_next">
-          {t('feature_chapter.dialog.ticket_help.slide_1.next')}
+        <VeskaFilledButton
+          size={ButtonSize.medium}
+          fit={ButtonFit.expandable}
+          onPressed={controller.next}
+          testID="TicketHelpDialog_next"
+        >
+          {t("feature_chapter.dialog.ticket_help.slide_1.next")}
         </VeskaFilledButton>
       }
     />
   );
 }
 
-export function TicketHelpDialogSlide2({ width }: { width: number }): React.ReactElement {
+export function TicketHelpDialogSlide2({
+  width,
+  height,
+}: {
+  width: number;
+  height: number;
+}): React.ReactElement {
   const { t } = useTranslation();
   const close = useCloseDialog();
   return (
     <Slide
       width={width}
-      title={t('feature_chapter.dialog.ticket_help.slide_2.title')}
+      height={height}
+      title={t("feature_chapter.dialog.ticket_help.slide_2.title")}
       image={TICKET_HELP_SLIDE_2}
-      message={t('feature_chapter.dialog.ticket_help.slide_2.message')}
+      message={t("feature_chapter.dialog.ticket_help.slide_2.message")}
       button={
-        <VeskaFilledButton size={ButtonSize.medium} fit={ButtonFit.expandable} onPressed={() => close()} testID="TicketHelpDialog_gotIt">
-          {t('feature_ticketing.dialog.got_it')}
+        <VeskaFilledButton
+          size={ButtonSize.medium}
+          fit={ButtonFit.expandable}
+          onPressed={() => close()}
+          testID="TicketHelpDialog_gotIt"
+        >
+          {t("feature_ticketing.dialog.got_it")}
         </VeskaFilledButton>
       }
     />
@@ -118,7 +170,9 @@ export function TicketHelpDialog(): React.ReactElement {
     },
   }));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    const shown = Math.round(
+      event.nativeEvent.contentOffset.x / Math.max(1, width),
+    );
     show(Math.max(0, Math.min(SLIDE_COUNT - 1, shown)));
   };
   return (
@@ -133,15 +187,25 @@ export function TicketHelpDialog(): React.ReactElement {
           onScroll={onScroll}
           scrollEventThrottle={16}
         >
-          <TicketHelpDialogSlide1 controller={controller} width={width} />
-          <TicketHelpDialogSlide2 width={width} />
+          <TicketHelpDialogSlide1
+            controller={controller}
+            width={width}
+            height={screenWidth}
+          />
+          <TicketHelpDialogSlide2 width={width} height={screenWidth} />
         </ScrollView>
         <View style={styles.dots} pointerEvents="none">
           {Array.from({ length: SLIDE_COUNT }, (_, i) => (
             <View
               key={i}
-              testID={i === page ? 'TicketHelpDialog_dot_current' : undefined}
-              style={[styles.dot, { backgroundColor: i === page ? colors.primary : ext.onBackgroundDisabled }]}
+              testID={i === page ? "TicketHelpDialog_dot_current" : undefined}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor:
+                    i === page ? colors.primary : ext.onBackgroundDisabled,
+                },
+              ]}
             />
           ))}
         </View>
@@ -151,9 +215,26 @@ export function TicketHelpDialog(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  slide: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40, alignItems: 'center' },
-  centred: { textAlign: 'center' },
+  slide: {
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 36,
+    alignItems: "center",
+  },
+  centred: { textAlign: "center" },
   flexible: { flex: 1 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: 4 },
+  dots: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 14,
+    flexDirection: "row",
+    justifyContent: "center",
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: 4,
+  },
 });
