@@ -1,21 +1,21 @@
-import { ChapterBundle } from "@/features/comic/data/models/chapter_bundle";
+import { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
 import type {
   ChapterListRepository,
   ChapterListTicketing,
-} from "@/features/comic/blocs/chapter_list/chapter_list_bloc";
-import { NonSeriesChapterEntity } from "@/features/comic/domain/entities/non_series_chapter_entity";
-import { RedeemedTicket } from "@/features/ticketing/data/models/redeemed_ticket";
-import { BalanceModel } from "@/model/balance_model";
-import { BuyUnlockModel } from "@/model/buy_unlock_model";
-import { ComicModel } from "@/model/comic_model";
-import { MetadataNonSeriesChapterModel } from "@/model/metadata_non_series_chapter_model";
-import { NonSeriesChapterModel } from "@/model/non_series_chapter_model";
+} from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
+import { NonSeriesChapterEntity } from '@/features/comic/domain/entities/non_series_chapter_entity';
+import { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
+import { BalanceModel } from '@/model/balance_model';
+import { BuyUnlockModel } from '@/model/buy_unlock_model';
+import { ComicModel } from '@/model/comic_model';
+import { MetadataNonSeriesChapterModel } from '@/model/metadata_non_series_chapter_model';
+import { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 
 export const HOUR_MS = 3_600_000;
 export const LIST_COMIC = new ComicModel({
-  comicId: "sky-blade",
-  title: "Sky Blade",
-  lang: ["id", "en"],
+  comicId: 'sky-blade',
+  title: 'Sky Blade',
+  lang: ['id', 'en'],
 });
 
 export interface ChapterOptions {
@@ -32,11 +32,8 @@ export interface ChapterOptions {
 }
 
 /** Chapter `number` of the list's comic: "Chapter n", issued on day n of 2024, in both languages. */
-export function chapterFixture(
-  number: number,
-  options: ChapterOptions = {},
-): NonSeriesChapterModel {
-  const comicId = options.comicId ?? "sky-blade";
+export function chapterFixture(number: number, options: ChapterOptions = {}): NonSeriesChapterModel {
+  const comicId = options.comicId ?? 'sky-blade';
   const chapterId = String(number);
   return new NonSeriesChapterModel({
     id: `ch-${number}`,
@@ -46,19 +43,17 @@ export function chapterFixture(
       chapterId,
       subtitle: `Episode ${number}`,
       subtitleId: `Episode ${number} (ID)`,
-      issuedAt:
-        options.issuedAt ??
-        new Date(Date.UTC(2024, 0, number, 3)).toISOString(),
-      mediaThumb: options.mediaThumb ?? "",
+      issuedAt: options.issuedAt ?? new Date(Date.UTC(2024, 0, number, 3)).toISOString(),
+      mediaThumb: options.mediaThumb ?? '',
     }),
     priceMantra: options.price ?? 0,
     unlockable: options.unlockable ?? false,
-    lang: options.lang ?? ["id", "en"],
+    lang: options.lang ?? ['id', 'en'],
     buyUnlock: (options.unlockExpiries ?? []).map(
       (expiredAt, i) =>
         new BuyUnlockModel({
           id: `u-${number}-${i}`,
-          accountId: "reader",
+          accountId: 'reader',
           chapterId,
           comicId,
           expiredAt,
@@ -71,39 +66,29 @@ export function chapterFixture(
 }
 
 /** `count` chapters numbered from 1: the first `free` are free, the rest cost `price` and take tickets. */
-export function chapterSeries(
-  count: number,
-  { free = 3, price = 10 } = {},
-): NonSeriesChapterModel[] {
+export function chapterSeries(count: number, { free = 3, price = 10 } = {}): NonSeriesChapterModel[] {
   return Array.from({ length: count }, (_, i) =>
-    i < free
-      ? chapterFixture(i + 1)
-      : chapterFixture(i + 1, { price, unlockable: true }),
+    i < free ? chapterFixture(i + 1) : chapterFixture(i + 1, { price, unlockable: true }),
   );
 }
 
-export function bundleFixture(
-  changes: Partial<ConstructorParameters<typeof ChapterBundle>[0]> = {},
-): ChapterBundle {
+export function bundleFixture(changes: Partial<ConstructorParameters<typeof ChapterBundle>[0]> = {}): ChapterBundle {
   return new ChapterBundle({
-    id: "b1",
-    name: "Arc 2",
+    id: 'b1',
+    name: 'Arc 2',
     price: 45,
-    media: "/bundles/sky-blade.jpg",
-    comicId: "sky-blade",
-    chapterIds: ["11", "12"],
+    media: '/bundles/sky-blade.jpg',
+    comicId: 'sky-blade',
+    chapterIds: ['11', '12'],
     isBought: false,
     ...changes,
   });
 }
 
-export function ticketFixture(
-  expiredAt: number,
-  id = `t-${expiredAt}`,
-): RedeemedTicket {
+export function ticketFixture(expiredAt: number, id = `t-${expiredAt}`): RedeemedTicket {
   return new RedeemedTicket({
     id,
-    comicId: "sky-blade",
+    comicId: 'sky-blade',
     used: false,
     expiredAt,
     comic: LIST_COMIC,
@@ -111,14 +96,14 @@ export function ticketFixture(
 }
 
 type Operation =
-  | "getChapterByComicId"
-  | "getComicBundle"
-  | "getBalance"
-  | "postBuyComic"
-  | "getChapterByChapterId"
-  | "buyChapterBundle"
-  | "getConvertedTicket"
-  | "unlockChapter";
+  | 'getChapterByComicId'
+  | 'getComicBundle'
+  | 'getBalance'
+  | 'postBuyComic'
+  | 'getChapterByChapterId'
+  | 'buyChapterBundle'
+  | 'getConvertedTicket'
+  | 'unlockChapter';
 
 /**
  * The chapter list's repository and ticketing over one in-memory comic: pages are cut from
@@ -162,101 +147,71 @@ export class FakeChapterListBackend {
     return this._waiting.length;
   }
 
-  private async _call<T>(
-    operation: Operation,
-    text: string,
-    answer: () => T,
-  ): Promise<T> {
+  private async _call<T>(operation: Operation, text: string, answer: () => T): Promise<T> {
     this.calls.push(text);
-    if (this.held.has(operation))
-      await new Promise<void>((go) => this._waiting.push(go));
+    if (this.held.has(operation)) await new Promise<void>((go) => this._waiting.push(go));
     await Promise.resolve();
     if (this.failing.has(operation)) throw this.failing.get(operation);
     return answer();
   }
 
-  private _chapter(
-    comicId: string,
-    chapterId: string,
-  ): NonSeriesChapterModel | undefined {
-    return this.chapters.find(
-      (c) =>
-        c.metadata.comicId === comicId && c.metadata.chapterId === chapterId,
-    );
+  private _chapter(comicId: string, chapterId: string): NonSeriesChapterModel | undefined {
+    return this.chapters.find((c) => c.metadata.comicId === comicId && c.metadata.chapterId === chapterId);
   }
 
   private _addUnlock(chapter: NonSeriesChapterModel, lastsMs: number): void {
     const now = this._now();
     const unlock = new BuyUnlockModel({
       id: `u-new-${this.calls.length}`,
-      accountId: "reader",
+      accountId: 'reader',
       chapterId: chapter.metadata.chapterId,
       comicId: chapter.metadata.comicId,
       expiredAt: now + lastsMs,
       createdAt: now,
     });
-    this.chapters = this.chapters.map((c) =>
-      c === chapter ? c.copyWith({ buyUnlock: [unlock, ...c.buyUnlock] }) : c,
-    );
+    this.chapters = this.chapters.map((c) => (c === chapter ? c.copyWith({ buyUnlock: [unlock, ...c.buyUnlock] }) : c));
   }
 
   readonly repository: ChapterListRepository = {
-    getChapterByComicId: (
-      comicId,
-      isLogin,
-      lang,
-      isAscending,
-      { skip = 0 } = {},
-    ) =>
+    getChapterByComicId: (comicId, isLogin, lang, isAscending, { skip = 0 } = {}) =>
       this._call(
-        "getChapterByComicId",
-        `chapters(${comicId}, ${isLogin ? "signed-in" : "guest"}, lang=${lang ?? ""}, ${isAscending ? "::1" : "::-1"}, skip=${skip})`,
+        'getChapterByComicId',
+        `chapters(${comicId}, ${isLogin ? 'signed-in' : 'guest'}, lang=${lang ?? ''}, ${isAscending ? '::1' : '::-1'}, skip=${skip})`,
         () => {
-          const ordered = isAscending
-            ? [...this.chapters]
-            : [...this.chapters].reverse();
+          const ordered = isAscending ? [...this.chapters] : [...this.chapters].reverse();
           const results = skip < 0 ? [] : ordered.slice(skip, skip + 10);
-          return new NonSeriesChapterEntity(
-            results,
-            this.reportedTotal ?? this.chapters.length,
-          );
+          return new NonSeriesChapterEntity(results, this.reportedTotal ?? this.chapters.length);
         },
       ),
-    getComicBundle: (comicId) =>
-      this._call("getComicBundle", `bundle(${comicId})`, () => this.bundle),
+    getComicBundle: (comicId) => this._call('getComicBundle', `bundle(${comicId})`, () => this.bundle),
     getBalance: () =>
       this._call(
-        "getBalance",
-        "balance()",
+        'getBalance',
+        'balance()',
         () =>
           new BalanceModel({
-            id: "b",
-            accountId: "reader",
+            id: 'b',
+            accountId: 'reader',
             balance: this.balance,
           }),
       ),
     postBuyComic: (comicId, chapterId) =>
-      this._call("postBuyComic", `buyComic(${comicId}, ${chapterId})`, () => {
+      this._call('postBuyComic', `buyComic(${comicId}, ${chapterId})`, () => {
         const chapter = this._chapter(comicId, chapterId);
-        if (!chapter) throw new Error("Chapter not found");
-        if (this.balance < chapter.priceMantra)
-          throw new Error("Insufficient mantra balance");
+        if (!chapter) throw new Error('Chapter not found');
+        if (this.balance < chapter.priceMantra) throw new Error('Insufficient mantra balance');
         this.balance -= chapter.priceMantra;
         this._addUnlock(chapter, 365 * 24 * HOUR_MS);
       }),
     getChapterByChapterId: (chapterId, comicId, isLogin) =>
       this._call(
-        "getChapterByChapterId",
-        `chapter(${chapterId}, ${comicId}, ${isLogin ? "signed-in" : "guest"})`,
-        () =>
-          this.loseChapterOnReread
-            ? undefined
-            : this._chapter(comicId, chapterId),
+        'getChapterByChapterId',
+        `chapter(${chapterId}, ${comicId}, ${isLogin ? 'signed-in' : 'guest'})`,
+        () => (this.loseChapterOnReread ? undefined : this._chapter(comicId, chapterId)),
       ),
     buyChapterBundle: (bundleName) =>
-      this._call("buyChapterBundle", `buyBundle(${bundleName})`, () => {
-        if (!this.bundle || this.bundle.name !== bundleName)
-          throw new Error("Bundle not found");
+      this._call('buyChapterBundle', `buyBundle(${bundleName})`, () => {
+        if (!this.bundle || this.bundle.name !== bundleName) throw new Error('Bundle not found');
         this.balance -= this.bundle.price;
         this.bundle = new ChapterBundle({ ...this.bundle, isBought: true });
       }),
@@ -264,21 +219,14 @@ export class FakeChapterListBackend {
 
   readonly ticketing: ChapterListTicketing = {
     getConvertedTicket: ({ comicId } = {}) =>
-      this._call("getConvertedTicket", `tickets(${comicId ?? ""})`, () => [
-        ...this.tickets,
-      ]),
+      this._call('getConvertedTicket', `tickets(${comicId ?? ''})`, () => [...this.tickets]),
     unlockChapter: (chapterId, comicId) =>
-      this._call(
-        "unlockChapter",
-        `unlockWithTicket(${chapterId}, ${comicId})`,
-        () => {
-          const chapter = this._chapter(comicId, chapterId);
-          if (!chapter || this.tickets.length === 0)
-            throw new Error("No ticket for this comic");
-          this.tickets = this.tickets.slice(1);
-          this._addUnlock(chapter, 7 * 24 * HOUR_MS);
-        },
-      ),
+      this._call('unlockChapter', `unlockWithTicket(${chapterId}, ${comicId})`, () => {
+        const chapter = this._chapter(comicId, chapterId);
+        if (!chapter || this.tickets.length === 0) throw new Error('No ticket for this comic');
+        this.tickets = this.tickets.slice(1);
+        this._addUnlock(chapter, 7 * 24 * HOUR_MS);
+      }),
   };
 }
 

@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type DialogHandle, showDialog } from "./dialog_host";
-import { useVeskaTheme } from "@/core/style/use_veska_theme";
+import { type DialogHandle, showDialog } from './dialog_host';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
 
 export const SHEET_RADIUS = 20;
 const SLIDE_MS = 250;
@@ -27,7 +27,7 @@ export function ModalBottomSheetFrame({
       toValue: 1,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== "web",
+      useNativeDriver: Platform.OS !== 'web',
     });
     slide.start();
     return () => slide.stop();
@@ -41,10 +41,7 @@ export function ModalBottomSheetFrame({
       testID={testID}
       accessibilityViewIsModal
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[
-        styles.sheet,
-        { backgroundColor: colors.surface, transform: [{ translateY }] },
-      ]}
+      style={[styles.sheet, { backgroundColor: colors.surface, transform: [{ translateY }] }]}
     >
       <View style={{ paddingBottom: insets.bottom }}>{children}</View>
     </Animated.View>
@@ -52,24 +49,18 @@ export function ModalBottomSheetFrame({
 }
 
 /** Opens `content` as a modal sheet along the bottom edge; a tap on the scrim or back closes it. */
-export function showModalBottomSheet<T>(
-  content: React.ReactElement,
-  testID?: string,
-): DialogHandle<T> {
-  return showDialog<T>(
-    <ModalBottomSheetFrame testID={testID}>{content}</ModalBottomSheetFrame>,
-    {
-      dismissible: true,
-      placement: "bottom",
-    },
-  );
+export function showModalBottomSheet<T>(content: React.ReactElement, testID?: string): DialogHandle<T> {
+  return showDialog<T>(<ModalBottomSheetFrame testID={testID}>{content}</ModalBottomSheetFrame>, {
+    dismissible: true,
+    placement: 'bottom',
+  });
 }
 
 const styles = StyleSheet.create({
   sheet: {
-    alignSelf: "stretch",
+    alignSelf: 'stretch',
     borderTopLeftRadius: SHEET_RADIUS,
     borderTopRightRadius: SHEET_RADIUS,
-    overflow: "hidden",
+    overflow: 'hidden',
   },
 });

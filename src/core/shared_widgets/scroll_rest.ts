@@ -6,11 +6,7 @@ export interface ScrollMetrics {
 }
 
 /** How far the viewport's bottom edge is from the end of the content. */
-export function distanceToEnd({
-  offsetY,
-  contentHeight,
-  viewportHeight,
-}: ScrollMetrics): number {
+export function distanceToEnd({ offsetY, contentHeight, viewportHeight }: ScrollMetrics): number {
   return contentHeight - viewportHeight - offsetY;
 }
 
@@ -84,25 +80,17 @@ export class ScrollRestDetector {
 
 /** The rests of one scroll view shared by several tab bodies: each rest goes to the selected tab's listeners. */
 export class TabScrollRests {
-  private readonly _listeners = new Map<
-    number,
-    Set<(metrics: ScrollMetrics) => void>
-  >();
+  private readonly _listeners = new Map<number, Set<(metrics: ScrollMetrics) => void>>();
   private _selected = 0;
   readonly detector = new ScrollRestDetector((metrics) => {
-    this._listeners
-      .get(this._selected)
-      ?.forEach((listener) => listener(metrics));
+    this._listeners.get(this._selected)?.forEach((listener) => listener(metrics));
   });
 
   select(index: number): void {
     this._selected = index;
   }
 
-  listen(
-    index: number,
-    listener: (metrics: ScrollMetrics) => void,
-  ): () => void {
+  listen(index: number, listener: (metrics: ScrollMetrics) => void): () => void {
     const listeners = this._listeners.get(index) ?? new Set();
     this._listeners.set(index, listeners);
     listeners.add(listener);

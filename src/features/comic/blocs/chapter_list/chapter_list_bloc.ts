@@ -1,11 +1,11 @@
-import { errorText } from "@/bloc/login/error_text";
-import { Bloc, type Emitter, restartable } from "@/core/bloc";
-import type { ChapterRepository } from "@/features/comic/domain/repositories/chapter/chapter_repository";
-import type { RedeemedTicket } from "@/features/ticketing/data/models/redeemed_ticket";
-import type { TicketingRepositoryImpl } from "@/features/ticketing/domain/repositories/ticketing_repository_impl";
-import type { NonSeriesChapterModel } from "@/model/non_series_chapter_model";
-import type { PreferencesService } from "@/services/preferences_service";
-import { printLog, traceOf } from "@/utils/logger";
+import { errorText } from '@/bloc/login/error_text';
+import { Bloc, type Emitter, restartable } from '@/core/bloc';
+import type { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
+import type { TicketingRepositoryImpl } from '@/features/ticketing/domain/repositories/ticketing_repository_impl';
+import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
+import type { PreferencesService } from '@/services/preferences_service';
+import { printLog, traceOf } from '@/utils/logger';
 
 import {
   BuyChapter,
@@ -14,52 +14,49 @@ import {
   type ChapterListEvent,
   LoadChapters,
   LoadMoreChapters,
-} from "./chapter_list_event";
+} from './chapter_list_event';
 import {
   type ChapterListLoadedChanges,
   ChapterListLoaded,
   ChapterListLoadError,
   ChapterListLoading,
   type ChapterListState,
-} from "./chapter_list_state";
+} from './chapter_list_state';
 
 export type ChapterListRepository = Pick<
   ChapterRepository,
-  | "getChapterByComicId"
-  | "getComicBundle"
-  | "getBalance"
-  | "postBuyComic"
-  | "getChapterByChapterId"
-  | "buyChapterBundle"
+  | 'getChapterByComicId'
+  | 'getComicBundle'
+  | 'getBalance'
+  | 'postBuyComic'
+  | 'getChapterByChapterId'
+  | 'buyChapterBundle'
 >;
 
-export type ChapterListTicketing = Pick<
-  TicketingRepositoryImpl,
-  "getConvertedTicket" | "unlockChapter"
->;
+export type ChapterListTicketing = Pick<TicketingRepositoryImpl, 'getConvertedTicket' | 'unlockChapter'>;
 
 // Log origins are written out: class names do not survive the minified bundles.
 const FROM = {
-  load: "ChapterListBloc.LoadChapters",
-  loadMore: "ChapterListBloc.LoadMoreChapters",
-  buy: "ChapterListBloc.BuyChapter",
-  buyTicket: "ChapterListBloc.BuyChapterTicket",
-  buyBundle: "ChapterListBloc.BuyChapterBundle",
+  load: 'ChapterListBloc.LoadChapters',
+  loadMore: 'ChapterListBloc.LoadMoreChapters',
+  buy: 'ChapterListBloc.BuyChapter',
+  buyTicket: 'ChapterListBloc.BuyChapterTicket',
+  buyBundle: 'ChapterListBloc.BuyChapterBundle',
 } as const;
 
 /** A chapter that could not be read again after it was unlocked. */
 export class ChapterNotFoundException extends Error {
   constructor() {
-    super("Exception: Chapter not found");
-    this.name = "ChapterNotFoundException";
+    super('Exception: Chapter not found');
+    this.name = 'ChapterNotFoundException';
   }
 }
 
 /** The first-episode lookup found no chapter at the end of the list. */
 export class FirstEpisodeNotFoundException extends Error {
   constructor() {
-    super("Exception: First episode not found");
-    this.name = "FirstEpisodeNotFoundException";
+    super('Exception: First episode not found');
+    this.name = 'FirstEpisodeNotFoundException';
   }
 }
 
@@ -78,7 +75,7 @@ export class ChapterListBloc extends Bloc<ChapterListEvent, ChapterListState> {
   constructor(
     private readonly _repository: ChapterListRepository,
     private readonly _ticketing: ChapterListTicketing,
-    private readonly _preferences: Pick<PreferencesService, "isLogin">,
+    private readonly _preferences: Pick<PreferencesService, 'isLogin'>,
   ) {
     super(ChapterListLoading.instance);
     // Only the newest load's replies are shown.
@@ -89,20 +86,12 @@ export class ChapterListBloc extends Bloc<ChapterListEvent, ChapterListState> {
     this.on(BuyChapterBundle, this._onBuyChapterBundle);
   }
 
-  private readonly _onLoadChapters = async (
-    event: LoadChapters,
-    emit: Emitter<ChapterListState>,
-  ) => {
+  private readonly _onLoadChapters = async (event: LoadChapters, emit: Emitter<ChapterListState>) => {
     this._generation += 1;
     emit(ChapterListLoading.instance);
     try {
       const isLogin = await this._preferences.isLogin();
-      const page = await this._repository.getChapterByComicId(
-        event.comicId,
-        isLogin,
-        event.lang,
-        event.isAscending,
-      );
+      const page = await this._repository.getChapterByComicId(event.comicId, isLogin, event.lang, event.isAscending);
       if (emit.isDone) return;
       const bundle = await this._repository.getComicBundle(event.comicId);
       if (emit.isDone) return;
@@ -136,15 +125,9 @@ export class ChapterListBloc extends Bloc<ChapterListEvent, ChapterListState> {
       const loaded = this.state;
       if (!(loaded instanceof ChapterListLoaded)) return;
       // Highest chapter id first, whatever the list's own order: the last position holds the first episode.
-      const last = await this._repository.getChapterByComicId(
-        event.comicId,
-        isLogin,
-        event.lang,
-        false,
-        {
-          skip: page.total - 1,
-        },
-      );
+      const last = await this._repository.getChapterByComicId(event.comicId, isLogin, event.lang, false, {
+        skip: page.total - 1,
+      });
       const firstEpisode = last.results[0];
       if (!firstEpisode) throw new FirstEpisodeNotFoundException();
       emit(loaded.copyWith({ firstEpisodeChapter: firstEpisode }));
@@ -154,10 +137,7 @@ export class ChapterListBloc extends Bloc<ChapterListEvent, ChapterListState> {
     }
   };
 
-  private readonly _onLoadMoreChapters = async (
-    event: LoadMoreChapters,
-    emit: Emitter<ChapterListState>,
-  ) => {
+  private readonly _onLoadMoreChapters = async (event: LoadMoreChapters, emit: Emitter<ChapterListState>) => {
     const start = this.state;
     if (!(start instanceof ChapterListLoaded)) return;
     const generation = this._generation;
@@ -185,20 +165,14 @@ export class ChapterListBloc extends Bloc<ChapterListEvent, ChapterListState> {
     }
   };
 
-  private readonly _onBuyChapter = (
-    event: BuyChapter,
-    emit: Emitter<ChapterListState>,
-  ) =>
+  private readonly _onBuyChapter = (event: BuyChapter, emit: Emitter<ChapterListState>) =>
     this._unlock(event, emit, FROM.buy, async () => {
       const isLogin = await this._preferences.isLogin();
       await this._repository.postBuyComic(event.comicId, event.chapterId);
       return isLogin;
     });
 
-  private readonly _onBuyChapterTicket = (
-    event: BuyChapterTicket,
-    emit: Emitter<ChapterListState>,
-  ) =>
+  private readonly _onBuyChapterTicket = (event: BuyChapterTicket, emit: Emitter<ChapterListState>) =>
     this._unlock(event, emit, FROM.buyTicket, async () => {
       await this._ticketing.unlockChapter(event.chapterId, event.comicId);
       return this._preferences.isLogin();
@@ -220,11 +194,7 @@ export class ChapterListBloc extends Bloc<ChapterListEvent, ChapterListState> {
     emit(start.copyWith({ isLoadingBuyChapter: true }));
     try {
       const isLogin = await purchase();
-      const chapter = await this._repository.getChapterByChapterId(
-        event.chapterId,
-        event.comicId,
-        isLogin,
-      );
+      const chapter = await this._repository.getChapterByChapterId(event.chapterId, event.comicId, isLogin);
       if (!chapter) throw new ChapterNotFoundException();
       const wallet = await this._readWallet(event.comicId, isLogin, from);
       const chapterList = replaceAt(start.chapterList, event.index, chapter);
@@ -243,10 +213,7 @@ export class ChapterListBloc extends Bloc<ChapterListEvent, ChapterListState> {
     }
   }
 
-  private readonly _onBuyChapterBundle = async (
-    event: BuyChapterBundle,
-    emit: Emitter<ChapterListState>,
-  ) => {
+  private readonly _onBuyChapterBundle = async (event: BuyChapterBundle, emit: Emitter<ChapterListState>) => {
     const start = this.state;
     if (!(start instanceof ChapterListLoaded)) return;
     emit(start.copyWith({ isLoadingBuyChapter: true }));
@@ -265,7 +232,7 @@ export class ChapterListBloc extends Bloc<ChapterListEvent, ChapterListState> {
     comicId: string,
     isLogin: boolean,
     from: string,
-  ): Promise<Pick<ChapterListLoadedChanges, "balance" | "tickets">> {
+  ): Promise<Pick<ChapterListLoadedChanges, 'balance' | 'tickets'>> {
     if (!isLogin) return {};
     try {
       const balance = (await this._repository.getBalance()).balance;
@@ -281,16 +248,10 @@ export class ChapterListBloc extends Bloc<ChapterListEvent, ChapterListState> {
    * The copy of the state a handler started from; a first episode that arrived while it ran is kept,
    * so a page or purchase started before the lookup answered does not hide it again.
    */
-  private _from(
-    start: ChapterListLoaded,
-    changes: ChapterListLoadedChanges,
-  ): ChapterListLoaded {
+  private _from(start: ChapterListLoaded, changes: ChapterListLoadedChanges): ChapterListLoaded {
     const current = this.state;
     const firstEpisode =
-      start.firstEpisodeChapter ??
-      (current instanceof ChapterListLoaded
-        ? current.firstEpisodeChapter
-        : undefined);
+      start.firstEpisodeChapter ?? (current instanceof ChapterListLoaded ? current.firstEpisodeChapter : undefined);
     return start.copyWith({ firstEpisodeChapter: firstEpisode, ...changes });
   }
 }
@@ -301,8 +262,7 @@ function replaceAt(
   index: number,
   chapter: NonSeriesChapterModel,
 ): readonly NonSeriesChapterModel[] {
-  if (!Number.isInteger(index) || index < 0 || index >= list.length)
-    return [...list];
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) return [...list];
   const copy = [...list];
   copy[index] = chapter;
   return copy;

@@ -1,7 +1,7 @@
-import { Equatable } from "@/core/bloc";
-import type { ChapterBundle } from "@/features/comic/data/models/chapter_bundle";
-import type { RedeemedTicket } from "@/features/ticketing/data/models/redeemed_ticket";
-import type { NonSeriesChapterModel } from "@/model/non_series_chapter_model";
+import { Equatable } from '@/core/bloc';
+import type { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
+import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
+import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 
 export abstract class ChapterListState extends Equatable {
   override toString(): string {
@@ -78,10 +78,7 @@ export interface ChapterListLoadedChanges {
   readonly boughtChapter?: NonSeriesChapterModel;
 }
 
-export class ChapterListLoaded
-  extends ChapterListState
-  implements ChapterListLoadedFields
-{
+export class ChapterListLoaded extends ChapterListState implements ChapterListLoadedFields {
   readonly chapterList: readonly NonSeriesChapterModel[];
   readonly firstEpisodeChapter?: NonSeriesChapterModel;
   readonly total: number;
@@ -126,8 +123,7 @@ export class ChapterListLoaded
   copyWith(changes: ChapterListLoadedChanges = {}): ChapterListLoaded {
     return new ChapterListLoaded({
       chapterList: changes.chapterList ?? this.chapterList,
-      firstEpisodeChapter:
-        changes.firstEpisodeChapter ?? this.firstEpisodeChapter,
+      firstEpisodeChapter: changes.firstEpisodeChapter ?? this.firstEpisodeChapter,
       total: this.total,
       bundle: this.bundle,
       tickets: changes.tickets ?? this.tickets,

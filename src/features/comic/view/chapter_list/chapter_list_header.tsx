@@ -1,23 +1,21 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import React from "react";
-import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useProvided } from "@/core/bloc";
-import { FeatureFlagsManager } from "@/core/feature_flags_manager/feature_flags_manager";
-import { VeskaOutlinedButtonWithIcon } from "@/core/shared_widgets/veska_outlined_buttons";
-import { VeskaText } from "@/core/shared_widgets/veska_text";
-import { useVeskaTheme } from "@/core/style/use_veska_theme";
-import { VeskaTypography } from "@/core/style/veska_typography";
-import { isComicSeasonEnabled } from "@/features/comic/feature_flag/comic_season_feature_flags";
+import { useProvided } from '@/core/bloc';
+import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
+import { VeskaOutlinedButtonWithIcon } from '@/core/shared_widgets/veska_outlined_buttons';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
+import { isComicSeasonEnabled } from '@/features/comic/feature_flag/comic_season_feature_flags';
 
 type IconProps = { size: number; color: string };
-const SORT_ICON = ({ size, color }: IconProps) => (
-  <MaterialIcons name="swap-vert" size={size} color={color} />
-);
+const SORT_ICON = ({ size, color }: IconProps) => <MaterialIcons name="swap-vert" size={size} color={color} />;
 
 /** Fixed text of the season button, which has one season only so far. */
-export const SEASON_LABEL = "Season 1";
+export const SEASON_LABEL = 'Season 1';
 
 function SeasonButton(): React.ReactElement {
   const { t } = useTranslation();
@@ -26,22 +24,13 @@ function SeasonButton(): React.ReactElement {
     <Pressable
       testID="ChapterListHeader_season"
       accessibilityRole="button"
-      accessibilityLabel={`${SEASON_LABEL}, ${t("feature_chapter.season_label")}`}
+      accessibilityLabel={`${SEASON_LABEL}, ${t('feature_chapter.season_label')}`}
       // One season only: the list does not change yet.
       onPress={() => undefined}
-      style={[
-        styles.season,
-        { backgroundColor: colors.surface, borderColor: colors.outline },
-      ]}
+      style={[styles.season, { backgroundColor: colors.surface, borderColor: colors.outline }]}
     >
-      <VeskaText style={[styles.seasonText, { color: colors.onSurface }]}>
-        {SEASON_LABEL}
-      </VeskaText>
-      <MaterialIcons
-        name="arrow-drop-down"
-        size={20}
-        color={colors.onSurface}
-      />
+      <VeskaText style={[styles.seasonText, { color: colors.onSurface }]}>{SEASON_LABEL}</VeskaText>
+      <MaterialIcons name="arrow-drop-down" size={20} color={colors.onSurface} />
     </Pressable>
   );
 }
@@ -67,20 +56,12 @@ export const ChapterListHeader = React.memo(function ChapterListHeader({
       ) : null}
       <VeskaText
         testID="ChapterListHeader_total"
-        style={[
-          styles.count,
-          VeskaTypography.bodySemiBoldMedium,
-          { color: colors.onBackground },
-        ]}
+        style={[styles.count, VeskaTypography.bodySemiBoldMedium, { color: colors.onBackground }]}
       >
-        {t("feature_comic.total_chapters", { total: String(total) })}
+        {t('feature_comic.total_chapters', { total: String(total) })}
       </VeskaText>
-      <VeskaOutlinedButtonWithIcon
-        icon={SORT_ICON}
-        onPressed={onSort}
-        testID="ChapterListHeader_sort"
-      >
-        {t("feature_comic.sort_label")}
+      <VeskaOutlinedButtonWithIcon icon={SORT_ICON} onPressed={onSort} testID="ChapterListHeader_sort">
+        {t('feature_comic.sort_label')}
       </VeskaOutlinedButtonWithIcon>
     </View>
   );
@@ -88,21 +69,21 @@ export const ChapterListHeader = React.memo(function ChapterListHeader({
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   gap: { width: 10 },
   count: { flex: 1 },
   season: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 8,
     paddingLeft: 12,
     paddingRight: 4,
     paddingVertical: 6,
   },
-  seasonText: { fontSize: 14, fontWeight: "600" },
+  seasonText: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,37 +1,29 @@
-import { Image } from "expo-image";
-import React from "react";
-import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Image } from 'expo-image';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { envValue } from "@/core/env/app_env";
-import { VeskaText } from "@/core/shared_widgets/veska_text";
-import { useVeskaTheme } from "@/core/style/use_veska_theme";
-import type { VeskaThemeData } from "@/core/style/veska_theme";
-import { VeskaTypography } from "@/core/style/veska_typography";
-import {
-  ComicInfoChip,
-  NO_MARGIN,
-} from "@/features/comic/view/widgets/comic_info_chip";
-import { hasValidUnlock, latestUnlock } from "@/model/chapter_unlock";
-import type { NonSeriesChapterModel } from "@/model/non_series_chapter_model";
-import { useAppLanguageCode } from "@/utils/app_locale";
-import { DateTimeX } from "@/utils/extensions";
+import { envValue } from '@/core/env/app_env';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import type { VeskaThemeData } from '@/core/style/veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
+import { ComicInfoChip, NO_MARGIN } from '@/features/comic/view/widgets/comic_info_chip';
+import { hasValidUnlock, latestUnlock } from '@/model/chapter_unlock';
+import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
+import { useAppLanguageCode } from '@/utils/app_locale';
+import { DateTimeX } from '@/utils/extensions';
 
-import { PROGRESS_GREEN } from "./chapter_list_colors";
-import {
-  MANTRA_LOGO,
-  NEW_MARK,
-  THUMBNAIL_PLACEHOLDER,
-  TICKET_ICON,
-} from "./chapter_list_images";
+import { PROGRESS_GREEN } from './chapter_list_colors';
+import { MANTRA_LOGO, NEW_MARK, THUMBNAIL_PLACEHOLDER, TICKET_ICON } from './chapter_list_images';
 
 export const THUMBNAIL_SIZE = 83;
 const NEW_MARK_WIDTH = 15;
 const TICKET_WIDTH = 28;
-const ISSUE_DATE_PATTERN = "dd MMMM yyyy";
-const FREE_UNTIL_PATTERN = "dd/MM/yy HH.mm";
+const ISSUE_DATE_PATTERN = 'dd MMMM yyyy';
+const FREE_UNTIL_PATTERN = 'dd/MM/yy HH.mm';
 /** Fixed text of the row, as the service writes it. */
-export const FREE_UNTIL = "Free until \n";
+export const FREE_UNTIL = 'Free until \n';
 
 export interface ChapterListItemProps {
   readonly chapter: NonSeriesChapterModel;
@@ -46,11 +38,7 @@ export interface ChapterListItemProps {
 }
 
 /** The row's background: greyed once read, tinted when the chapter is not in the row's language. */
-export function chapterRowColor(
-  theme: VeskaThemeData,
-  chapter: NonSeriesChapterModel,
-  translated: boolean,
-): string {
+export function chapterRowColor(theme: VeskaThemeData, chapter: NonSeriesChapterModel, translated: boolean): string {
   if (chapter.isCompleted) return theme.ext.onSurfaceVariant8;
   return translated ? theme.colors.background : theme.ext.primaryContainer16;
 }
@@ -67,15 +55,7 @@ function parseIssueDate(issuedAt: string): Date | null {
 }
 
 /** One chapter: thumbnail, issue date with the "new" mark, title, progress, languages and its price or unlock. */
-export function ChapterListItem({
-  chapter,
-  onTap,
-  isLogin,
-  lang,
-  unlockable,
-  now,
-  testID,
-}: ChapterListItemProps) {
+export function ChapterListItem({ chapter, onTap, isLogin, lang, unlockable, now, testID }: ChapterListItemProps) {
   const theme = useVeskaTheme();
   const { t } = useTranslation();
   const appLanguage = useAppLanguageCode();
@@ -84,9 +64,7 @@ export function ChapterListItem({
   const { metadata } = chapter;
   const issued = parseIssueDate(metadata.issuedAt);
   const progress = readProgress(chapter.readPercentage);
-  const titleColor = chapter.isCompleted
-    ? theme.ext.onBackgroundDisabled
-    : theme.colors.onBackground;
+  const titleColor = chapter.isCompleted ? theme.ext.onBackgroundDisabled : theme.colors.onBackground;
   return (
     <Pressable
       testID={testID}
@@ -101,11 +79,7 @@ export function ChapterListItem({
     >
       <Image
         testID={testID && `${testID}-thumbnail`}
-        source={
-          metadata.mediaThumb
-            ? { uri: `${envValue("IMG_URL")}${metadata.mediaThumb}` }
-            : THUMBNAIL_PLACEHOLDER
-        }
+        source={metadata.mediaThumb ? { uri: `${envValue('IMG_URL')}${metadata.mediaThumb}` } : THUMBNAIL_PLACEHOLDER}
         cachePolicy="memory-disk"
         placeholder={THUMBNAIL_PLACEHOLDER}
         contentFit="fill"
@@ -116,21 +90,15 @@ export function ChapterListItem({
         <View style={styles.dateLine}>
           <VeskaText
             testID={testID && `${testID}-date`}
-            style={[
-              VeskaTypography.bodyRegularMedium,
-              { color: theme.ext.onBackgroundMedium },
-            ]}
+            style={[VeskaTypography.bodyRegularMedium, { color: theme.ext.onBackgroundMedium }]}
           >
-            {issued
-              ? DateTimeX.formatDate(issued, chapterLang, ISSUE_DATE_PATTERN)
-              : ""}
+            {issued ? DateTimeX.formatDate(issued, chapterLang, ISSUE_DATE_PATTERN) : ''}
           </VeskaText>
-          {issued &&
-          DateTimeX.isPastLessThanThreeDays(issued, new Date(now)) ? (
+          {issued && DateTimeX.isPastLessThanThreeDays(issued, new Date(now)) ? (
             <Image
               testID={testID && `${testID}-new`}
               source={NEW_MARK}
-              accessibilityLabel={t("feature_chapter.new_label")}
+              accessibilityLabel={t('feature_chapter.new_label')}
               contentFit="contain"
               style={styles.newMark}
             />
@@ -154,20 +122,11 @@ export function ChapterListItem({
             </VeskaText>
           ) : null}
           {translated ? null : (
-            <ComicInfoChip
-              lang={chapter.lang}
-              margin={NO_MARGIN}
-              testID={testID && `${testID}-lang`}
-            />
+            <ComicInfoChip lang={chapter.lang} margin={NO_MARGIN} testID={testID && `${testID}-lang`} />
           )}
         </View>
       </View>
-      <ChapterMantraView
-        chapter={chapter}
-        unlockable={unlockable}
-        now={now}
-        testID={testID && `${testID}-price`}
-      />
+      <ChapterMantraView chapter={chapter} unlockable={unlockable} now={now} testID={testID && `${testID}-price`} />
     </Pressable>
   );
 }
@@ -186,20 +145,15 @@ export function ChapterMantraView({
 }): React.ReactElement {
   const { t } = useTranslation();
   const theme = useVeskaTheme();
-  const label = [
-    VeskaTypography.bodyRegularMedium,
-    { color: theme.colors.primary },
-  ];
+  const label = [VeskaTypography.bodyRegularMedium, { color: theme.colors.primary }];
   if (chapter.priceMantra === 0) {
     return (
       <VeskaText testID={testID} style={[styles.price, label]}>
-        {t("feature_comic.free_label")}
+        {t('feature_comic.free_label')}
       </VeskaText>
     );
   }
-  const latest = hasValidUnlock(chapter, now)
-    ? latestUnlock(chapter)
-    : undefined;
+  const latest = hasValidUnlock(chapter, now) ? latestUnlock(chapter) : undefined;
   if (latest) {
     const expiry = new Date(latest.expiredAt);
     if (DateTimeX.isLessThanThreeDays(expiry, new Date(now))) {
@@ -219,14 +173,12 @@ export function ChapterMantraView({
     }
     return (
       <VeskaText testID={testID} style={[styles.price, label]}>
-        {t("feature_comic.bought_label")}
+        {t('feature_comic.bought_label')}
       </VeskaText>
     );
   }
   // No unlock, or only expired ones: the chapter is for sale again.
-  const priceText = unlockable
-    ? VeskaTypography.bodySemiBoldMedium
-    : VeskaTypography.bodySemiBoldLarge;
+  const priceText = unlockable ? VeskaTypography.bodySemiBoldMedium : VeskaTypography.bodySemiBoldLarge;
   const logoHeight = unlockable ? 28 : 40;
   return (
     <View testID={testID} style={[styles.price, styles.priceRow]}>
@@ -234,7 +186,7 @@ export function ChapterMantraView({
         <View
           testID={testID && `${testID}-ticket`}
           accessible
-          accessibilityLabel={t("feature_chapter.ticket_price_label")}
+          accessibilityLabel={t('feature_chapter.ticket_price_label')}
           style={styles.priceColumn}
         >
           <Image
@@ -244,20 +196,13 @@ export function ChapterMantraView({
             accessibilityLabel=""
             style={styles.ticket}
           />
-          <VeskaText
-            style={[
-              VeskaTypography.bodySemiBoldMedium,
-              { color: theme.colors.tertiary },
-            ]}
-          >
-            1
-          </VeskaText>
+          <VeskaText style={[VeskaTypography.bodySemiBoldMedium, { color: theme.colors.tertiary }]}>1</VeskaText>
         </View>
       ) : null}
       {unlockable ? <View style={styles.priceGap} /> : null}
       <View
         accessible
-        accessibilityLabel={t("feature_chapter.price_label", {
+        accessibilityLabel={t('feature_chapter.price_label', {
           price: chapter.priceMantra,
         })}
         style={styles.priceColumn}
@@ -268,9 +213,7 @@ export function ChapterMantraView({
           accessibilityLabel=""
           style={{ width: logoHeight, height: logoHeight }}
         />
-        <VeskaText style={[priceText, { color: theme.colors.primary }]}>
-          {String(chapter.priceMantra)}
-        </VeskaText>
+        <VeskaText style={[priceText, { color: theme.colors.primary }]}>{String(chapter.priceMantra)}</VeskaText>
       </View>
     </View>
   );
@@ -278,26 +221,26 @@ export function ChapterMantraView({
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
   thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: 8 },
   column: { flex: 1, marginHorizontal: 12 },
-  dateLine: { flexDirection: "row", alignItems: "center" },
+  dateLine: { flexDirection: 'row', alignItems: 'center' },
   newMark: { width: NEW_MARK_WIDTH, height: NEW_MARK_WIDTH, marginLeft: 6 },
   infoLine: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     marginTop: 4,
     minHeight: 16,
   },
   progress: { color: PROGRESS_GREEN, marginRight: 8 },
-  price: { minWidth: 56, alignItems: "center" },
-  priceColumn: { alignItems: "center" },
-  priceRow: { flexDirection: "row", alignItems: "center" },
-  centred: { textAlign: "center" },
+  price: { minWidth: 56, alignItems: 'center' },
+  priceColumn: { alignItems: 'center' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  centred: { textAlign: 'center' },
   ticket: { width: TICKET_WIDTH, height: TICKET_WIDTH },
   priceGap: { width: 10 },
 });

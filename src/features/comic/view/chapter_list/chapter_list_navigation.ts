@@ -1,5 +1,5 @@
-import { createToken } from "@/core/bloc";
-import type { RouteArgs } from "@/ui/app/route_table";
+import { createToken } from '@/core/bloc';
+import type { RouteArgs } from '@/ui/app/route_table';
 
 /** What the episode tab asks of the app's navigator; tests record it instead. */
 export interface ChapterListNavigator {
@@ -9,9 +9,7 @@ export interface ChapterListNavigator {
   pushForResult(name: string, args?: RouteArgs): Promise<unknown>;
 }
 
-export const ChapterListNavigatorToken = createToken<ChapterListNavigator>(
-  "ChapterListNavigator",
-);
+export const ChapterListNavigatorToken = createToken<ChapterListNavigator>('ChapterListNavigator');
 
-export const LOGIN_ROUTE = "/login";
-export const TOP_UP_ROUTE = "/profile-reload";
+export const LOGIN_ROUTE = '/login';
+export const TOP_UP_ROUTE = '/profile-reload';

@@ -1,45 +1,36 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState, useProvided } from "@/core/bloc";
-import {
-  useTabFooter,
-  useTabScrollRest,
-} from "@/core/shared_widgets/collapsing_tab_scroll_view";
-import { distanceToEnd } from "@/core/shared_widgets/scroll_rest";
-import { TavroAnimatedFadeBuilder } from "@/core/shared_widgets/tavro_animated_fade_builder";
-import { VeskaGenericErrorView } from "@/core/shared_widgets/veska_generic_error_view";
-import { VeskaText } from "@/core/shared_widgets/veska_text";
-import { useVeskaTheme } from "@/core/style/use_veska_theme";
-import { VeskaTypography } from "@/core/style/veska_typography";
-import { ChapterListBloc } from "@/features/comic/blocs/chapter_list/chapter_list_bloc";
-import {
-  LoadChapters,
-  LoadMoreChapters,
-} from "@/features/comic/blocs/chapter_list/chapter_list_event";
+import { useBloc, useBlocState, useProvided } from '@/core/bloc';
+import { useTabFooter, useTabScrollRest } from '@/core/shared_widgets/collapsing_tab_scroll_view';
+import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
+import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
+import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
+import { ChapterListBloc } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
+import { LoadChapters, LoadMoreChapters } from '@/features/comic/blocs/chapter_list/chapter_list_event';
 import {
   ChapterListLoaded,
   ChapterListLoadError,
   type ChapterListState,
-} from "@/features/comic/blocs/chapter_list/chapter_list_state";
-import { TavroAnalyticsServiceToken } from "@/ui/app/app_tokens";
-import { useAppLanguageCode } from "@/utils/app_locale";
+} from '@/features/comic/blocs/chapter_list/chapter_list_state';
+import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
+import { useAppLanguageCode } from '@/utils/app_locale';
 
-import { ChapterBundleBanner } from "./chapter_bundle_banner";
-import { LOADING_ROWS, PAGING_DISTANCE } from "./chapter_list_constants";
-import { ChapterListHeader } from "./chapter_list_header";
-import { ChapterListItem } from "./chapter_list_item";
-import { ChapterListNavigatorToken } from "./chapter_list_navigation";
-import { ChapterLoadingItemView } from "./chapter_loading_item_view";
-import { ComicTicketView } from "./comic_ticket_view";
-import { FirstEpisodeButton } from "./first_episode_button";
-import {
-  type ChapterListFlows,
-  useChapterListFlows,
-} from "./use_chapter_list_flows";
+import { ChapterBundleBanner } from './chapter_bundle_banner';
+import { LOADING_ROWS, PAGING_DISTANCE } from './chapter_list_constants';
+import { ChapterListHeader } from './chapter_list_header';
+import { ChapterListItem } from './chapter_list_item';
+import { ChapterListNavigatorToken } from './chapter_list_navigation';
+import { ChapterLoadingItemView } from './chapter_loading_item_view';
+import { ComicTicketView } from './comic_ticket_view';
+import { FirstEpisodeButton } from './first_episode_button';
+import { type ChapterListFlows, useChapterListFlows } from './use_chapter_list_flows';
 
-export const RETRY_BUTTON_KEY = "ChapterListTabScreen_retryButton";
+export const RETRY_BUTTON_KEY = 'ChapterListTabScreen_retryButton';
 
 export interface ChapterListTabScreenProps {
   readonly comicId: string;
@@ -47,10 +38,10 @@ export interface ChapterListTabScreenProps {
   readonly lang?: string;
 }
 
-function stateKind(state: ChapterListState): "loaded" | "error" | "loading" {
-  if (state instanceof ChapterListLoaded) return "loaded";
-  if (state instanceof ChapterListLoadError) return "error";
-  return "loading";
+function stateKind(state: ChapterListState): 'loaded' | 'error' | 'loading' {
+  if (state instanceof ChapterListLoaded) return 'loaded';
+  if (state instanceof ChapterListLoadError) return 'error';
+  return 'loading';
 }
 
 function ChapterRows({
@@ -69,12 +60,7 @@ function ChapterRows({
   const { t } = useTranslation();
   const { ext } = useVeskaTheme();
   if (state instanceof ChapterListLoadError) {
-    return (
-      <VeskaGenericErrorView
-        onRetry={onRetry}
-        retryButtonKey={RETRY_BUTTON_KEY}
-      />
-    );
+    return <VeskaGenericErrorView onRetry={onRetry} retryButtonKey={RETRY_BUTTON_KEY} />;
   }
   if (!(state instanceof ChapterListLoaded)) {
     return (
@@ -89,13 +75,9 @@ function ChapterRows({
     return (
       <VeskaText
         testID="ChapterListTabScreen_empty"
-        style={[
-          styles.empty,
-          VeskaTypography.bodyRegularMedium,
-          { color: ext.onBackgroundMedium },
-        ]}
+        style={[styles.empty, VeskaTypography.bodyRegularMedium, { color: ext.onBackgroundMedium }]}
       >
-        {t("feature_chapter.empty_list")}
+        {t('feature_chapter.empty_list')}
       </VeskaText>
     );
   }
@@ -113,18 +95,13 @@ function ChapterRows({
           now={now}
         />
       ))}
-      {state.hasMoreData ? (
-        <ChapterLoadingItemView testID="ChapterListTabScreen_more" />
-      ) : null}
+      {state.hasMoreData ? <ChapterLoadingItemView testID="ChapterListTabScreen_more" /> : null}
     </View>
   );
 }
 
 /** The episode tab: count and sort, the bundle offer, the ticket strip, the chapters and the first-episode bar. */
-export function ChapterListTabScreen({
-  comicId,
-  lang,
-}: ChapterListTabScreenProps): React.ReactElement {
+export function ChapterListTabScreen({ comicId, lang }: ChapterListTabScreenProps): React.ReactElement {
   const bloc = useBloc(ChapterListBloc);
   const state = useBlocState(bloc);
   const navigator = useProvided(ChapterListNavigatorToken);
@@ -153,41 +130,23 @@ export function ChapterListTabScreen({
     ascending.current = next;
     bloc.add(new LoadChapters(comicId, next, lang));
   }, [bloc, comicId, lang]);
-  const retry = () =>
-    bloc.add(new LoadChapters(comicId, ascending.current, lang));
+  const retry = () => bloc.add(new LoadChapters(comicId, ascending.current, lang));
 
   useTabScrollRest((metrics) => {
     const current = bloc.state;
-    if (
-      !(current instanceof ChapterListLoaded) ||
-      !current.hasMoreData ||
-      current.isLoadingMore
-    )
-      return;
+    if (!(current instanceof ChapterListLoaded) || !current.hasMoreData || current.isLoadingMore) return;
     if (distanceToEnd(metrics) > PAGING_DISTANCE) return;
-    bloc.add(
-      new LoadMoreChapters(
-        comicId,
-        ascending.current,
-        current.chapterList.length,
-        lang,
-      ),
-    );
+    bloc.add(new LoadMoreChapters(comicId, ascending.current, current.chapterList.length, lang));
   });
 
   const loaded = state instanceof ChapterListLoaded ? state : null;
   useTabFooter(
-    loaded?.firstEpisodeChapter ? (
-      <FirstEpisodeButton onPress={() => flows.onFirstEpisode(loaded)} />
-    ) : null,
+    loaded?.firstEpisodeChapter ? <FirstEpisodeButton onPress={() => flows.onFirstEpisode(loaded)} /> : null,
   );
   const firstTicket = loaded?.tickets[0];
 
   return (
-    <View
-      testID="ChapterListTabScreen"
-      style={[styles.root, { borderTopColor: colors.outlineVariant }]}
-    >
+    <View testID="ChapterListTabScreen" style={[styles.root, { borderTopColor: colors.outlineVariant }]}>
       <ChapterListHeader total={loaded?.total ?? 0} onSort={onSort} />
       <ChapterBundleBanner onBuy={flows.onBuyBundle} />
       {loaded && firstTicket ? (
@@ -199,15 +158,7 @@ export function ChapterListTabScreen({
       ) : null}
       <TavroAnimatedFadeBuilder
         fadeKey={stateKind(state)}
-        builder={() => (
-          <ChapterRows
-            state={state}
-            flows={flows}
-            lang={lang}
-            now={now}
-            onRetry={retry}
-          />
-        )}
+        builder={() => <ChapterRows state={state} flows={flows} lang={lang} now={now} onRetry={retry} />}
       />
     </View>
   );
@@ -215,5 +166,5 @@ export function ChapterListTabScreen({
 
 const styles = StyleSheet.create({
   root: { borderTopWidth: StyleSheet.hairlineWidth },
-  empty: { textAlign: "center", paddingHorizontal: 24, paddingVertical: 48 },
+  empty: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 48 },
 });

@@ -1,16 +1,12 @@
-import React from "react";
-import { StyleSheet, View } from "react-native";
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Shimmer, ShimmerBar } from "@/core/shared_widgets/shimmer";
+import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 
-import { THUMBNAIL_SIZE } from "./chapter_list_item";
+import { THUMBNAIL_SIZE } from './chapter_list_item';
 
 /** A chapter row's placeholder: the thumbnail square and two lines. */
-export function ChapterLoadingItemView({
-  testID = "ChapterLoadingItemView",
-}: {
-  testID?: string;
-}): React.ReactElement {
+export function ChapterLoadingItemView({ testID = 'ChapterLoadingItemView' }: { testID?: string }): React.ReactElement {
   return (
     <Shimmer testID={testID} style={styles.row}>
       <ShimmerBar width={THUMBNAIL_SIZE} height={THUMBNAIL_SIZE} />
@@ -24,8 +20,8 @@ export function ChapterLoadingItemView({
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
   },

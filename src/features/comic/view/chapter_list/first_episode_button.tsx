@@ -1,18 +1,14 @@
-import React from "react";
-import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet } from "react-native";
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { VeskaText } from "@/core/shared_widgets/veska_text";
-import { useVeskaTheme } from "@/core/style/use_veska_theme";
-import { VeskaTypography } from "@/core/style/veska_typography";
-import { appPlatform } from "@/platform/app_platform/app_platform";
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
+import { appPlatform } from '@/platform/app_platform/app_platform';
 
 /** The full-width bar under the list that opens the comic's first episode. */
-export function FirstEpisodeButton({
-  onPress,
-}: {
-  onPress: () => void;
-}): React.ReactElement {
+export function FirstEpisodeButton({ onPress }: { onPress: () => void }): React.ReactElement {
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
   return (
@@ -24,26 +20,20 @@ export function FirstEpisodeButton({
         styles.bar,
         {
           backgroundColor: colors.primary,
-          paddingBottom: appPlatform() === "ios" ? 30 : 18,
+          paddingBottom: appPlatform() === 'ios' ? 30 : 18,
         },
         pressed && styles.pressed,
       ]}
     >
-      <VeskaText
-        style={[
-          styles.text,
-          VeskaTypography.bodySemiBoldLarge,
-          { color: colors.onPrimary },
-        ]}
-      >
-        {t("feature_comic.read_first_episode")}
+      <VeskaText style={[styles.text, VeskaTypography.bodySemiBoldLarge, { color: colors.onPrimary }]}>
+        {t('feature_comic.read_first_episode')}
       </VeskaText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingTop: 18, alignSelf: "stretch" },
+  bar: { paddingTop: 18, alignSelf: 'stretch' },
   pressed: { opacity: 0.85 },
-  text: { textAlign: "center" },
+  text: { textAlign: 'center' },
 });

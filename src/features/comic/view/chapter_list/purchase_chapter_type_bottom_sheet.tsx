@@ -1,15 +1,15 @@
-import React, { useState } from "react";
-import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonFit, ButtonSize } from "@/core/shared_widgets/button_size";
-import { useCloseDialog } from "@/core/shared_widgets/dialog_host";
-import { VeskaFilledButton } from "@/core/shared_widgets/veska_filled_buttons";
-import { VeskaOutlinedButton } from "@/core/shared_widgets/veska_outlined_buttons";
-import { VeskaText } from "@/core/shared_widgets/veska_text";
-import { useVeskaTheme } from "@/core/style/use_veska_theme";
-import { VeskaTypography } from "@/core/style/veska_typography";
-import { PurchaseChapterType } from "@/features/comic/domain/entities/purchase_chapter_type";
+import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
+import { useCloseDialog } from '@/core/shared_widgets/dialog_host';
+import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
+import { VeskaOutlinedButton } from '@/core/shared_widgets/veska_outlined_buttons';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
+import { PurchaseChapterType } from '@/features/comic/domain/entities/purchase_chapter_type';
 
 const RADIO_SIZE = 20;
 
@@ -39,28 +39,11 @@ function RadioRow({
       style={styles.row}
     >
       <View style={[styles.radio, { borderColor: colour }]}>
-        {selected ? (
-          <View
-            testID={`${testID}-mark`}
-            style={[styles.dot, { backgroundColor: colour }]}
-          />
-        ) : null}
+        {selected ? <View testID={`${testID}-mark`} style={[styles.dot, { backgroundColor: colour }]} /> : null}
       </View>
       <View style={styles.lines}>
-        <VeskaText
-          style={[
-            VeskaTypography.bodySemiBoldLarge,
-            { color: theme.colors.onSurface },
-          ]}
-        >
-          {title}
-        </VeskaText>
-        <VeskaText
-          style={[
-            VeskaTypography.bodyRegularMedium,
-            { color: theme.ext.onSurfaceMedium },
-          ]}
-        >
+        <VeskaText style={[VeskaTypography.bodySemiBoldLarge, { color: theme.colors.onSurface }]}>{title}</VeskaText>
+        <VeskaText style={[VeskaTypography.bodyRegularMedium, { color: theme.ext.onSurfaceMedium }]}>
           {subtitle}
         </VeskaText>
       </View>
@@ -89,23 +72,17 @@ export function PurchaseChapterTypeBottomSheet({
     <View testID="PurchaseChapterTypeBottomSheet" style={styles.content}>
       <VeskaText
         accessibilityRole="header"
-        style={[
-          styles.title,
-          VeskaTypography.bodyBoldLarge,
-          { color: theme.colors.primary },
-        ]}
+        style={[styles.title, VeskaTypography.bodyBoldLarge, { color: theme.colors.primary }]}
       >
-        {t("feature_chapter.purchase_bottom_sheet.title")}
+        {t('feature_chapter.purchase_bottom_sheet.title')}
       </VeskaText>
-      <View
-        style={[styles.divider, { backgroundColor: theme.styles.divider }]}
-      />
+      <View style={[styles.divider, { backgroundColor: theme.styles.divider }]} />
       <View accessibilityRole="radiogroup">
         <RadioRow
           testID="PurchaseChapterTypeBottomSheet_bundle"
           selected={selected === PurchaseChapterType.bundle}
-          title={t("feature_chapter.purchase_bottom_sheet.bundle_title")}
-          subtitle={t("feature_chapter.purchase_bottom_sheet.bundle_subtitle", {
+          title={t('feature_chapter.purchase_bottom_sheet.bundle_title')}
+          subtitle={t('feature_chapter.purchase_bottom_sheet.bundle_subtitle', {
             price: bundlePrice,
           })}
           onPress={() => setSelected(PurchaseChapterType.bundle)}
@@ -113,8 +90,8 @@ export function PurchaseChapterTypeBottomSheet({
         <RadioRow
           testID="PurchaseChapterTypeBottomSheet_single"
           selected={selected === PurchaseChapterType.single}
-          title={t("feature_chapter.purchase_bottom_sheet.single_title")}
-          subtitle={t("feature_chapter.purchase_bottom_sheet.single_subtitle", {
+          title={t('feature_chapter.purchase_bottom_sheet.single_title')}
+          subtitle={t('feature_chapter.purchase_bottom_sheet.single_subtitle', {
             price: singlePrice,
           })}
           onPress={() => setSelected(PurchaseChapterType.single)}
@@ -122,11 +99,8 @@ export function PurchaseChapterTypeBottomSheet({
       </View>
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <VeskaOutlinedButton
-            onPressed={() => close()}
-            testID="PurchaseChapterTypeBottomSheet_cancel"
-          >
-            {t("feature_chapter.purchase_bottom_sheet.action_cancel")}
+          <VeskaOutlinedButton onPressed={() => close()} testID="PurchaseChapterTypeBottomSheet_cancel">
+            {t('feature_chapter.purchase_bottom_sheet.action_cancel')}
           </VeskaOutlinedButton>
         </View>
         <View style={styles.buttonGap} />
@@ -137,7 +111,7 @@ export function PurchaseChapterTypeBottomSheet({
             onPressed={() => onBuy(selected)}
             testID="PurchaseChapterTypeBottomSheet_buy"
           >
-            {t("feature_chapter.purchase_bottom_sheet.action_buy")}
+            {t('feature_chapter.purchase_bottom_sheet.action_buy')}
           </VeskaFilledButton>
         </View>
       </View>
@@ -150,8 +124,8 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: 20, marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginBottom: 4 },
   row: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
@@ -160,8 +134,8 @@ const styles = StyleSheet.create({
     height: RADIO_SIZE,
     borderRadius: RADIO_SIZE / 2,
     borderWidth: 2,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
     marginRight: 16,
   },
   dot: {
@@ -170,7 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIO_SIZE / 4,
   },
   lines: { flex: 1 },
-  buttons: { flexDirection: "row", marginTop: 12, marginHorizontal: 20 },
+  buttons: { flexDirection: 'row', marginTop: 12, marginHorizontal: 20 },
   half: { flex: 1 },
   buttonGap: { width: 12 },
 });

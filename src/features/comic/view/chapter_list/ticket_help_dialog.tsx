@@ -1,6 +1,6 @@
-import { Image } from "expo-image";
-import React, { useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -8,23 +8,17 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-} from "react-native";
+} from 'react-native';
 
-import { ButtonFit, ButtonSize } from "@/core/shared_widgets/button_size";
-import { useCloseDialog } from "@/core/shared_widgets/dialog_host";
-import {
-  VESKA_DIALOG_INSET,
-  VeskaBaseDialog,
-} from "@/core/shared_widgets/veska_base_dialog";
-import { VeskaFilledButton } from "@/core/shared_widgets/veska_filled_buttons";
-import { VeskaText } from "@/core/shared_widgets/veska_text";
-import { useVeskaTheme } from "@/core/style/use_veska_theme";
-import { VeskaTypography } from "@/core/style/veska_typography";
+import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
+import { useCloseDialog } from '@/core/shared_widgets/dialog_host';
+import { VESKA_DIALOG_INSET, VeskaBaseDialog } from '@/core/shared_widgets/veska_base_dialog';
+import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
 
-import {
-  TICKET_HELP_SLIDE_1,
-  TICKET_HELP_SLIDE_2,
-} from "./chapter_list_images";
+import { TICKET_HELP_SLIDE_1, TICKET_HELP_SLIDE_2 } from './chapter_list_images';
 
 const SLIDE_COUNT = 2;
 // Of the slide area's height, which is the screen's width: room for the texts and button below it.
@@ -56,11 +50,7 @@ function Slide({
     <View style={[styles.slide, { width, height }]}>
       <VeskaText
         accessibilityRole="header"
-        style={[
-          styles.centred,
-          VeskaTypography.bodyBoldLarge,
-          { color: colors.primary },
-        ]}
+        style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}
       >
         {title}
       </VeskaText>
@@ -74,13 +64,7 @@ function Slide({
           marginVertical: 12,
         }}
       />
-      <VeskaText
-        style={[
-          styles.centred,
-          VeskaTypography.bodyRegularMedium,
-          { color: colors.onSurface },
-        ]}
-      >
+      <VeskaText style={[styles.centred, VeskaTypography.bodyRegularMedium, { color: colors.onSurface }]}>
         {message}
       </VeskaText>
       <View style={styles.flexible} />
@@ -103,9 +87,9 @@ export function TicketHelpDialogSlide1({
     <Slide
       width={width}
       height={height}
-      title={t("feature_chapter.dialog.ticket_help.slide_1.title")}
+      title={t('feature_chapter.dialog.ticket_help.slide_1.title')}
       image={TICKET_HELP_SLIDE_1}
-      message={t("feature_chapter.dialog.ticket_help.slide_1.message")}
+      message={t('feature_chapter.dialog.ticket_help.slide_1.message')}
       button={
         <VeskaFilledButton
           size={ButtonSize.medium}
@@ -113,29 +97,23 @@ export function TicketHelpDialogSlide1({
           onPressed={controller.next}
           testID="TicketHelpDialog_next"
         >
-          {t("feature_chapter.dialog.ticket_help.slide_1.next")}
+          {t('feature_chapter.dialog.ticket_help.slide_1.next')}
         </VeskaFilledButton>
       }
     />
   );
 }
 
-export function TicketHelpDialogSlide2({
-  width,
-  height,
-}: {
-  width: number;
-  height: number;
-}): React.ReactElement {
+export function TicketHelpDialogSlide2({ width, height }: { width: number; height: number }): React.ReactElement {
   const { t } = useTranslation();
   const close = useCloseDialog();
   return (
     <Slide
       width={width}
       height={height}
-      title={t("feature_chapter.dialog.ticket_help.slide_2.title")}
+      title={t('feature_chapter.dialog.ticket_help.slide_2.title')}
       image={TICKET_HELP_SLIDE_2}
-      message={t("feature_chapter.dialog.ticket_help.slide_2.message")}
+      message={t('feature_chapter.dialog.ticket_help.slide_2.message')}
       button={
         <VeskaFilledButton
           size={ButtonSize.medium}
@@ -143,7 +121,7 @@ export function TicketHelpDialogSlide2({
           onPressed={() => close()}
           testID="TicketHelpDialog_gotIt"
         >
-          {t("feature_ticketing.dialog.got_it")}
+          {t('feature_ticketing.dialog.got_it')}
         </VeskaFilledButton>
       }
     />
@@ -170,9 +148,7 @@ export function TicketHelpDialog(): React.ReactElement {
     },
   }));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = Math.round(
-      event.nativeEvent.contentOffset.x / Math.max(1, width),
-    );
+    const shown = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
     show(Math.max(0, Math.min(SLIDE_COUNT - 1, shown)));
   };
   return (
@@ -187,23 +163,18 @@ export function TicketHelpDialog(): React.ReactElement {
           onScroll={onScroll}
           scrollEventThrottle={16}
         >
-          <TicketHelpDialogSlide1
-            controller={controller}
-            width={width}
-            height={screenWidth}
-          />
+          <TicketHelpDialogSlide1 controller={controller} width={width} height={screenWidth} />
           <TicketHelpDialogSlide2 width={width} height={screenWidth} />
         </ScrollView>
         <View style={styles.dots} pointerEvents="none">
           {Array.from({ length: SLIDE_COUNT }, (_, i) => (
             <View
               key={i}
-              testID={i === page ? "TicketHelpDialog_dot_current" : undefined}
+              testID={i === page ? `TicketHelpDialog_dot_${i}_current` : `TicketHelpDialog_dot_${i}`}
               style={[
                 styles.dot,
                 {
-                  backgroundColor:
-                    i === page ? colors.primary : ext.onBackgroundDisabled,
+                  backgroundColor: i === page ? colors.primary : ext.onBackgroundDisabled,
                 },
               ]}
             />
@@ -219,17 +190,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 36,
-    alignItems: "center",
+    alignItems: 'center',
   },
-  centred: { textAlign: "center" },
+  centred: { textAlign: 'center' },
   flexible: { flex: 1 },
   dots: {
-    position: "absolute",
+    position: 'absolute',
     left: 0,
     right: 0,
     bottom: 14,
-    flexDirection: "row",
-    justifyContent: "center",
+    flexDirection: 'row',
+    justifyContent: 'center',
   },
   dot: {
     width: DOT_SIZE,

@@ -1,31 +1,26 @@
-import { Image } from "expo-image";
-import React, { useState } from "react";
-import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ButtonFit, ButtonSize } from "@/core/shared_widgets/button_size";
-import { useCloseDialog } from "@/core/shared_widgets/dialog_host";
-import { VeskaBaseDialog } from "@/core/shared_widgets/veska_base_dialog";
-import { VeskaFilledButton } from "@/core/shared_widgets/veska_filled_buttons";
-import { VeskaOutlinedButton } from "@/core/shared_widgets/veska_outlined_buttons";
-import { VeskaText } from "@/core/shared_widgets/veska_text";
-import { useVeskaTheme } from "@/core/style/use_veska_theme";
-import { VeskaTypography } from "@/core/style/veska_typography";
-import { PurchaseMethod } from "@/features/comic/domain/entities/purchase_method";
+import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
+import { useCloseDialog } from '@/core/shared_widgets/dialog_host';
+import { VeskaBaseDialog } from '@/core/shared_widgets/veska_base_dialog';
+import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
+import { VeskaOutlinedButton } from '@/core/shared_widgets/veska_outlined_buttons';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
+import { PurchaseMethod } from '@/features/comic/domain/entities/purchase_method';
 
-import { roleAt } from "./chapter_list_colors";
-import { MANTRA_LOGO, TICKET_ICON } from "./chapter_list_images";
+import { roleAt } from './chapter_list_colors';
+import { MANTRA_LOGO, TICKET_ICON } from './chapter_list_images';
 
 const ICON_WIDTH = 24;
 const SELECTED_OPACITY = 0.12;
 
 /** Whether the agree button takes the chosen way: a ticket is left, or the balance covers the price. */
-export function canAgree(
-  method: PurchaseMethod,
-  ticketCount: number,
-  balance: number,
-  price: number,
-): boolean {
+export function canAgree(method: PurchaseMethod, ticketCount: number, balance: number, price: number): boolean {
   return method === PurchaseMethod.ticket ? ticketCount > 0 : balance >= price;
 }
 
@@ -58,32 +53,14 @@ function Option({
       style={[
         styles.option,
         selected && {
-          backgroundColor: roleAt(theme, "primary", SELECTED_OPACITY),
+          backgroundColor: roleAt(theme, 'primary', SELECTED_OPACITY),
         },
       ]}
     >
-      <Image
-        source={icon}
-        contentFit="contain"
-        tintColor={tint}
-        style={styles.icon}
-        accessibilityLabel=""
-      />
+      <Image source={icon} contentFit="contain" tintColor={tint} style={styles.icon} accessibilityLabel="" />
       <View style={styles.lines}>
-        <VeskaText
-          style={[
-            VeskaTypography.bodyRegularMedium,
-            { color: theme.colors.onSurface },
-          ]}
-        >
-          {title}
-        </VeskaText>
-        <VeskaText
-          style={[
-            VeskaTypography.bodyRegularSmall,
-            { color: theme.ext.onSurfaceMedium },
-          ]}
-        >
+        <VeskaText style={[VeskaTypography.bodyRegularMedium, { color: theme.colors.onSurface }]}>{title}</VeskaText>
+        <VeskaText style={[VeskaTypography.bodyRegularSmall, { color: theme.ext.onSurfaceMedium }]}>
           {subtitle}
         </VeskaText>
       </View>
@@ -110,13 +87,9 @@ export function UnlockChapterWithTicketDialog({
       <View style={styles.content}>
         <VeskaText
           accessibilityRole="header"
-          style={[
-            styles.title,
-            VeskaTypography.bodyBoldLarge,
-            { color: colors.primary },
-          ]}
+          style={[styles.title, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}
         >
-          {t("feature_chapter.dialog.buy_chapter_ticket.title")}
+          {t('feature_chapter.dialog.buy_chapter_ticket.title')}
         </VeskaText>
         <View accessibilityRole="radiogroup">
           <Option
@@ -124,10 +97,10 @@ export function UnlockChapterWithTicketDialog({
             selected={selected === PurchaseMethod.ticket}
             icon={TICKET_ICON}
             tint={colors.tertiary}
-            title={t("feature_chapter.dialog.buy_chapter_ticket.use_ticket", {
-              0: "1",
+            title={t('feature_chapter.dialog.buy_chapter_ticket.use_ticket', {
+              0: '1',
             })}
-            subtitle={t("feature_chapter.dialog.buy_chapter_ticket.balance", {
+            subtitle={t('feature_chapter.dialog.buy_chapter_ticket.balance', {
               0: ticketCount,
             })}
             onPress={() => setSelected(PurchaseMethod.ticket)}
@@ -136,10 +109,10 @@ export function UnlockChapterWithTicketDialog({
             testID="UnlockChapterWithTicketDialog_mantra"
             selected={selected === PurchaseMethod.mantra}
             icon={MANTRA_LOGO}
-            title={t("feature_chapter.dialog.buy_chapter_ticket.use_mantra", {
+            title={t('feature_chapter.dialog.buy_chapter_ticket.use_mantra', {
               0: price,
             })}
-            subtitle={t("feature_chapter.dialog.buy_chapter_ticket.balance", {
+            subtitle={t('feature_chapter.dialog.buy_chapter_ticket.balance', {
               0: balance,
             })}
             onPress={() => setSelected(PurchaseMethod.mantra)}
@@ -153,14 +126,11 @@ export function UnlockChapterWithTicketDialog({
             onPressed={() => close(selected)}
             testID="UnlockChapterWithTicketDialog_agree"
           >
-            {t("feature_ticketing.dialog.agree")}
+            {t('feature_ticketing.dialog.agree')}
           </VeskaFilledButton>
           <View style={styles.smallGap} />
-          <VeskaOutlinedButton
-            onPressed={() => close()}
-            testID="UnlockChapterWithTicketDialog_cancel"
-          >
-            {t("feature_ticketing.dialog.cancel")}
+          <VeskaOutlinedButton onPressed={() => close()} testID="UnlockChapterWithTicketDialog_cancel">
+            {t('feature_ticketing.dialog.cancel')}
           </VeskaOutlinedButton>
         </View>
       </View>
@@ -170,11 +140,11 @@ export function UnlockChapterWithTicketDialog({
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 24 },
-  title: { textAlign: "center", marginHorizontal: 24, marginBottom: 16 },
+  title: { textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
   option: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 24,
   },

@@ -1,47 +1,30 @@
-import React, { useEffect, useRef } from "react";
+import React, { useEffect, useRef } from 'react';
 
-import { AnalyticsEvents } from "@/core/analytics/analytics_events";
-import { AnalyticsProperties } from "@/core/analytics/analytics_properties";
-import type { TavroAnalyticsService } from "@/core/analytics/tavro_analytics_service";
-import {
-  type DialogHandle,
-  type DialogOptions,
-  showDialog,
-} from "@/core/shared_widgets/dialog_host";
-import { showModalBottomSheet } from "@/core/shared_widgets/modal_bottom_sheet";
-import {
-  hideCurrentSnackBar,
-  showSnackBar,
-} from "@/core/shared_widgets/snack_bar_host";
-import { TavroSnackBar } from "@/core/shared_widgets/tavro_snack_bar";
-import type { ChapterListBloc } from "@/features/comic/blocs/chapter_list/chapter_list_bloc";
+import { AnalyticsEvents } from '@/core/analytics/analytics_events';
+import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
+import type { TavroAnalyticsService } from '@/core/analytics/tavro_analytics_service';
+import { type DialogHandle, type DialogOptions, showDialog } from '@/core/shared_widgets/dialog_host';
+import { showModalBottomSheet } from '@/core/shared_widgets/modal_bottom_sheet';
+import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
+import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
+import type { ChapterListBloc } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
 import {
   BuyChapter,
   BuyChapterBundle,
   BuyChapterTicket,
   LoadChapters,
-} from "@/features/comic/blocs/chapter_list/chapter_list_event";
-import type {
-  ChapterListLoaded,
-  ChapterListState,
-} from "@/features/comic/blocs/chapter_list/chapter_list_state";
-import { ChapterListLoaded as Loaded } from "@/features/comic/blocs/chapter_list/chapter_list_state";
-import { PurchaseChapterType } from "@/features/comic/domain/entities/purchase_chapter_type";
-import { PurchaseMethod } from "@/features/comic/domain/entities/purchase_method";
-import {
-  chapterRouteName,
-  comicRouteName,
-} from "@/features/comic/view/comic_detail/comic_route";
-import { ChapterLanguageDialog } from "@/features/comic/view/widgets/chapter_language_dialog";
-import { hasValidUnlock } from "@/model/chapter_unlock";
-import type { NonSeriesChapterModel } from "@/model/non_series_chapter_model";
-import { printLog, traceOf } from "@/utils/logger";
+} from '@/features/comic/blocs/chapter_list/chapter_list_event';
+import type { ChapterListLoaded, ChapterListState } from '@/features/comic/blocs/chapter_list/chapter_list_state';
+import { ChapterListLoaded as Loaded } from '@/features/comic/blocs/chapter_list/chapter_list_state';
+import { PurchaseChapterType } from '@/features/comic/domain/entities/purchase_chapter_type';
+import { PurchaseMethod } from '@/features/comic/domain/entities/purchase_method';
+import { chapterRouteName, comicRouteName } from '@/features/comic/view/comic_detail/comic_route';
+import { ChapterLanguageDialog } from '@/features/comic/view/widgets/chapter_language_dialog';
+import { hasValidUnlock } from '@/model/chapter_unlock';
+import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
+import { printLog, traceOf } from '@/utils/logger';
 
-import {
-  type ChapterListNavigator,
-  LOGIN_ROUTE,
-  TOP_UP_ROUTE,
-} from "./chapter_list_navigation";
+import { type ChapterListNavigator, LOGIN_ROUTE, TOP_UP_ROUTE } from './chapter_list_navigation';
 import {
   BuyBundleDialog,
   BuyChapterBundleSuccessDialog,
@@ -49,11 +32,11 @@ import {
   InsufficientMantraBundleDialog,
   InsufficientMantraDialog,
   UnlockChapterDialog,
-} from "./chapter_purchase_dialogs";
-import { PurchaseChapterTypeBottomSheet } from "./purchase_chapter_type_bottom_sheet";
-import { PurchaseProgressDialog } from "./purchase_progress_dialog";
-import { TicketHelpDialog } from "./ticket_help_dialog";
-import { UnlockChapterWithTicketDialog } from "./unlock_chapter_with_ticket_dialog";
+} from './chapter_purchase_dialogs';
+import { PurchaseChapterTypeBottomSheet } from './purchase_chapter_type_bottom_sheet';
+import { PurchaseProgressDialog } from './purchase_progress_dialog';
+import { TicketHelpDialog } from './ticket_help_dialog';
+import { UnlockChapterWithTicketDialog } from './unlock_chapter_with_ticket_dialog';
 
 export interface ChapterListFlowsSetup {
   readonly bloc: ChapterListBloc;
@@ -69,18 +52,14 @@ export interface ChapterListFlowsSetup {
 
 export interface ChapterListFlows {
   /** The tap on a row, with the state the rows were built from. */
-  readonly onChapterTap: (
-    chapter: NonSeriesChapterModel,
-    index: number,
-    state: ChapterListLoaded,
-  ) => void;
+  readonly onChapterTap: (chapter: NonSeriesChapterModel, index: number, state: ChapterListLoaded) => void;
   readonly onFirstEpisode: (state: ChapterListLoaded) => void;
   readonly onBuyBundle: (state: ChapterListLoaded) => void;
   readonly onTicketHelp: () => void;
 }
 
 function logFailure(error: unknown): void {
-  printLog(error, { trace: traceOf(error), from: "ChapterListTabScreen" });
+  printLog(error, { trace: traceOf(error), from: 'ChapterListTabScreen' });
 }
 
 /**
@@ -88,9 +67,7 @@ function logFailure(error: unknown): void {
  * its own and is closed through its handle, so a reaction never closes what another page opened;
  * each step after a dialog, sheet or page returns is skipped once the tab has gone.
  */
-export function useChapterListFlows(
-  setup: ChapterListFlowsSetup,
-): ChapterListFlows {
+export function useChapterListFlows(setup: ChapterListFlowsSetup): ChapterListFlows {
   const latest = useRef(setup);
   useEffect(() => {
     latest.current = setup;
@@ -99,32 +76,23 @@ export function useChapterListFlows(
   const opened = useRef(new Set<DialogHandle<unknown>>());
   const spinner = useRef<DialogHandle<unknown> | null>(null);
 
-  const flows = useRef<
-    ChapterListFlows & { react: (state: ChapterListState) => void }
-  >(null);
+  const flows = useRef<ChapterListFlows & { react: (state: ChapterListState) => void }>(null);
   if (flows.current === null) {
     const open = <T,>(handle: DialogHandle<T>): DialogHandle<T> => {
       opened.current.add(handle as DialogHandle<unknown>);
-      void handle.result.finally(() =>
-        opened.current.delete(handle as DialogHandle<unknown>),
-      );
+      void handle.result.finally(() => opened.current.delete(handle as DialogHandle<unknown>));
       return handle;
     };
-    const dialog = <T,>(element: React.ReactElement, options?: DialogOptions) =>
-      open(showDialog<T>(element, options));
+    const dialog = <T,>(element: React.ReactElement, options?: DialogOptions) => open(showDialog<T>(element, options));
 
     const reload = () => {
       const { bloc, comicId, lang, isAscending } = latest.current;
-      if (mounted.current && !bloc.isClosed)
-        bloc.add(new LoadChapters(comicId, isAscending(), lang));
+      if (mounted.current && !bloc.isClosed) bloc.add(new LoadChapters(comicId, isAscending(), lang));
     };
 
     const openReader = async (chapter: NonSeriesChapterModel) => {
       const { navigator, lang } = latest.current;
-      await navigator.pushForResult(
-        chapterRouteName(chapter.metadata.comicId, chapter.metadata.chapterId),
-        { lang },
-      );
+      await navigator.pushForResult(chapterRouteName(chapter.metadata.comicId, chapter.metadata.chapterId), { lang });
       reload();
     };
 
@@ -139,23 +107,13 @@ export function useChapterListFlows(
       // A chapter in no language has nothing to switch to.
       if (answer !== true || !mounted.current || language === undefined) return;
       const { navigator, comicId } = latest.current;
-      navigator.replaceNamed(
-        comicRouteName(chapter.comicDetail?.comicId ?? comicId),
-        { lang: language },
-      );
+      navigator.replaceNamed(comicRouteName(chapter.comicDetail?.comicId ?? comicId), { lang: language });
     };
 
-    const buySingle = (
-      chapter: NonSeriesChapterModel,
-      index: number,
-      state: ChapterListLoaded,
-    ) => {
+    const buySingle = (chapter: NonSeriesChapterModel, index: number, state: ChapterListLoaded) => {
       if (state.balance < chapter.priceMantra) {
         const notice: DialogHandle<unknown> = dialog(
-          <InsufficientMantraDialog
-            onBuy={topUp}
-            onCancel={() => notice.close()}
-          />,
+          <InsufficientMantraDialog onBuy={topUp} onCancel={() => notice.close()} />,
         );
         return;
       }
@@ -182,11 +140,7 @@ export function useChapterListFlows(
       if (!bundle) return;
       if (state.balance < bundle.price) {
         const notice: DialogHandle<unknown> = dialog(
-          <InsufficientMantraBundleDialog
-            mantra={bundle.price}
-            onBuy={topUp}
-            onCancel={() => notice.close()}
-          />,
+          <InsufficientMantraBundleDialog mantra={bundle.price} onBuy={topUp} onCancel={() => notice.close()} />,
         );
         return;
       }
@@ -202,11 +156,7 @@ export function useChapterListFlows(
       );
     };
 
-    const offerTicket = async (
-      chapter: NonSeriesChapterModel,
-      index: number,
-      state: ChapterListLoaded,
-    ) => {
+    const offerTicket = async (chapter: NonSeriesChapterModel, index: number, state: ChapterListLoaded) => {
       const method = await dialog<PurchaseMethod>(
         <UnlockChapterWithTicketDialog
           ticketCount={state.totalTickets}
@@ -218,24 +168,13 @@ export function useChapterListFlows(
       if (method === PurchaseMethod.ticket) {
         const { metadata } = state.chapterList[index] ?? chapter;
         const { bloc, isAscending } = latest.current;
-        bloc.add(
-          new BuyChapterTicket(
-            metadata.comicId,
-            metadata.chapterId,
-            isAscending(),
-            index,
-          ),
-        );
+        bloc.add(new BuyChapterTicket(metadata.comicId, metadata.chapterId, isAscending(), index));
       } else {
         buySingle(chapter, index, state);
       }
     };
 
-    const chooseType = async (
-      chapter: NonSeriesChapterModel,
-      index: number,
-      state: ChapterListLoaded,
-    ) => {
+    const chooseType = async (chapter: NonSeriesChapterModel, index: number, state: ChapterListLoaded) => {
       const bundle = state.bundle!;
       const sheet: DialogHandle<PurchaseChapterType> = open(
         showModalBottomSheet<PurchaseChapterType>(
@@ -249,27 +188,16 @@ export function useChapterListFlows(
       const type = await sheet.result;
       if (!mounted.current) return;
       if (type === PurchaseChapterType.bundle) buyBundle(state);
-      else if (type === PurchaseChapterType.single)
-        buySingle(chapter, index, state);
+      else if (type === PurchaseChapterType.single) buySingle(chapter, index, state);
     };
 
-    const onChapterTap = async (
-      chapter: NonSeriesChapterModel,
-      index: number,
-      state: ChapterListLoaded,
-    ) => {
+    const onChapterTap = async (chapter: NonSeriesChapterModel, index: number, state: ChapterListLoaded) => {
       const now = Date.now();
-      if (!chapter.lang.includes(latest.current.chapterLang))
-        return askLanguage(chapter);
-      if (
-        chapter.priceMantra === 0 ||
-        (state.isLogin && hasValidUnlock(chapter, now))
-      )
-        return openReader(chapter);
+      if (!chapter.lang.includes(latest.current.chapterLang)) return askLanguage(chapter);
+      if (chapter.priceMantra === 0 || (state.isLogin && hasValidUnlock(chapter, now))) return openReader(chapter);
       // Signed in, priced, and no unlock left (none at all, or only expired ones).
       if (state.isLogin) {
-        if (state.bundle && !state.bundle.isBought)
-          return chooseType(chapter, index, state);
+        if (state.bundle && !state.bundle.isBought) return chooseType(chapter, index, state);
         if (chapter.unlockable) return offerTicket(chapter, index, state);
         return buySingle(chapter, index, state);
       }
@@ -279,8 +207,7 @@ export function useChapterListFlows(
     const onFirstEpisode = async (state: ChapterListLoaded) => {
       const first = state.firstEpisodeChapter;
       if (!first) return;
-      if (!first.lang.includes(latest.current.chapterLang))
-        return askLanguage(first);
+      if (!first.lang.includes(latest.current.chapterLang)) return askLanguage(first);
       latest.current.analytics.addEvent(AnalyticsEvents.tapChapter, {
         [AnalyticsProperties.comicId]: first.metadata.comicId,
         [AnalyticsProperties.chapterId]: first.metadata.chapterId,
@@ -315,9 +242,7 @@ export function useChapterListFlows(
       }
       if (state.buyChapterBundleSuccess) {
         closeSpinner();
-        const success: DialogHandle<unknown> = dialog(
-          <BuyChapterBundleSuccessDialog onRead={() => success.close()} />,
-        );
+        const success: DialogHandle<unknown> = dialog(<BuyChapterBundleSuccessDialog onRead={() => success.close()} />);
         reload();
       }
       if (state.errorMessage !== undefined) {
