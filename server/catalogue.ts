@@ -38,6 +38,11 @@ export interface ChapterRecord {
   totalViews: number;
 }
 
+/** A chapter's page count in a language from a request; none for a language it lacks. */
+export function pageCountIn(chapter: ChapterRecord, lang: string): number | undefined {
+  return Object.hasOwn(chapter.pages, lang) ? chapter.pages[lang] : undefined;
+}
+
 export interface BundleRecord {
   readonly id: string;
   readonly name: string;
@@ -118,7 +123,7 @@ export class Catalogue {
 
   /** Heights of a chapter's page images in one language; every page is 800 wide. */
   pageHeights(chapter: ChapterRecord, lang: string): number[] {
-    const count = chapter.pages[lang] ?? 0;
+    const count = pageCountIn(chapter, lang) ?? 0;
     return Array.from(
       { length: count },
       (_, i) => 1200 + (hash(`${chapter.comicId}/${chapter.chapterId}/${i}`) % 1201),

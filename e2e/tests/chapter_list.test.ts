@@ -57,22 +57,34 @@ async function dialogShown(page: Page, testID: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function attempts(page: Page): Promise<{ method: string; name: string; args: unknown; opened: boolean }[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __tavro: { navigator: { attempts: () => never[] } };
-      }
-    ).__tavro.navigator.attempts(),
-  );
+async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * The routes the app asked for that open no page yet (the reader, the top-up page), as the
+ * app's navigator logs them.
+ */
+function unopenedRoutes(app: AppPage & { logs: string[] }): string[] {
+  return app.logs.flatMap((line) => {
+    const route = /No page is registered for "([^"]+)"/.exec(line)?.[1];
+    return route === undefined ? [] : [route];
+  });
 }
 
 async function requests(filter: (path: string) => boolean) {
   return (await standIn.log()).filter((r) => filter(r.path)).map((r) => `${r.method} ${r.path}${r.query}`);
 }
 
-function openComic(options: Parameters<typeof openApp>[1] = {}): Promise<AppPage> {
-  return openApp(`/comic/${COMIC}`, options);
+async function openComic(options: Parameters<typeof openApp>[1] = {}): Promise<AppPage & { logs: string[] }> {
+  const app = await openApp(`/comic/${COMIC}`, options);
+  const logs: string[] = [];
+  app.page.on('console', (message) => logs.push(message.text()));
+  return Object.assign(app, { logs });
 }
 
 describe('chapter list', () => {
@@ -211,15 +223,11 @@ describe('chapter list', () => {
         await page.getByTestId('BuyChapterSuccessDialog_read').click();
         await page.getByTestId('BuyChapterSuccessDialog').waitFor({ state: 'detached' });
         // The reader is not built yet: the route it asked for is on record.
-        const reader = (await attempts(page)).filter((a) => a.name.includes('/chapter/'));
-        assert.deepEqual(reader, [
-          {
-            method: 'pushForResult',
-            name: `/comic/${COMIC}/chapter/24`,
-            args: {},
-            opened: false,
-          },
-        ]);
+        await until(() => unopenedRoutes(app).some((route) => route.includes('/chapter/')));
+        assert.deepEqual(
+          unopenedRoutes(app).filter((route) => route.includes('/chapter/')),
+          [`/comic/${COMIC}/chapter/24`],
+        );
         await listShown(page);
         assert.equal(await text(page, 'ChapterListItem_24-price'), 'Bought');
 
@@ -303,16 +311,7 @@ describe('chapter list with too little mantra', () => {
         await dialogShown(page, 'InsufficientMantraDialog');
         await app.screenshot(`chapter-insufficient-dialog-${theme}`);
         await page.getByTestId('InsufficientMantraDialog_buy').click();
-        await page.waitForFunction(() =>
-          (
-            window as unknown as {
-              __tavro: { navigator: { attempts: () => { name: string }[] } };
-            }
-          ).__tavro.navigator
-            .attempts()
-            .some((a) => a.name === '/profile-reload'),
-        );
-        assert.equal((await attempts(page)).filter((a) => a.name === '/profile-reload')[0]?.method, 'pushForResult');
+        await until(() => unopenedRoutes(app).includes('/profile-reload'));
         await page.getByTestId('InsufficientMantraDialog_cancel').click();
         await page.getByTestId('InsufficientMantraDialog').waitFor({ state: 'detached' });
         assert.equal((await standIn.log()).filter((r) => r.path === 'buy-comic').length, 0);
@@ -334,10 +333,10 @@ describe('chapter list with too little mantra', () => {
         await dialogShown(page, 'InsufficientMantraBundleDialog');
         assert.match(await text(page, 'InsufficientMantraBundleDialog'), /45 mantra/);
         await app.screenshot(`chapter-insufficient-bundle-dialog-${theme}`);
-        const before = (await attempts(page)).filter((a) => a.name === '/profile-reload').length;
+        const topUps = () => unopenedRoutes(app).filter((route) => route === '/profile-reload').length;
+        const before = topUps();
         await page.getByTestId('InsufficientMantraBundleDialog_buy').click();
-        await page.waitForTimeout(300);
-        assert.equal((await attempts(page)).filter((a) => a.name === '/profile-reload').length, before + 1);
+        await until(() => topUps() === before + 1);
         await page.getByTestId('InsufficientMantraBundleDialog_cancel').click();
         await page.getByTestId('InsufficientMantraBundleDialog').waitFor({ state: 'detached' });
 

@@ -225,3 +225,19 @@ describe('reading and comments', () => {
     );
   });
 });
+
+describe('query values that name what every object carries', () => {
+  it.each(['__proto__::1', 'constructor::-1', 'toString::1'])('sorts nothing for "__sort=%s"', async (sort) => {
+    const plain = await call('comics?__skip=0&__limit=100');
+    const sorted = await call(`comics?__skip=0&__limit=100&__sort=${sort}`);
+    expect(sorted.status).toBe(200);
+    expect(sorted.body.data.results).toEqual(plain.body.data.results);
+  });
+
+  it.each(['constructor', '__proto__', 'toString'])('lists no chapter in the language "%s"', async (lang) => {
+    const { status, body } = await call(
+      `public-non-series-chapters?comic_id=sky-blade&__skip=0&__limit=10&sort=metadata.chapter_id::1&lang=${lang}`,
+    );
+    expect({ status, results: body.data.results }).toEqual({ status: 200, results: [] });
+  });
+});

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { catalogueOf, type ChapterRecord } from '../catalogue';
+import { catalogueOf, type ChapterRecord, pageCountIn } from '../catalogue';
 import { BONUS_TICKET_MS, MANTRA_UNLOCK_MS } from '../fixtures/readers';
 import { newRecordId } from '../ids';
 import { addUnlock, chapterKey, hasValidUnlock, type Reader, readersOf, unlockJson } from '../readers';
@@ -33,7 +33,7 @@ export function registerChapterRoutes(app: FastifyInstance, context: ServerConte
     if (query.comic_id !== undefined) chapters = [...(catalogue.chapters.get(query.comic_id) ?? [])];
     else for (const list of catalogue.chapters.values()) chapters.push(...list);
     if (query.chapter_id !== undefined) chapters = chapters.filter((c) => c.chapterId === query.chapter_id);
-    if (query.lang) chapters = chapters.filter((c) => c.pages[query.lang!] !== undefined);
+    if (query.lang) chapters = chapters.filter((c) => pageCountIn(c, query.lang!) !== undefined);
     if (query.has_access === 'true') {
       chapters = reader
         ? chapters.filter((c) => c.priceMantra > 0 && hasValidUnlock(reader, c.comicId, c.chapterId))

@@ -6,13 +6,15 @@ import { newRecordId } from '../ids';
 import { readersOf } from '../readers';
 import { badRequest, formOf, pageOf, queryOf, sortOf } from './request_values';
 
-const SORT_KEYS: Record<string, (comic: ComicRecord) => number | string> = {
-  _id: (c) => c.fixture.issuedAt,
-  totalLikes: (c) => c.totalLikes,
-  total_views: (c) => c.totalViews,
-  popularity_rating: (c) => -c.totalViews,
-  title: (c) => c.fixture.title,
-};
+// A map: the key comes from the query, and "constructor" must sort nothing.
+type SortKey = (comic: ComicRecord) => number | string;
+const SORT_KEYS: ReadonlyMap<string, SortKey> = new Map<string, SortKey>([
+  ['_id', (c) => c.fixture.issuedAt],
+  ['totalLikes', (c) => c.totalLikes],
+  ['total_views', (c) => c.totalViews],
+  ['popularity_rating', (c) => -c.totalViews],
+  ['title', (c) => c.fixture.title],
+]);
 
 /** Comics, and the signed-in account's follows. */
 export function registerComicRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -29,7 +31,7 @@ export function registerComicRoutes(app: FastifyInstance, context: ServerContext
     if (query.genre) comics = comics.filter((c) => c.fixture.genre === query.genre);
     if (query.lang) comics = comics.filter((c) => c.fixture.lang.includes(query.lang!));
     const sort = sortOf(query.__sort);
-    const sortKey = sort ? SORT_KEYS[sort.key] : undefined;
+    const sortKey = sort ? SORT_KEYS.get(sort.key) : undefined;
     if (sort && sortKey) {
       comics.sort((a, b) => {
         const [x, y] = [sortKey(a), sortKey(b)];

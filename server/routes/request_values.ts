@@ -3,7 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 /** Small readers of query and form values shared by the route modules. */
 export function queryOf(request: FastifyRequest): Record<string, string> {
   const query = request.query as Record<string, string | string[] | undefined>;
-  const values: Record<string, string> = {};
+  // Own keys only: a query naming "__proto__" or "constructor" is just a value.
+  const values: Record<string, string> = Object.create(null) as Record<string, string>;
   for (const [key, value] of Object.entries(query ?? {})) {
     if (value !== undefined) values[key] = Array.isArray(value) ? value[value.length - 1]! : value;
   }

@@ -35,3 +35,17 @@ describe('apiPath with ids in the query', () => {
     expect(apiPath`comics?title=${id}`).toBe(`comics?title=${encodeURIComponent(id)}`);
   });
 });
+
+describe('apiPath with text that is not well-formed', () => {
+  const LONE = ['\ud800', 'a\udc00b', 'x\ud83d'];
+
+  it.each(LONE)('refuses %j as a path segment and as an id, without a URIError', (text) => {
+    expect(() => apiPath`comics/${text}`).toThrow(BadRequestException);
+    expect(() => apiPath`comics?comic_id=${apiId(text)}`).toThrow(BadRequestException);
+  });
+
+  it('sends free text with U+FFFD for an unpaired surrogate, and keeps a pair', () => {
+    expect(apiPath`search?title=${'a\ud800b'}`).toBe('search?title=a%EF%BF%BDb');
+    expect(apiPath`comics/${'😀'}`).toBe('comics/%F0%9F%98%80');
+  });
+});

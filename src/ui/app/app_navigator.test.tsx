@@ -4,72 +4,108 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-  navigationAttempts,
-  navigationRef,
-  pop,
-  pushForResult,
-  pushNamed,
-  setRegisteredPages,
-  type StackParams,
-} from './app_navigator';
+import { appNavigator, navigationRef, setRegisteredPages, type StackParams } from './app_navigator';
+import type { PageName } from './route_table';
 
 const Stack = createNativeStackNavigator<StackParams>();
+const PAGES: PageName[] = ['SplashScreen', 'LoginScreen', 'RegisterScreen'];
 
-function Page({ route }: { route: { name: string } }) {
-  return <Text testID={`page-${route.name}`}>{route.name}</Text>;
+function StandInPage({ route }: { route: { name: string } }) {
+  return <Text testID="page">{route.name}</Text>;
 }
 
+/** The shell's navigator over a stack of three stand-in pages, opened on "/". */
 function renderStack() {
-  setRegisteredPages(['HomeScreenWrapper', 'LoginScreen', 'TopUpMantraScreen']);
+  setRegisteredPages(PAGES);
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="HomeScreenWrapper" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="HomeScreenWrapper" component={Page} initialParams={{ props: {}, routeText: '/home' }} />
-        <Stack.Screen name="LoginScreen" component={Page} />
-        <Stack.Screen name="TopUpMantraScreen" component={Page} />
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ animation: 'none' }}>
+        {PAGES.map((page) => (
+          <Stack.Screen
+            key={page}
+            name={page}
+            component={StandInPage}
+            initialParams={page === 'SplashScreen' ? { props: {}, routeText: '/' } : undefined}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
+const topPage = () => screen.getAllByTestId('page').at(-1)?.props.children;
+
+/** Settles or reports "open" once the navigator's updates are through. */
+async function outcome(result: Promise<unknown>): Promise<unknown> {
+  const open = Symbol('open');
+  let value: unknown = open;
+  void result.then((settled) => (value = settled));
+  await act(async () => undefined);
+  return value === open ? 'open' : value;
+}
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-describe('pushForResult', () => {
-  it('settles with the value the pushed page pops with, once it has closed', async () => {
+describe('appNavigator.pushForResult', () => {
+  it('opens the page and settles with what the page hands to pop', async () => {
     renderStack();
-    let settled: unknown = 'open';
-    await act(async () => {
-      void pushForResult('/profile-reload').then((value) => (settled = value));
-    });
-    expect(screen.getByTestId('page-TopUpMantraScreen')).toBeTruthy();
-    expect(settled).toBe('open');
-    await act(async () => pop({ toppedUp: true }));
-    expect(settled).toEqual({ toppedUp: true });
+    let result!: Promise<unknown>;
+    act(() => void (result = appNavigator.pushForResult('/login')));
+    expect(await outcome(result)).toBe('open');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+
+    act(() => appNavigator.pop({ picked: 'en' }));
+    expect(await outcome(result)).toEqual({ picked: 'en' });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
   });
 
-  it('settles with nothing when the page closes without a result, even after pages above it came and went', async () => {
+  it.each([
+    ['pop without a result', () => appNavigator.pop()],
+    ['the system back', () => navigationRef.goBack()],
+    ['a replace over it', () => appNavigator.replaceNamed('/register')],
+    ['a reset of the stack', () => appNavigator.pushNamedAndRemoveAll('/register')],
+  ])('settles with undefined when the page closes by %s', async (_label, close) => {
     renderStack();
-    let settled: unknown = 'open';
-    await act(async () => {
-      void pushForResult('/profile-reload').then((value) => (settled = value));
-    });
-    await act(async () => void pushNamed('/login'));
-    await act(async () => pop());
-    expect(settled).toBe('open');
-    await act(async () => pop());
-    expect(settled).toBeUndefined();
+    let result!: Promise<unknown>;
+    act(() => void (result = appNavigator.pushForResult('/login')));
+    expect(await outcome(result)).toBe('open');
+    act(() => void close());
+    expect(await outcome(result)).toBeUndefined();
   });
 
-  it('settles with nothing at once for a route that opens no page, and records the attempt', async () => {
+  it.each([
+    ['a route that matches nothing', '/nowhere'],
+    ['a page that is not registered', '/search'],
+  ])('settles with undefined at once for %s, and stays', async (_label, route) => {
     renderStack();
-    await expect(pushForResult('/comic/sky-blade/chapter/4', { lang: 'en' })).resolves.toBeUndefined();
-    expect(navigationAttempts().at(-1)).toEqual({
-      method: 'pushForResult',
-      name: '/comic/sky-blade/chapter/4',
-      args: { lang: 'en' },
-      opened: false,
-    });
+    let result!: Promise<unknown>;
+    act(() => void (result = appNavigator.pushForResult(route)));
+    expect(await outcome(result)).toBeUndefined();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
+  });
+
+  it('hands each result to its own pusher when pages pushed for results stack up', async () => {
+    renderStack();
+    let login!: Promise<unknown>;
+    let register!: Promise<unknown>;
+    act(() => void (login = appNavigator.pushForResult('/login')));
+    act(() => void (register = appNavigator.pushForResult('/register')));
+    await act(async () => undefined);
+    expect(topPage()).toBe('RegisterScreen');
+
+    act(() => appNavigator.pop('from register'));
+    expect(await outcome(register)).toBe('from register');
+    expect(await outcome(login)).toBe('open');
+
+    act(() => appNavigator.pop('from login'));
+    expect(await outcome(login)).toBe('from login');
+  });
+
+  it('leaves the last page alone: pop on it does nothing', async () => {
+    renderStack();
+    expect(appNavigator.canPop()).toBe(false);
+    act(() => appNavigator.pop('ignored'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
   });
 });

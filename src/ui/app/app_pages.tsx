@@ -1,23 +1,29 @@
 import type React from 'react';
 
-import { ComicDetailScreenWrapper } from '@/features/comic/view/comic_detail/comic_detail_screen_wrapper';
+import type { PageName, PageProps } from '@/core/navigation/routes';
 import { HomeScreenWrapper } from '@/features/home/view/home_screen_wrapper';
-import { LoginScreen } from '@/ui/screen/authentication/login_screen';
-import { RegisterScreen } from '@/ui/screen/authentication/register_screen';
-import { RegisterSuccessScreen } from '@/ui/screen/authentication/register_success_screen';
 import { SplashScreen } from '@/ui/screen/splash/splash_screen';
 
-import type { PageName } from './route_table';
+import { lazyPage } from './lazy_page';
+
+export type AppPages = { readonly [P in PageName]?: React.ComponentType<PageProps[P]> };
 
 /**
  * The pages the shell can build, by the page names of the route table. A route to
  * a page missing here does nothing and is logged.
+ *
+ * The splash and the home frame come with the first bundle, as every start shows
+ * them; every other page is loaded when first opened, each its own chunk.
  */
-export const APP_PAGES: Partial<Record<PageName, React.ComponentType<any>>> = {
+export const APP_PAGES: AppPages = {
   SplashScreen,
   HomeScreenWrapper,
-  LoginScreen,
-  RegisterScreen,
-  RegisterSuccessScreen,
-  ComicDetailScreenWrapper,
+  LoginScreen: lazyPage(() => import('@/ui/screen/authentication/login_screen').then((m) => m.LoginScreen)),
+  RegisterScreen: lazyPage(() => import('@/ui/screen/authentication/register_screen').then((m) => m.RegisterScreen)),
+  RegisterSuccessScreen: lazyPage(() =>
+    import('@/ui/screen/authentication/register_success_screen').then((m) => m.RegisterSuccessScreen),
+  ),
+  ComicDetailScreenWrapper: lazyPage(() =>
+    import('@/features/comic/view/comic_detail/comic_detail_screen_wrapper').then((m) => m.ComicDetailScreenWrapper),
+  ),
 };

@@ -1,31 +1,38 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { crashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { type PageName, type PageProps, splashRoute } from '@/core/navigation/routes';
 
 import { APP_PAGES } from './app_pages';
 import { setRegisteredPages, type StackParams } from './app_navigator';
-import { PageErrorBoundary } from './page_error_boundary';
-import type { PageName } from './route_table';
+import { PageHost } from './lazy_page';
+import type { RouteOf } from './route_table';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-setRegisteredPages(Object.keys(APP_PAGES) as PageName[]);
-
-function reportFatal(error: unknown, trace?: string): void {
-  crashReporter.recordError(error, { trace, fatal: true }).catch(() => undefined);
+/** Builds a page with the values its route was opened with, its code loading on first use. */
+function routePage<P extends PageName>(Page: React.ComponentType<PageProps[P]>) {
+  return function RoutePage({ route }: NativeStackScreenProps<StackParams, P>): React.ReactElement | null {
+    // Every route the navigator opens carries its params; only a foreign action could leave them out.
+    if (!route.params) return null;
+    return (
+      <PageHost>
+        <Page {...route.params.props} />
+      </PageHost>
+    );
+  };
 }
 
-/** Builds a page with the values its route was opened with. */
-function RoutePage({ route }: NativeStackScreenProps<StackParams, PageName>): React.ReactElement | null {
-  const Page = APP_PAGES[route.name];
-  if (!Page) return null;
-  return (
-    <PageErrorBoundary onError={reportFatal}>
-      <Page {...route.params.props} />
-    </PageErrorBoundary>
-  );
+function screenOf<P extends PageName>(page: P) {
+  const Page = APP_PAGES[page];
+  return Page ? [{ page, component: routePage<P>(Page) }] : [];
 }
+
+const SCREENS = (Object.keys(APP_PAGES) as PageName[]).flatMap(screenOf);
+
+setRegisteredPages(SCREENS.map((screen) => screen.page));
+
+const SPLASH: RouteOf<'SplashScreen'> = { page: 'SplashScreen', props: {}, routeText: splashRoute() };
 
 /** Every page is a full-screen page that stays alive while others cover it. */
 export function AppStack(): React.ReactElement {
@@ -34,12 +41,12 @@ export function AppStack(): React.ReactElement {
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false, animation: 'slide_from_right', freezeOnBlur: false }}
     >
-      {(Object.keys(APP_PAGES) as PageName[]).map((page) => (
+      {SCREENS.map(({ page, component }) => (
         <Stack.Screen
           key={page}
           name={page}
-          component={RoutePage}
-          initialParams={page === 'SplashScreen' ? { props: {}, routeText: '/' } : undefined}
+          component={component}
+          initialParams={page === 'SplashScreen' ? SPLASH : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -1,4 +1,8 @@
-import { isOutsideRouteAllowed, resolveRoute } from './route_table';
+import * as routes from '@/core/navigation/routes';
+import { chapterRoute, comicRoute, parseRoutePath, routePathSegments } from '@/core/navigation/routes';
+
+import { appNavigator } from './app_navigator';
+import { isOutsideRouteAllowed, resolveRoute, ROUTE_TABLE_PAGES, RouteError } from './route_table';
 
 describe('route table', () => {
   it.each([
@@ -33,8 +37,58 @@ describe('route table', () => {
     ['"reset-password/code" without a leading-slash-less match', '/reset-password/code', { email: 'x' }],
     ['"/bug-report" without its e-mail', '/bug-report', undefined],
     ['"/profile-update" with a list holding a number', '/profile-update', { name: 'N', about: 'A', genreFavorite: [1], email: 'e' }],
+    ['a trailing slash after the comic id', '/comic/abc/', undefined],
+    ['five segments', '/comic/c1/chapter/h1/x', undefined],
   ])('%s matches nothing', (_label, name, args) => {
-    expect(() => resolveRoute(name, args)).toThrow();
+    expect(() => resolveRoute(name, args)).toThrow(RouteError);
+  });
+
+  it.each([
+    ['the reader route of a push without ids', '/comic//chapter/', 'comic id is not valid'],
+    ['a reader route without a chapter id', '/comic/c1/chapter/', 'chapter id is not valid'],
+    ['a reader route without a comic id', 'comic//chapter/h1', 'comic id is not valid'],
+    ['a comic route without an id', '/comic/', 'comic id is not valid'],
+    ['a comic route of a dot segment', '/comic/..', 'comic id is not valid'],
+    ['a comic route whose id escape is broken', '/comic/%zz', 'comic id is not valid'],
+    ['a comic route whose id decodes to no UTF-8', '/comic/%ED%A0%80', 'comic id is not valid'],
+    ['a comic route holding an unpaired surrogate', '/comic/\ud800', 'comic id is not valid'],
+    ['a reader route whose chapter id is a dot', '/comic/c1/chapter/.', 'chapter id is not valid'],
+  ])('%s (%j) opens nothing: %s', (_label, name, reason) => {
+    expect(() => resolveRoute(name)).toThrow(reason);
+    expect(isOutsideRouteAllowed(name)).toBe(false);
+  });
+
+  it.each(['toString', '__proto__', 'valueOf', 'constructor', 'hasOwnProperty', '/toString', '__defineGetter__'])(
+    'the text %j, a name every plain object carries, matches nothing',
+    (name) => {
+      expect(() => resolveRoute(name)).toThrow(`No route for "${name}"`);
+      expect(isOutsideRouteAllowed(name)).toBe(false);
+    },
+  );
+
+  it('reads only the arguments the map holds itself, not what its prototype carries', () => {
+    const inherited = Object.create({ email: 'x@y.z', isLogins: true, showIndexSelected: 1 }) as Record<string, unknown>;
+    expect(() => resolveRoute('/bug-report', inherited)).toThrow('"email" is missing');
+    expect(() => resolveRoute('/home', inherited)).toThrow('"isLogins" is missing');
+    expect(resolveRoute('/comic/c1', Object.create({ lang: 'en' }) as Record<string, unknown>).props).toEqual({
+      comicId: 'c1',
+      lang: undefined,
+    });
+  });
+
+  it('logs a push that matches nothing and opens nothing', () => {
+    const logged: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    try {
+      expect(appNavigator.pushNamed('/comic//chapter/')).toBe(false);
+      expect(appNavigator.pushNamed('toString')).toBe(false);
+      expect(logged).toEqual([
+        expect.stringContaining('[AppNavigator] /comic//chapter/: the comic id is not valid'),
+        expect.stringContaining('[AppNavigator] No route for "toString"'),
+      ]);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it.each([
@@ -48,5 +102,60 @@ describe('route table', () => {
     ['/nowhere', false],
   ])('a link from outside may open %s: %s', (name, allowed) => {
     expect(isOutsideRouteAllowed(name)).toBe(allowed);
+  });
+});
+
+describe('route builders', () => {
+  const IDS = ['abc', 'a b/c', 'x?y#z', '%2e%2e', '..x', '😀', 'chapter', 'comic'];
+
+  it.each(IDS)('the comic and reader routes of %j open that comic and chapter', (id) => {
+    expect(resolveRoute(comicRoute(id)).props).toEqual({ comicId: id, lang: undefined });
+    expect(resolveRoute(chapterRoute(id, `${id}-2`), { lang: 'en' }).props).toEqual({
+      comicId: id,
+      chapterId: `${id}-2`,
+      lang: 'en',
+    });
+  });
+
+  it('builds the comic and reader routes as the links carry them', () => {
+    expect(comicRoute('sky-blade')).toBe('/comic/sky-blade');
+    expect(chapterRoute('sky-blade', '7')).toBe('/comic/sky-blade/chapter/7');
+    expect(comicRoute('a b/c')).toBe('/comic/a%20b%2Fc');
+  });
+
+  it('builds a route for an id holding an unpaired surrogate without throwing', () => {
+    expect(comicRoute('a\ud800')).toBe('/comic/a%EF%BF%BD');
+    expect(chapterRoute('\udc00', 'h')).toBe('/comic/%EF%BF%BD/chapter/h');
+  });
+
+  it('keeps empty segments when reading a route back', () => {
+    expect(routePathSegments('/comic//chapter/')).toEqual(['comic', '', 'chapter', '']);
+    expect(routePathSegments('comic/a%20b?x=1#f')).toEqual(['comic', 'a b']);
+    expect(routePathSegments('/')).toEqual([]);
+    expect(routePathSegments('/comic/%zz')).toEqual(['comic', null]);
+    expect(parseRoutePath(chapterRoute('', ''))).toEqual({ page: 'ChapterReadPageWrapper', comicId: '', chapterId: '' });
+    expect(parseRoutePath('/search')).toBeNull();
+  });
+
+  // Each route reads only its own keys of the map.
+  const EVERY_ARG = {
+    isLogins: false,
+    showIndexSelected: 0,
+    email: 'e',
+    code: 'c',
+    comicId: 'c',
+    chapterId: 'h',
+    chapterTitle: 'T',
+    name: 'N',
+    about: 'A',
+    genreFavorite: [],
+  };
+  const builders = Object.entries(routes).filter(
+    (entry): entry is [string, (...ids: string[]) => string] => entry[0].endsWith('Route') && typeof entry[1] === 'function',
+  );
+
+  it('has one builder for each page of the table, and each opens its page', () => {
+    const opened = builders.map(([, build]) => resolveRoute(build('c1', 'h1'), EVERY_ARG).page);
+    expect([...opened].sort()).toEqual([...ROUTE_TABLE_PAGES].sort());
   });
 });

@@ -20,6 +20,10 @@ describe('Mission', () => {
     ['daily-login', 'daily', 'feature_mission.mission_action.daily_login'],
     ['Daily-Login', 'daily', null],
     ['unknown', 'weekly', null],
+    ['constructor', 'daily', null],
+    ['toString', 'weekly', null],
+    ['__proto__', 'daily', null],
+    ['hasOwnProperty', 'daily', null],
   ])('the title key of %s (%s) is %s', (action, type, key) => {
     const mission = read({ action, type });
     expect(mission.titleKey).toBe(key);

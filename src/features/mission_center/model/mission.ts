@@ -1,7 +1,7 @@
 import { t } from 'i18next';
 import { z } from 'zod';
 
-import { Equatable } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 
 export enum MissionType {
   daily = 'daily',
@@ -50,15 +50,16 @@ export class MissionExtra extends Equatable {
   }
 }
 
-const TITLE_KEYS: Readonly<Record<string, string>> = {
-  like: 'feature_mission.mission_action.like',
-  read: 'feature_mission.mission_action.read',
-  ads: 'feature_mission.mission_action.ads',
-  'daily-login': 'feature_mission.mission_action.daily_login',
-  login_time: 'feature_mission.mission_action.login_time',
-  'clear-all-daily': 'feature_mission.mission_action.clear_all_daily',
-  'cumulative-login': 'feature_mission.mission_action.cumulative_login',
-};
+// A map, not an object: the action comes from the backend, and "constructor" must not find a key.
+const TITLE_KEYS: ReadonlyMap<string, string> = new Map([
+  ['like', 'feature_mission.mission_action.like'],
+  ['read', 'feature_mission.mission_action.read'],
+  ['ads', 'feature_mission.mission_action.ads'],
+  ['daily-login', 'feature_mission.mission_action.daily_login'],
+  ['login_time', 'feature_mission.mission_action.login_time'],
+  ['clear-all-daily', 'feature_mission.mission_action.clear_all_daily'],
+  ['cumulative-login', 'feature_mission.mission_action.cumulative_login'],
+]);
 
 /** One mission of the reward programme, as the backend reports it. */
 export class Mission extends Equatable {
@@ -134,7 +135,7 @@ export class Mission extends Equatable {
         ? 'feature_mission.mission_action.share_weekly'
         : 'feature_mission.mission_action.share_daily';
     }
-    return TITLE_KEYS[this.action] ?? null;
+    return TITLE_KEYS.get(this.action) ?? null;
   }
 
   get title(): string {

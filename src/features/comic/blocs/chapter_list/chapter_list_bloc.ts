@@ -1,5 +1,5 @@
-import { errorText } from '@/bloc/login/error_text';
 import { Bloc, type Emitter, restartable } from '@/core/bloc';
+import { errorText } from '@/core/error_handling/error_text';
 import type { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import type { TicketingRepositoryImpl } from '@/features/ticketing/domain/repositories/ticketing_repository_impl';

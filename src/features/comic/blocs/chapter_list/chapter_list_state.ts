@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 import type { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
 import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';

@@ -397,6 +397,16 @@ describe('ChapterService replies', () => {
     await expect((await service()).getComicDetail(COMIC)).rejects.toThrow(TypeError);
   });
 
+  it('reads only the first comic of getComicDetail, so a malformed second one does not fail it', async () => {
+    const first = (await (await service()).getComicDetail(COMIC)).toJson();
+    reply('comics', { data: { results: [first, { title: 42 }, 'not a comic'] } });
+    expect((await (await service()).getComicDetail(COMIC)).toJson()).toEqual(first);
+    reply('comics', { data: { results: [{ ...first, title: 42 }, first] } });
+    await expect((await service()).getComicDetail(COMIC)).rejects.toThrow(/data\.results\.0: title/);
+    reply('comics', { data: { results: 'none' } });
+    await expect((await service()).getComicDetail(COMIC)).rejects.toThrow(TypeError);
+  });
+
   it('gives the first of two chapters, after reading both', async () => {
     reply('non-series-chapters', { data: { results: [CHAPTER, { ...CHAPTER, metadata: { chapter_id: '2' } }] } });
     expect((await (await service()).getChapterById('1', COMIC, true))?.metadata.chapterId).toBe('1');

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { CHAPTER_PAGE_SIZE, COMMENT_PAGE_SIZE } from '@/features/comic/comic_constants';
+import { CHAPTER_PAGE_SIZE, COMMENT_PAGE_SIZE } from '@/features/comic/data/comic_constants';
 import { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
 import { CommentResponse } from '@/features/comic/data/models/comment_response';
 import { NonSeriesChapterResponse } from '@/features/comic/data/models/non_series_chapter_response';
@@ -15,7 +15,8 @@ import { apiId, apiPath, BaseApi } from '@/services/base_api';
 const resultsOf = <T>(item: z.ZodType<T>) => z.object({ data: z.object({ results: z.array(item) }) });
 
 const REPLIES = {
-  comics: resultsOf(ComicModel.schema),
+  // Only the first comic is read, so only the first is checked.
+  comics: resultsOf(z.unknown()),
   subscriptions: resultsOf(SubscriptionModel.schema),
   chapterPage: z.object({ data: NonSeriesChapterResponse.schema }),
   chapters: resultsOf(NonSeriesChapterModel.schema),
@@ -36,9 +37,9 @@ function chapterRoute(isLogin: boolean): string {
 export class ChapterService extends BaseApi {
   async getComicDetail(comicId: string): Promise<ComicModel> {
     const reply = await this.doGet(apiPath`comics?comic_id=${apiId(comicId)}&is_mobile_ready=true`);
-    const comic = readJson(REPLIES.comics, reply, 'ChapterService.getComicDetail').data.results[0];
-    if (!comic) throw new TypeError('ChapterService.getComicDetail: the reply holds no comic');
-    return comic;
+    const results = readJson(REPLIES.comics, reply, 'ChapterService.getComicDetail').data.results;
+    if (results.length === 0) throw new TypeError('ChapterService.getComicDetail: the reply holds no comic');
+    return readJson(ComicModel.schema, results[0], 'ChapterService.getComicDetail: data.results.0');
   }
 
   async getSubscriptionsDetail(comicId: string): Promise<SubscriptionModel[]> {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { envValue } from '@/core/env/app_env';
+import { envValue } from '@/platform/env/app_env';
 import { ButtonSize } from '@/core/shared_widgets/button_size';
 import { VeskaElevatedButton } from '@/core/shared_widgets/veska_elevated_buttons';
 import { ChapterListBloc } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';

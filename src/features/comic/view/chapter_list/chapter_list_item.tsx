@@ -3,7 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { envValue } from '@/core/env/app_env';
+import { envValue } from '@/platform/env/app_env';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import type { VeskaThemeData } from '@/core/style/veska_theme';

@@ -142,7 +142,7 @@ describe('ChapterListTabScreen taps', () => {
     await flush();
     expect(tab.navigator.calls).toEqual([['pushForResult', '/comic/sky-blade/chapter/2', { lang: undefined }]]);
     expect(backend(tab)).toEqual([]);
-    act(() => tab.navigator.closeTop());
+    act(() => tab.navigator.pop());
     await tab.settle();
     expect(backend(tab)[0]).toBe('chapters(sky-blade, guest, lang=, ::-1, skip=0)');
   });
@@ -223,7 +223,7 @@ describe('ChapterListTabScreen taps', () => {
     expect(screen.getByTestId('InsufficientMantraDialog')).toBeTruthy();
     expect(backend.calls).toEqual([]);
     backend.balance = 100;
-    act(() => tab.navigator.closeTop());
+    act(() => tab.navigator.pop());
     await tab.settle();
     expect(backend.calls).toContain('balance()');
     fireEvent.press(screen.getByTestId('InsufficientMantraDialog_cancel'));

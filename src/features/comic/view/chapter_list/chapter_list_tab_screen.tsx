@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState, useProvided } from '@/core/bloc';
+import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { useTabFooter, useTabScrollRest } from '@/core/shared_widgets/collapsing_tab_scroll_view';
 import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
@@ -17,14 +18,13 @@ import {
   ChapterListLoadError,
   type ChapterListState,
 } from '@/features/comic/blocs/chapter_list/chapter_list_state';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
 import { ChapterBundleBanner } from './chapter_bundle_banner';
 import { LOADING_ROWS, PAGING_DISTANCE } from './chapter_list_constants';
 import { ChapterListHeader } from './chapter_list_header';
 import { ChapterListItem } from './chapter_list_item';
-import { ChapterListNavigatorToken } from './chapter_list_navigation';
 import { ChapterLoadingItemView } from './chapter_loading_item_view';
 import { ComicTicketView } from './comic_ticket_view';
 import { FirstEpisodeButton } from './first_episode_button';
@@ -104,7 +104,7 @@ function ChapterRows({
 export function ChapterListTabScreen({ comicId, lang }: ChapterListTabScreenProps): React.ReactElement {
   const bloc = useBloc(ChapterListBloc);
   const state = useBlocState(bloc);
-  const navigator = useProvided(ChapterListNavigatorToken);
+  const navigator = useAppNavigator();
   const analytics = useProvided(TavroAnalyticsServiceToken);
   const { colors } = useVeskaTheme();
   const appLanguage = useAppLanguageCode();

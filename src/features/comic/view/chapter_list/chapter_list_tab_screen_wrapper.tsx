@@ -1,43 +1,48 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, Provider, useBloc, useProvided } from '@/core/bloc';
 import { ChapterListBloc } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
 import { LoadChapters } from '@/features/comic/blocs/chapter_list/chapter_list_event';
 import { ChapterService } from '@/features/comic/data/services/chapter_service';
-import { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import {
+  ChapterRepositoryImpl,
+  ChapterRepositoryToken,
+} from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import { TicketingService } from '@/features/ticketing/data/services/ticketing_service';
 import { TicketingRepositoryImpl } from '@/features/ticketing/domain/repositories/ticketing_repository_impl';
 import { PreferencesService } from '@/services/preferences_service';
-import { pushForResult, pushNamed, replaceNamed } from '@/ui/app/app_navigator';
 
-import { type ChapterListNavigator, ChapterListNavigatorToken } from './chapter_list_navigation';
 import { ChapterListTabScreen, type ChapterListTabScreenProps } from './chapter_list_tab_screen';
 
-const APP_NAVIGATOR: ChapterListNavigator = {
-  pushNamed,
-  replaceNamed,
-  pushForResult,
-};
+/**
+ * Starts the first load once the tab is on screen. Not at creation: a render the toolkit throws
+ * away (a page still loading its code) would otherwise leave a holder behind that loads as well.
+ */
+function FirstLoad({ comicId, lang, children }: ChapterListTabScreenProps & { children?: React.ReactNode }) {
+  const bloc = useBloc(ChapterListBloc);
+  useLayoutEffect(() => {
+    bloc.add(new LoadChapters(comicId, false, lang));
+  }, [bloc, comicId, lang]);
+  return <>{children}</>;
+}
 
-/** Made at the tab's first need over the tab's repositories; it starts loading at once. */
+/** Made at the tab's first need over the tab's repositories; it loads as soon as the tab shows. */
 function ChapterListBlocProvider({
   comicId,
   lang,
   children,
 }: ChapterListTabScreenProps & { children?: React.ReactNode }) {
-  const repository = useProvided(ChapterRepository);
+  const repository = useProvided(ChapterRepositoryToken);
   const ticketing = useProvided(TicketingRepositoryImpl);
   const preferences = useProvided(PreferencesService);
   return (
     <BlocProvider
       type={ChapterListBloc}
-      create={() => {
-        const bloc = new ChapterListBloc(repository, ticketing, preferences);
-        bloc.add(new LoadChapters(comicId, false, lang));
-        return bloc;
-      }}
+      create={() => new ChapterListBloc(repository, ticketing, preferences)}
     >
-      {children}
+      <FirstLoad comicId={comicId} lang={lang}>
+        {children}
+      </FirstLoad>
     </BlocProvider>
   );
 }
@@ -50,15 +55,14 @@ export function ChapterListTabScreenWrapper({ comicId, lang }: ChapterListTabScr
       providers={[
         <Provider
           key="chapters"
-          type={ChapterRepository}
-          create={() => new ChapterRepository(new ChapterService({ preferences }))}
+          type={ChapterRepositoryToken}
+          create={() => new ChapterRepositoryImpl(new ChapterService({ preferences }))}
         />,
         <Provider
           key="tickets"
           type={TicketingRepositoryImpl}
           create={() => new TicketingRepositoryImpl(new TicketingService({ preferences }))}
         />,
-        <Provider key="navigator" type={ChapterListNavigatorToken} value={APP_NAVIGATOR} />,
         <ChapterListBlocProvider key="bloc" comicId={comicId} lang={lang} />,
       ]}
     >

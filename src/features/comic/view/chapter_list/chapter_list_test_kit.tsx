@@ -2,46 +2,20 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
+import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { CollapsingTabScrollView } from '@/core/shared_widgets/collapsing_tab_scroll_view';
 import { ChapterListBloc } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
 import { LoadChapters } from '@/features/comic/blocs/chapter_list/chapter_list_event';
 import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
 import { createLocalRemoteConfig } from '@/platform/remote_config/remote_config';
 import { FakeChapterListBackend, fakeLogin } from '@/test_support/fake_chapter_list_backend';
+import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
-import type { RouteArgs } from '@/ui/app/route_table';
 
-import { type ChapterListNavigator, ChapterListNavigatorToken } from './chapter_list_navigation';
 import { ChapterListTabScreen } from './chapter_list_tab_screen';
-
-/** Records what the tab asked of the navigator; a page pushed for a result stays open until `closeTop`. */
-export class RecordingChapterNavigator implements ChapterListNavigator {
-  readonly calls: [method: string, name: string, args?: RouteArgs][] = [];
-  private readonly _open: ((result: unknown) => void)[] = [];
-
-  pushNamed(name: string, args?: RouteArgs): boolean {
-    this.calls.push(args === undefined ? ['pushNamed', name] : ['pushNamed', name, args]);
-    return true;
-  }
-
-  replaceNamed(name: string, args?: RouteArgs): boolean {
-    this.calls.push(['replaceNamed', name, args]);
-    return true;
-  }
-
-  pushForResult(name: string, args?: RouteArgs): Promise<unknown> {
-    this.calls.push(args === undefined ? ['pushForResult', name] : ['pushForResult', name, args]);
-    return new Promise((resolve) => this._open.push(resolve));
-  }
-
-  /** Closes the page pushed last, as its back button would. */
-  closeTop(result?: unknown): void {
-    this._open.pop()?.(result);
-  }
-}
 
 export interface TabSetup {
   readonly backend?: FakeChapterListBackend;
@@ -60,7 +34,8 @@ export function renderChapterTab({
   seasons = false,
 }: TabSetup = {}) {
   const bloc = new ChapterListBloc(backend.repository, backend.ticketing, fakeLogin(isLogin));
-  const navigator = new RecordingChapterNavigator();
+  // Opened on the comic's page, so a page the tab pushes can be closed again.
+  const navigator = new RecordingNavigator('/comic/sky-blade');
   const analytics = fakeAnalytics();
   const remote = createLocalRemoteConfig({ fetchValues: async () => ({}) });
   void remote.setDefaults({ feature_comic_season_enabled: seasons });
@@ -69,7 +44,7 @@ export function renderChapterTab({
       providers={[
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <Provider key="flags" type={FeatureFlagsManager} value={new FeatureFlagsManager(remote)} />,
-        <Provider key="navigator" type={ChapterListNavigatorToken} value={navigator} />,
+        <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <BlocProvider key="bloc" type={ChapterListBloc} value={bloc} />,
       ]}
     >

@@ -3,6 +3,8 @@ import React, { useEffect, useRef } from 'react';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
 import type { TavroAnalyticsService } from '@/core/analytics/tavro_analytics_service';
+import type { AppNavigator } from '@/core/navigation/app_navigator';
+import { chapterRoute, comicRoute, loginRoute, profileReloadRoute } from '@/core/navigation/routes';
 import { type DialogHandle, type DialogOptions, showDialog } from '@/core/shared_widgets/dialog_host';
 import { showModalBottomSheet } from '@/core/shared_widgets/modal_bottom_sheet';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
@@ -18,13 +20,11 @@ import type { ChapterListLoaded, ChapterListState } from '@/features/comic/blocs
 import { ChapterListLoaded as Loaded } from '@/features/comic/blocs/chapter_list/chapter_list_state';
 import { PurchaseChapterType } from '@/features/comic/domain/entities/purchase_chapter_type';
 import { PurchaseMethod } from '@/features/comic/domain/entities/purchase_method';
-import { chapterRouteName, comicRouteName } from '@/features/comic/view/comic_detail/comic_route';
 import { ChapterLanguageDialog } from '@/features/comic/view/widgets/chapter_language_dialog';
 import { hasValidUnlock } from '@/model/chapter_unlock';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import { printLog, traceOf } from '@/utils/logger';
 
-import { type ChapterListNavigator, LOGIN_ROUTE, TOP_UP_ROUTE } from './chapter_list_navigation';
 import {
   BuyBundleDialog,
   BuyChapterBundleSuccessDialog,
@@ -46,7 +46,7 @@ export interface ChapterListFlowsSetup {
   /** The language the rows are shown in: `lang`, else the app's. */
   readonly chapterLang: string;
   readonly isAscending: () => boolean;
-  readonly navigator: ChapterListNavigator;
+  readonly navigator: AppNavigator;
   readonly analytics: TavroAnalyticsService;
 }
 
@@ -92,13 +92,13 @@ export function useChapterListFlows(setup: ChapterListFlowsSetup): ChapterListFl
 
     const openReader = async (chapter: NonSeriesChapterModel) => {
       const { navigator, lang } = latest.current;
-      await navigator.pushForResult(chapterRouteName(chapter.metadata.comicId, chapter.metadata.chapterId), { lang });
+      await navigator.pushForResult(chapterRoute(chapter.metadata.comicId, chapter.metadata.chapterId), { lang });
       reload();
     };
 
     const topUp = () => {
       // The notice stays open under the top-up page; what was topped up shows once it closes.
-      void latest.current.navigator.pushForResult(TOP_UP_ROUTE).then(reload);
+      void latest.current.navigator.pushForResult(profileReloadRoute()).then(reload);
     };
 
     const askLanguage = async (chapter: NonSeriesChapterModel) => {
@@ -107,7 +107,7 @@ export function useChapterListFlows(setup: ChapterListFlowsSetup): ChapterListFl
       // A chapter in no language has nothing to switch to.
       if (answer !== true || !mounted.current || language === undefined) return;
       const { navigator, comicId } = latest.current;
-      navigator.replaceNamed(comicRouteName(chapter.comicDetail?.comicId ?? comicId), { lang: language });
+      navigator.replaceNamed(comicRoute(chapter.comicDetail?.comicId ?? comicId), { lang: language });
     };
 
     const buySingle = (chapter: NonSeriesChapterModel, index: number, state: ChapterListLoaded) => {
@@ -201,7 +201,7 @@ export function useChapterListFlows(setup: ChapterListFlowsSetup): ChapterListFl
         if (chapter.unlockable) return offerTicket(chapter, index, state);
         return buySingle(chapter, index, state);
       }
-      latest.current.navigator.pushNamed(LOGIN_ROUTE);
+      latest.current.navigator.pushNamed(loginRoute());
     };
 
     const onFirstEpisode = async (state: ChapterListLoaded) => {
@@ -264,7 +264,7 @@ export function useChapterListFlows(setup: ChapterListFlowsSetup): ChapterListFl
       onChapterTap: guard(onChapterTap),
       onFirstEpisode: guard(onFirstEpisode),
       onBuyBundle: (state) => {
-        if (!state.isLogin) latest.current.navigator.pushNamed(LOGIN_ROUTE);
+        if (!state.isLogin) latest.current.navigator.pushNamed(loginRoute());
         else buyBundle(state);
       },
       onTicketHelp: () => void dialog(<TicketHelpDialog />),

@@ -5,24 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useBloc, useBlocState, useProvided } from '@/core/bloc';
+import { useAppNavigator } from '@/core/navigation/app_navigator';
+import { comicRoute, type PageProps } from '@/core/navigation/routes';
 import { CollapsingTabScrollView } from '@/core/shared_widgets/collapsing_tab_scroll_view';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { SinopsisTabScreen } from '@/features/comic/view/sinopsis/sinopsis_tab_screen';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
-import { replaceNamed } from '@/ui/app/app_navigator';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
 import { ComicDetailHeader, comicDetailHeaderActions } from './comic_detail_header';
 import { getHeaderHeight, headerBarColor } from './comic_detail_layout';
-import { comicRouteName } from './comic_route';
 import { useLanguageQuestion } from './use_language_question';
 
-export interface ComicDetailScreenProps {
-  readonly comicId: string;
-  /** The language the comic is shown in; the app's when absent. */
-  readonly lang?: string;
-}
+export type ComicDetailScreenProps = PageProps['ComicDetailScreenWrapper'];
 
 export interface ComicDetailScreenBodyProps extends ComicDetailScreenProps {
   /** The episode tab's body, made with its own holder by the wrapper. */
@@ -43,6 +39,7 @@ function EmptyTabBody(): React.ReactElement {
 export function ComicDetailScreen({ comicId, lang, episodeTab }: ComicDetailScreenBodyProps): React.ReactElement {
   const bloc = useBloc(ChapterBloc);
   const analytics = useProvided(TavroAnalyticsServiceToken);
+  const navigator = useAppNavigator();
   const theme = useVeskaTheme();
   const insets = useSafeAreaInsets();
   const appLanguage = useAppLanguageCode();
@@ -55,7 +52,7 @@ export function ComicDetailScreen({ comicId, lang, episodeTab }: ComicDetailScre
   useLanguageQuestion(bloc, comicId, {
     pageLang: lang,
     appLanguage,
-    reopenIn: (id, language) => replaceNamed(comicRouteName(id), { lang: language }),
+    reopenIn: (id, language) => navigator.replaceNamed(comicRoute(id), { lang: language }),
   });
 
   const headerProps = { comicId, lang: pageLanguage };
@@ -79,6 +76,6 @@ export function ComicDetailScreen({ comicId, lang, episodeTab }: ComicDetailScre
   );
 }
 
-ComicDetailScreen.routeName = comicRouteName;
+ComicDetailScreen.routeName = comicRoute;
 
 const styles = StyleSheet.create({ empty: { minHeight: 1 } });

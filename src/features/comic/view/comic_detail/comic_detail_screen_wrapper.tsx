@@ -1,10 +1,13 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 
 import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { GetComicDetail } from '@/bloc/chapter/chapter_event';
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, Provider, useBloc, useProvided } from '@/core/bloc';
 import { ChapterService } from '@/features/comic/data/services/chapter_service';
-import { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import {
+  ChapterRepositoryImpl,
+  ChapterRepositoryToken,
+} from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import { ChapterListTabScreenWrapper } from '@/features/comic/view/chapter_list/chapter_list_tab_screen_wrapper';
 import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
@@ -13,23 +16,33 @@ import { ShareInteractor } from '@/utils/share_interactor';
 
 import { ComicDetailScreen, type ComicDetailScreenProps } from './comic_detail_screen';
 
-/** Made at the page's first need, over the page's repository; it starts loading at once. */
+/**
+ * Starts loading once the page is on screen. Not at creation: a render thrown away while the page's
+ * code loads would otherwise leave a second holder behind that loads the comic as well.
+ */
+function FirstLoad({ comicId, children }: { comicId: string; children?: React.ReactNode }) {
+  const bloc = useBloc(ChapterBloc);
+  useLayoutEffect(() => {
+    bloc.add(new GetComicDetail(comicId));
+  }, [bloc, comicId]);
+  return <>{children}</>;
+}
+
+/** Made at the page's first need, over the page's repository; it loads as soon as the page shows. */
 function ChapterBlocProvider({ comicId, children }: { comicId: string; children?: React.ReactNode }) {
-  const repository = useProvided(ChapterRepository);
+  const repository = useProvided(ChapterRepositoryToken);
   const preferences = useProvided(PreferencesService);
   return (
     <BlocProvider
       type={ChapterBloc}
-      create={() => {
-        const bloc = new ChapterBloc(repository, {
+      create={() =>
+        new ChapterBloc(repository, {
           preferences,
           topics: new PushNotificationInteractor({ preferences }),
-        });
-        bloc.add(new GetComicDetail(comicId));
-        return bloc;
-      }}
+        })
+      }
     >
-      {children}
+      <FirstLoad comicId={comicId}>{children}</FirstLoad>
     </BlocProvider>
   );
 }
@@ -42,8 +55,8 @@ export function ComicDetailScreenWrapper({ comicId, lang }: ComicDetailScreenPro
       providers={[
         <Provider
           key="repository"
-          type={ChapterRepository}
-          create={() => new ChapterRepository(new ChapterService({ preferences }))}
+          type={ChapterRepositoryToken}
+          create={() => new ChapterRepositoryImpl(new ChapterService({ preferences }))}
         />,
         <Provider key="share" type={ShareInteractor} create={() => new ShareInteractor()} />,
         <Provider key="links" type={DeepLinkHelper} create={() => new DeepLinkHelper()} />,

@@ -8,14 +8,14 @@ import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { ShareComic } from '@/bloc/chapter/chapter_event';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useBloc, useProvided } from '@/core/bloc';
-import { envValue } from '@/core/env/app_env';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
+import { comicRoute } from '@/core/navigation/routes';
+import { envValue } from '@/platform/env/app_env';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { printLog, traceOf } from '@/utils/logger';
 import { ShareInteractor } from '@/utils/share_interactor';
 
-import { comicRouteName } from './comic_route';
 import { HEADER_FOREGROUND } from './comic_detail_layout';
 
 export const SHARE_COMIC_BUTTON_KEY = 'ComicDetailScreen_shareComicButton';
@@ -49,7 +49,7 @@ export function ShareComicButton({ comicId, lang }: { comicId: string; lang: str
     const title = comic.localeTitle(lang);
     const logline = comic.localeLogline(lang);
     const image = comic.mediaBanner ? `${envValue('IMG_URL')}${comic.mediaBanner}` : '';
-    const link = `${envValue('WEB_BASE_URL')}${comicRouteName(comic.comicId ?? comicId)}`;
+    const link = `${envValue('WEB_BASE_URL')}${comicRoute(comic.comicId ?? comicId)}`;
     const shortLink = await deepLinkHelper.getDynamicLink(link, logline, image, title);
     if (!shown.current) return;
     // The share sheet reports its own failures; the page does not wait for it.
