@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   type AppPage,
+  checkAccessibility,
   closeBrowser,
   createEmulatorUser,
   DARK_THEME_STORAGE,
@@ -96,6 +97,7 @@ describe('chapter list', () => {
       assert.deepEqual((await rowIds(app.page)).slice(0, 3), ['25', '24', '23']);
       await app.page.getByTestId('ChapterListTabScreen_firstEpisode').waitFor();
       await app.screenshot('chapter-list-guest-light');
+      await checkAccessibility(app.page, 'chapter-list-guest');
       const chapters = await requests((p) => p.includes('chapters') || p.startsWith('bundles') || p === 'balance');
       assert.deepEqual(chapters, [
         `GET public-non-series-chapters?comic_id=${COMIC}&__skip=0&__limit=10&is_mobile_ready=true&sort=metadata.chapter_id::-1&lang=`,
@@ -165,6 +167,7 @@ describe('chapter list', () => {
         assert.equal(await app.page.getByTestId('ChapterBundleBanner').count(), 0);
         await app.page.waitForTimeout(600);
         await app.screenshot(`chapter-list-error-${theme}`);
+        await checkAccessibility(app.page, `chapter-list-error-${theme}`);
         await app.page.getByTestId('ChapterListTabScreen_retryButton').click();
         await listShown(app.page);
         assert.equal(await text(app.page, 'ChapterListHeader_total'), '25 episodes');
@@ -192,6 +195,7 @@ describe('chapter list', () => {
         assert.match(await text(page, 'ComicTicketView_count'), /^2 tickets to use$/);
         await page.waitForTimeout(600);
         await app.screenshot(`chapter-list-signed-in-${theme}`);
+        await checkAccessibility(page, `chapter-list-signed-in-${theme}`);
 
         // An unbought bundle is offered first; the single chapter is bought with mantra.
         await page.getByTestId('ChapterListItem_24').click();
@@ -201,11 +205,13 @@ describe('chapter list', () => {
           'true',
         );
         await app.screenshot(`chapter-purchase-sheet-${theme}`);
+        await checkAccessibility(page, `chapter-purchase-sheet-${theme}`);
         await page.getByTestId('PurchaseChapterTypeBottomSheet_single').click();
         await page.getByTestId('PurchaseChapterTypeBottomSheet_buy').click();
         await dialogShown(page, 'UnlockChapterDialog');
         assert.match(await text(page, 'UnlockChapterDialog'), /Unlock for 10 mantra\?/);
         await app.screenshot(`chapter-unlock-dialog-${theme}`);
+        await checkAccessibility(page, `chapter-unlock-dialog-${theme}`);
         let mark = (await standIn.log()).length;
         await page.getByTestId('UnlockChapterDialog_buy').click();
         await dialogShown(page, 'BuyChapterSuccessDialog');
@@ -258,6 +264,7 @@ describe('chapter list', () => {
           'true',
         );
         await app.screenshot(`chapter-ticket-dialog-${theme}`);
+        await checkAccessibility(page, `chapter-ticket-dialog-${theme}`);
         mark = (await standIn.log()).length;
         await page.getByTestId('UnlockChapterWithTicketDialog_agree').click();
         await dialogShown(page, 'BuyChapterSuccessDialog');
@@ -277,6 +284,7 @@ describe('chapter list', () => {
         await page.getByTestId('ComicTicketView_help').click();
         await dialogShown(page, 'TicketHelpDialog');
         await app.screenshot(`chapter-ticket-help-1-${theme}`);
+        await checkAccessibility(page, `chapter-ticket-help-${theme}`);
         await page.getByTestId('TicketHelpDialog_next').click();
         await page.waitForTimeout(600);
         await app.screenshot(`chapter-ticket-help-2-${theme}`);
@@ -310,6 +318,7 @@ describe('chapter list with too little mantra', () => {
         await page.getByTestId('PurchaseChapterTypeBottomSheet_buy').click();
         await dialogShown(page, 'InsufficientMantraDialog');
         await app.screenshot(`chapter-insufficient-dialog-${theme}`);
+        await checkAccessibility(page, `chapter-insufficient-dialog-${theme}`);
         await page.getByTestId('InsufficientMantraDialog_buy').click();
         await until(() => unopenedRoutes(app).includes('/profile-reload'));
         await page.getByTestId('InsufficientMantraDialog_cancel').click();

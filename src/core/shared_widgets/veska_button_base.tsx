@@ -46,6 +46,8 @@ export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement
       icon={icon}
       compact
       testID={testID}
+      // The ring stands in for the label while loading; screen readers still read the label.
+      accessibilityLabel={loading && typeof children === 'string' ? children : undefined}
       buttonColor={colours?.background}
       textColor={colours?.text}
       style={[

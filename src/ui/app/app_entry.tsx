@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '@/core/style/app_fonts';
 import { type RootValues, startUp } from '@/startup';
@@ -17,6 +18,15 @@ export function AppEntry(): React.ReactElement {
     startUp().then(setValues, (error: unknown) => printLog(error, { trace: traceOf(error), from: 'main' }));
   }, []);
   if (isDesignGalleryRequested()) return <DesignGalleryScreen />;
-  if (!values || !fontsReady) return <LaunchView />;
+  if (!values || !fontsReady) {
+    // Before the root (which holds the page landmark) exists.
+    return (
+      <View role="main" style={styles.main}>
+        <LaunchView />
+      </View>
+    );
+  }
   return <TavroMobile {...values} />;
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

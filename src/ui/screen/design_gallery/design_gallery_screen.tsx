@@ -10,6 +10,7 @@ import { showSnackBar, SnackBarHost } from '@/core/shared_widgets/snack_bar_host
 import { TavroAlertDialog } from '@/core/shared_widgets/tavro_alert_dialog';
 import { TavroDialog } from '@/core/shared_widgets/tavro_dialog';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
+import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
 import { VeskaTextButton } from '@/core/shared_widgets/veska_text_button';
 import { loadAppFonts } from '@/core/style/app_fonts';
 import { startUp } from '@/startup';
@@ -58,8 +59,8 @@ export function DesignGalleryScreen(): React.ReactElement | null {
   if (!ready) return null;
   return (
     <I18nextProvider i18n={galleryI18n()}>
-      <PaperProvider theme={light}>
-        <ScrollView testID="gallery-scroll" style={{ backgroundColor: light.colors.background }}>
+      <PaperProvider theme={light} settings={TOOLKIT_SETTINGS}>
+        <ScrollView role="main" testID="gallery-scroll" style={{ backgroundColor: light.colors.background }}>
           <Overlays />
           <Section id="light" theme={light} />
           <Section id="dark" theme={dark} />

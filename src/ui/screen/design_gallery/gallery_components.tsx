@@ -169,10 +169,10 @@ function SharedViews({ id }: { id: string }) {
       <GalleryGroup title="Covers, countdown and badge">
         <Row>
           <View style={styles.coverBox}>
-            <VeskaComicCoverImage testID={`${id}-cover`} media="/covers/gallery.jpg" width={100} />
+            <VeskaComicCoverImage testID={`${id}-cover`} media="/covers/gallery.jpg" title="Sky Blade" width={100} />
           </View>
           <View style={styles.coverBox}>
-            <VeskaComicCoverImage testID={`${id}-cover-empty`} media="" width={80} />
+            <VeskaComicCoverImage testID={`${id}-cover-empty`} media="" title="Sky Blade" width={80} />
           </View>
           <View style={styles.badgeHost}>
             <MaterialIcons name="person" size={28} color={colors.onSurfaceVariant} />

@@ -1,6 +1,6 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useBloc, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
 import { ChapterListBloc } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
 import { LoadChapters } from '@/features/comic/blocs/chapter_list/chapter_list_event';
 import { ChapterService } from '@/features/comic/data/services/chapter_service';
@@ -14,19 +14,7 @@ import { PreferencesService } from '@/services/preferences_service';
 
 import { ChapterListTabScreen, type ChapterListTabScreenProps } from './chapter_list_tab_screen';
 
-/**
- * Starts the first load once the tab is on screen. Not at creation: a render the toolkit throws
- * away (a page still loading its code) would otherwise leave a holder behind that loads as well.
- */
-function FirstLoad({ comicId, lang, children }: ChapterListTabScreenProps & { children?: React.ReactNode }) {
-  const bloc = useBloc(ChapterListBloc);
-  useLayoutEffect(() => {
-    bloc.add(new LoadChapters(comicId, false, lang));
-  }, [bloc, comicId, lang]);
-  return <>{children}</>;
-}
-
-/** Made at the tab's first need over the tab's repositories; it loads as soon as the tab shows. */
+/** Made at the tab's first need over the tab's repositories; it starts loading at once. */
 function ChapterListBlocProvider({
   comicId,
   lang,
@@ -38,11 +26,13 @@ function ChapterListBlocProvider({
   return (
     <BlocProvider
       type={ChapterListBloc}
-      create={() => new ChapterListBloc(repository, ticketing, preferences)}
+      create={() => {
+        const bloc = new ChapterListBloc(repository, ticketing, preferences);
+        bloc.add(new LoadChapters(comicId, false, lang));
+        return bloc;
+      }}
     >
-      <FirstLoad comicId={comicId} lang={lang}>
-        {children}
-      </FirstLoad>
+      {children}
     </BlocProvider>
   );
 }

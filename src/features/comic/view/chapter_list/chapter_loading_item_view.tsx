@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
@@ -7,8 +8,9 @@ import { THUMBNAIL_SIZE } from './chapter_list_item';
 
 /** A chapter row's placeholder: the thumbnail square and two lines. */
 export function ChapterLoadingItemView({ testID = 'ChapterLoadingItemView' }: { testID?: string }): React.ReactElement {
+  const { t } = useTranslation();
   return (
-    <Shimmer testID={testID} style={styles.row}>
+    <Shimmer testID={testID} style={styles.row} accessibilityLabel={t('common.loading')}>
       <ShimmerBar width={THUMBNAIL_SIZE} height={THUMBNAIL_SIZE} />
       <View style={styles.lines}>
         <ShimmerBar width={100} height={15} />

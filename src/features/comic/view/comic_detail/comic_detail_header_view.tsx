@@ -48,6 +48,8 @@ export function ComicDetailHeaderView({ state, comicId, lang }: ComicDetailHeade
             cachePolicy="memory-disk"
             contentFit="cover"
             style={[StyleSheet.absoluteFill, { width, height }]}
+            // The title is written over it.
+            accessibilityLabel=""
           />
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
         </>

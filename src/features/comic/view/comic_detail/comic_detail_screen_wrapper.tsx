@@ -1,8 +1,8 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 
 import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { GetComicDetail } from '@/bloc/chapter/chapter_event';
-import { BlocProvider, MultiProvider, Provider, useBloc, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
 import { ChapterService } from '@/features/comic/data/services/chapter_service';
 import {
   ChapterRepositoryImpl,
@@ -16,33 +16,23 @@ import { ShareInteractor } from '@/utils/share_interactor';
 
 import { ComicDetailScreen, type ComicDetailScreenProps } from './comic_detail_screen';
 
-/**
- * Starts loading once the page is on screen. Not at creation: a render thrown away while the page's
- * code loads would otherwise leave a second holder behind that loads the comic as well.
- */
-function FirstLoad({ comicId, children }: { comicId: string; children?: React.ReactNode }) {
-  const bloc = useBloc(ChapterBloc);
-  useLayoutEffect(() => {
-    bloc.add(new GetComicDetail(comicId));
-  }, [bloc, comicId]);
-  return <>{children}</>;
-}
-
-/** Made at the page's first need, over the page's repository; it loads as soon as the page shows. */
+/** Made at the page's first need, over the page's repository; it starts loading at once. */
 function ChapterBlocProvider({ comicId, children }: { comicId: string; children?: React.ReactNode }) {
   const repository = useProvided(ChapterRepositoryToken);
   const preferences = useProvided(PreferencesService);
   return (
     <BlocProvider
       type={ChapterBloc}
-      create={() =>
-        new ChapterBloc(repository, {
+      create={() => {
+        const bloc = new ChapterBloc(repository, {
           preferences,
           topics: new PushNotificationInteractor({ preferences }),
-        })
-      }
+        });
+        bloc.add(new GetComicDetail(comicId));
+        return bloc;
+      }}
     >
-      <FirstLoad comicId={comicId}>{children}</FirstLoad>
+      {children}
     </BlocProvider>
   );
 }

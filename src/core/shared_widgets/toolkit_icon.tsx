@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { type PaperProvider } from 'react-native-paper';
+
+type ToolkitSettings = NonNullable<React.ComponentProps<typeof PaperProvider>['settings']>;
+type ToolkitIconProps = Parameters<NonNullable<ToolkitSettings['icon']>>[0];
+
+/**
+ * The toolkit's icons named by text, hidden from screen readers: the button or chip around an
+ * icon carries its label. (The toolkit's own icon is an unnamed image on the web.)
+ */
+export function ToolkitIcon({ name, color, size, direction, allowFontScaling, testID }: ToolkitIconProps): React.ReactElement {
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      aria-hidden
+      pointerEvents="none"
+      selectable={false}
+      style={[styles.icon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
+
+/** The settings every `PaperProvider` of the app is given. */
+export const TOOLKIT_SETTINGS: ToolkitSettings = { icon: (props) => <ToolkitIcon {...props} /> };
