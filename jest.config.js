@@ -13,6 +13,9 @@ const shared = {
 };
 
 module.exports = {
+  // A guard against hangs, not a time limit: the first test of a file also loads its lazy pages,
+  // which takes seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

@@ -16,6 +16,11 @@ for (const name of PLATFORM_MODULES) {
   jest.doMock(modulePath, () => jest.requireActual(`${modulePath}.ts`));
 }
 
+// Jest runs no `import()`: the identity SDK's chunk is required in place.
+jest.mock('@/platform/identity/load_identity_sdk', () => ({
+  loadIdentitySdk: () => Promise.resolve(jest.requireActual('@/platform/identity/identity_sdk')),
+}));
+
 // Insets are known at once, as on a phone.
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

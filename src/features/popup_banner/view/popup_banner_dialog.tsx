@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigator } from '@/core/navigation/app_navigator';
 import { useCloseDialog } from '@/core/shared_widgets/dialog_host';
 import { Shimmer } from '@/core/shared_widgets/shimmer';
+import { MaterialIcons } from '@/core/style/app_icons';
 import { envValue } from '@/platform/env/app_env';
 import { TavroUriHandler } from '@/utils/tavro_uri_handler';
 
