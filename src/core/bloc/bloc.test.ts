@@ -7,7 +7,10 @@ import { setPersistedStateStorage } from './persisted_store';
 import { debounce, droppable, restartable, sequential, type EventTransformer } from './transformers';
 
 class CountState extends Equatable {
-  constructor(readonly count: number, readonly label = '') {
+  constructor(
+    readonly count: number,
+    readonly label = '',
+  ) {
     super();
   }
   get props() {
@@ -21,7 +24,10 @@ abstract class CountEvent extends Equatable {
   }
 }
 class Increment extends CountEvent {
-  constructor(readonly by: number, readonly gate?: Promise<void>) {
+  constructor(
+    readonly by: number,
+    readonly gate?: Promise<void>,
+  ) {
     super();
   }
   override get props() {
@@ -98,7 +104,9 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     bloc.add(new Increment(2));
     await bloc.settle();
-    expect(transitions).toEqual([{ currentState: new CountState(0), event: new Increment(2), nextState: new CountState(2) }]);
+    expect(transitions).toEqual([
+      { currentState: new CountState(0), event: new Increment(2), nextState: new CountState(2) },
+    ]);
   });
 
   it('fails loudly for an event without a handler and after close', async () => {
@@ -225,7 +233,8 @@ class NameCubit extends Cubit<string> {
         ? {
             persist: {
               key: 'NameCubit',
-              fromJson: (json) => (typeof json === 'object' && json && 'name' in json && typeof json.name === 'string' ? json.name : null),
+              fromJson: (json) =>
+                typeof json === 'object' && json && 'name' in json && typeof json.name === 'string' ? json.name : null,
               toJson: (name) => ({ name }),
             },
           }

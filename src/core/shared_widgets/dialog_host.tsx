@@ -116,7 +116,9 @@ export function DialogHost({ currentRouteKey: routeKey }: DialogHostProps): Reac
               style={entry.placement === 'bottom' ? styles.bottom : undefined}
               contentContainerStyle={entry.placement === 'bottom' ? [styles.flat, styles.sheet] : styles.flat}
             >
-              <CloseContext.Provider value={(result) => closeEntry(entry.id, result)}>{entry.element}</CloseContext.Provider>
+              <CloseContext.Provider value={(result) => closeEntry(entry.id, result)}>
+                {entry.element}
+              </CloseContext.Provider>
             </Modal>
           </Portal>
         ))}

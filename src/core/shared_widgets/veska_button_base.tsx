@@ -37,7 +37,19 @@ export interface VeskaButtonBaseProps {
 
 /** The one place the design-system buttons meet the toolkit's button. */
 export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement {
-  const { mode, children, onPress, icon, loading = false, minHeight, minWidth, textStyle, colours, shape, testID } = props;
+  const {
+    mode,
+    children,
+    onPress,
+    icon,
+    loading = false,
+    minHeight,
+    minWidth,
+    textStyle,
+    colours,
+    shape,
+    testID,
+  } = props;
   const disabled = !onPress;
   const background = disabled ? colours?.disabledBackground : colours?.background;
   const text = disabled ? colours?.disabledText : colours?.text;
@@ -59,7 +71,12 @@ export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement
         background !== undefined && { backgroundColor: background },
       ]}
       contentStyle={{ minHeight, minWidth }}
-      labelStyle={[styles.label, icon !== undefined && styles.afterIcon, textStyle, text !== undefined && { color: text }]}
+      labelStyle={[
+        styles.label,
+        icon !== undefined && styles.afterIcon,
+        textStyle,
+        text !== undefined && { color: text },
+      ]}
     >
       {loading ? <LoadingMark /> : <InheritTextStyle>{children}</InheritTextStyle>}
     </Button>

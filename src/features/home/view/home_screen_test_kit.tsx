@@ -43,7 +43,13 @@ export const MISSIONS_ON = { [FeatureFlagKeys.mission]: true };
 export const TICKETING_ON = { [FeatureFlagKeys.ticketing]: true };
 
 /** The holders and services the wrapper would make, over fakes. */
-export async function homeDependencies({ signedIn = false, flags = {}, banner = null, settings, navigator }: HomeSetup = {}) {
+export async function homeDependencies({
+  signedIn = false,
+  flags = {},
+  banner = null,
+  settings,
+  navigator,
+}: HomeSetup = {}) {
   const homeBloc = new HomeBloc({
     dateTimeProvider: new DateTimeProvider(),
     featureFlags: await flagManager(flags),
@@ -85,7 +91,11 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
         <Provider key="banner" type={BannerBloc} value={deps.bannerBloc} />,
       ]}
     >
-      <HomeScreen isLogins={props.isLogins ?? false} showIndexSelected={props.showIndexSelected ?? 0} dontShowPopUp={props.dontShowPopUp ?? false} />
+      <HomeScreen
+        isLogins={props.isLogins ?? false}
+        showIndexSelected={props.showIndexSelected ?? 0}
+        dontShowPopUp={props.dontShowPopUp ?? false}
+      />
     </MultiProvider>
   );
 }
