@@ -106,19 +106,17 @@ export function CollapsingTabScrollView({
   useEffect(() => () => rests.detector.dispose(), [rests]);
   const scopes = useMemo(
     () =>
-      tabs.map(
-        (_, index): TabBodyScope => ({
-          onScrollRest: (listener) => rests.listen(index, listener),
-          setFooter: (footer) =>
-            setFooters((current) => {
-              if (current.get(index) === footer) return current;
-              const next = new Map(current);
-              if (footer === null) next.delete(index);
-              else next.set(index, footer);
-              return next;
-            }),
-        }),
-      ),
+      tabs.map((_, index): TabBodyScope => ({
+        onScrollRest: (listener) => rests.listen(index, listener),
+        setFooter: (footer) =>
+          setFooters((current) => {
+            if (current.get(index) === footer) return current;
+            const next = new Map(current);
+            if (footer === null) next.delete(index);
+            else next.set(index, footer);
+            return next;
+          }),
+      })),
     // One scope per tab position for the view's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [tabs.length, rests],

@@ -49,7 +49,17 @@ export function showDialog<T = unknown>(element: React.ReactElement, options: Di
   const result = new Promise<T | undefined>((resolve) => {
     settle = (value) => resolve(value as T | undefined);
   });
-  publish([...entries, { id, element, dismissible: options.dismissible ?? true, placement: options.placement ?? 'centre', routeKey: currentRouteKey, settle }]);
+  publish([
+    ...entries,
+    {
+      id,
+      element,
+      dismissible: options.dismissible ?? true,
+      placement: options.placement ?? 'centre',
+      routeKey: currentRouteKey,
+      settle,
+    },
+  ]);
   return { result, close: (value?: T) => closeEntry(id, value) };
 }
 
