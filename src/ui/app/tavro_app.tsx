@@ -21,6 +21,7 @@ import { webAddress } from '@/platform/web_address/web_address';
 import { appNavigator, currentRouteText, navigationRef } from './app_navigator';
 import { LoginScreenPage } from './app_pages';
 import { AppStack } from './app_stack';
+import './browser_test_openers';
 import { PageHost } from './lazy_page';
 import { type LifecycleState, OnlineMissionTimer } from './online_mission_timer';
 import { ThemeChangeFade } from './theme_change_fade';
