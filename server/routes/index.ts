@@ -5,6 +5,7 @@ import { registerBalanceRoutes } from './balance';
 import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
+import { registerHomeFeedRoutes } from './home_feed';
 import { registerMissionRoutes } from './missions';
 import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
@@ -22,4 +23,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerTicketingRoutes(app, context);
   registerMissionRoutes(app, context);
   registerPopupBannerRoutes(app, context);
+  registerHomeFeedRoutes(app, context);
 }
