@@ -11,9 +11,16 @@ const FEATURE_DATA_ACCESS = [
 const FEATURE_MODELS = ['src/features/*/data/models/**', 'src/features/*/model/**'];
 
 // Top to bottom; a file may import only from its own layer and the layers below it.
+// The shared views of src/ui/component are used by pages of several features, so they sit with the pages.
+const SHARED_VIEWS = ['src/ui/component/**'];
+
 const LAYERS = [
-  { name: 'shell', files: ['src/main.ts', 'src/startup.ts', 'src/ui/**'] },
-  { name: 'pages and holders', files: ['src/bloc/**', 'src/features/**'], ignores: [...FEATURE_DATA_ACCESS, ...FEATURE_MODELS] },
+  { name: 'shell', files: ['src/main.ts', 'src/startup.ts', 'src/ui/**'], ignores: SHARED_VIEWS },
+  {
+    name: 'pages and holders',
+    files: ['src/bloc/**', 'src/features/**', ...SHARED_VIEWS],
+    ignores: [...FEATURE_DATA_ACCESS, ...FEATURE_MODELS],
+  },
   { name: 'data access', files: ['src/repository/**', 'src/services/**', ...FEATURE_DATA_ACCESS], ignores: FEATURE_MODELS },
   {
     name: 'models',

@@ -31,6 +31,7 @@ describe('the layer rule of npm run lint', () => {
     ['a service', 'src/services/probe.ts', '@/features/comic/view/comic_detail/comic_detail_screen', 'data access layer may not import from the pages and holders layer'],
     ['a feature repository', 'src/features/comic/domain/repositories/probe.ts', '@/bloc/chapter/chapter_bloc', 'data access layer may not import from the pages and holders layer'],
     ['a page', 'src/features/comic/view/comic_detail/probe.tsx', '@/ui/app/app_navigator', 'pages and holders layer may not import from the shell layer'],
+    ['a shared view', 'src/ui/component/comic_list_item/probe.tsx', '@/ui/screen/splash/splash_screen', 'pages and holders layer may not import from the shell layer'],
     ['a core module', 'src/core/navigation/probe.ts', '@/model/comic_model', 'core layer may not import from the models layer'],
     ['a core module, by a relative path', 'src/core/bloc/probe.ts', '../../ui/app/app_navigator', 'core layer may not import from the shell layer'],
     ['a helper of utils', 'src/utils/probe.ts', '@/services/preferences_service', 'core layer may not import from the data access layer'],
@@ -48,6 +49,7 @@ describe('the layer rule of npm run lint', () => {
 
   it.each([
     ['the shell import a page', 'src/ui/app/probe.ts', '@/features/comic/view/comic_detail/comic_detail_screen_wrapper'],
+    ['a page import a shared view', 'src/features/home/view/probe.tsx', '@/ui/component/comic_list_item/comic_list_item'],
     ['a page import its feature data access', 'src/features/comic/view/comic_detail/probe.tsx', '@/features/comic/data/comic_constants'],
     ['a holder import a model', 'src/bloc/chapter/probe.ts', '@/model/comic_model'],
     ['a feature service import its models', 'src/features/comic/data/services/probe.ts', '@/features/comic/data/models/chapter_bundle'],

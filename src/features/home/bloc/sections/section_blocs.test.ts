@@ -1,4 +1,3 @@
-import type { Bloc } from '@/core/bloc';
 import { GeneralApiException } from '@/core/error_handling/app_exception';
 import { FakeHomeRepository } from '@/test_support/fake_home_repository';
 import { chapter, COMIC_BANNER, comic, EVENT, newComicBanner, TOP_COMICS } from '@/test_support/home_feed_fixture';
@@ -26,10 +25,18 @@ function repository() {
 
 const signedIn = (value: boolean) => ({ isLogin: async () => value });
 
+/** What the tests use of a holder. */
+interface SectionHolder {
+  readonly state: unknown;
+  add(event: object): void;
+  subscribe(listener: (state: unknown) => void): unknown;
+  settle(): Promise<void>;
+}
+
 interface Case {
   readonly name: string;
-  readonly make: (repository: FakeHomeRepository, isLogin: boolean) => Bloc<unknown, unknown>;
-  readonly event: () => unknown;
+  readonly make: (repository: FakeHomeRepository, isLogin: boolean) => SectionHolder;
+  readonly event: () => object;
   readonly loading: unknown;
   readonly loaded: (isLogin: boolean) => unknown;
   readonly failed: (message: string) => unknown;
@@ -100,7 +107,7 @@ const CASES: Case[] = [
   },
 ];
 
-function record(bloc: Bloc<unknown, unknown>) {
+function record(bloc: SectionHolder) {
   const states: unknown[] = [];
   bloc.subscribe((state) => states.push(state));
   return states;

@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { ComicBannerModel } from '@/model/comic_banner_model';
 import type { ComicModel } from '@/model/comic_model';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
@@ -15,6 +16,9 @@ export interface HomeRepository {
   getComicNewEpisode(isLogin: boolean): Promise<NonSeriesChapterModel[]>;
   getTopComic(skip: number): Promise<ComicModel[]>;
 }
+
+/** The home tab provides its repository under this key to every section below it. */
+export const HomeRepositoryToken = createToken<HomeRepository>('HomeRepository');
 
 type HomeCalls = Pick<
   HomeService,
