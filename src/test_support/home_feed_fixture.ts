@@ -58,8 +58,9 @@ export const COMIC_BANNER = new ComicBanner(
   SKY_BLADE,
 );
 
-export function newComicBanner(id: string, link: string | undefined = `tavro://opencomic?id=${id}`) {
-  return new ComicBannerModel({ id, bannerMobile: `/banners/new/${id}.jpg`, link });
+/** A new comic's banner; a null link leaves it without one. */
+export function newComicBanner(id: string, link: string | null = `tavro://opencomic?id=${id}`) {
+  return new ComicBannerModel({ id, bannerMobile: `/banners/new/${id}.jpg`, link: link ?? undefined });
 }
 
 /** Ten comics, most liked first. */

@@ -77,7 +77,7 @@ export function ComicListItem({
           />
         </View>
       ) : null}
-      <View style={styles.column}>
+      <View style={styles.column} testID={`${testID}-column`}>
         <VeskaText numberOfLines={1} style={VeskaTypography.bodyBoldLarge} testID={`${testID}-title`}>
           {title}
         </VeskaText>

@@ -75,7 +75,7 @@ function TopComicColumn({ comics, firstIndex }: { readonly comics: readonly Comi
         }
       : undefined;
   return (
-    <View>
+    <View testID={`top-comic-column-${firstIndex === 0 ? 0 : 1}`}>
       {comics.map((comic, index) => (
         <ComicListItem
           key={`${comic.comicId ?? ''}-${index}`}
