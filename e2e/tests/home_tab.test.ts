@@ -288,7 +288,11 @@ describe('home tab', () => {
       await section.getByTestId('product-grid-item-0').waitFor({ timeout: HOME_TIMEOUT });
       assert.deepEqual((await requests()).slice(before), [`GET ${NEW_EPISODES}`]);
       await section.getByTestId('generic-error-text').waitFor({ state: 'detached' });
-      assert.deepEqual(app.errors, []);
+      // The browser reports the scripted 500 itself.
+      assert.deepEqual(
+        app.errors.filter((error) => !error.includes('status of 500')),
+        [],
+      );
     } finally {
       await app.close();
     }
