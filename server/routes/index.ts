@@ -6,6 +6,7 @@ import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
 import { registerHomeFeedRoutes } from './home_feed';
+import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
 import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
@@ -22,6 +23,7 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerShareMissionRoutes(app, context);
   registerTicketingRoutes(app, context);
   registerMissionRoutes(app, context);
+  registerManaConversionRoutes(app, context);
   registerPopupBannerRoutes(app, context);
   registerHomeFeedRoutes(app, context);
 }

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { type PaperProvider } from 'react-native-paper';
+
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/core/style/app_icons';
 
 type ToolkitSettings = NonNullable<React.ComponentProps<typeof PaperProvider>['settings']>;
 type ToolkitIconProps = Parameters<NonNullable<ToolkitSettings['icon']>>[0];
@@ -10,10 +11,18 @@ type ToolkitIconProps = Parameters<NonNullable<ToolkitSettings['icon']>>[0];
  * The toolkit's icons named by text, hidden from screen readers: the button or chip around an
  * icon carries its label. (The toolkit's own icon is an unnamed image on the web.)
  */
-export function ToolkitIcon({ name, color, size, direction, allowFontScaling, testID }: ToolkitIconProps): React.ReactElement {
+export function ToolkitIcon({
+  name,
+  color,
+  size,
+  direction,
+  allowFontScaling,
+  testID,
+}: ToolkitIconProps): React.ReactElement {
   return (
     <MaterialCommunityIcons
-      name={name}
+      // The toolkit names only glyphs of the app's subset (see paper_icons.ts).
+      name={name as MaterialCommunityIconName}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}

@@ -2,11 +2,14 @@ import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { type MaterialCommunityIconName } from '@/core/style/app_icons';
+
 import { LoadingMark } from './loading_mark';
 import { InheritTextStyle } from './veska_text';
 
 type PaperButtonProps = React.ComponentProps<typeof Button>;
-export type VeskaIcon = NonNullable<PaperButtonProps['icon']>;
+/** A glyph of the app's icon set by name, or an icon function or image. */
+export type VeskaIcon = MaterialCommunityIconName | Exclude<NonNullable<PaperButtonProps['icon']>, string>;
 
 /** Colours a button sets for itself; unset ones keep the toolkit kind's standard colours. */
 export interface ButtonColours {
@@ -23,6 +26,8 @@ export interface VeskaButtonBaseProps {
   readonly onPress?: () => void;
   readonly icon?: VeskaIcon;
   readonly loading?: boolean;
+  /** The loading ring's colour, where the fill is light; white by default. */
+  readonly loadingColor?: string;
   readonly minHeight: number;
   /** A number, or undefined for a button that fills the width its parent allows. */
   readonly minWidth: number | undefined;
@@ -34,7 +39,20 @@ export interface VeskaButtonBaseProps {
 
 /** The one place the design-system buttons meet the toolkit's button. */
 export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement {
-  const { mode, children, onPress, icon, loading = false, minHeight, minWidth, textStyle, colours, shape, testID } = props;
+  const {
+    mode,
+    children,
+    onPress,
+    icon,
+    loading = false,
+    loadingColor,
+    minHeight,
+    minWidth,
+    textStyle,
+    colours,
+    shape,
+    testID,
+  } = props;
   const disabled = !onPress;
   const background = disabled ? colours?.disabledBackground : colours?.background;
   const text = disabled ? colours?.disabledText : colours?.text;
@@ -56,9 +74,14 @@ export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement
         background !== undefined && { backgroundColor: background },
       ]}
       contentStyle={{ minHeight, minWidth }}
-      labelStyle={[styles.label, icon !== undefined && styles.afterIcon, textStyle, text !== undefined && { color: text }]}
+      labelStyle={[
+        styles.label,
+        icon !== undefined && styles.afterIcon,
+        textStyle,
+        text !== undefined && { color: text },
+      ]}
     >
-      {loading ? <LoadingMark /> : <InheritTextStyle>{children}</InheritTextStyle>}
+      {loading ? <LoadingMark color={loadingColor} /> : <InheritTextStyle>{children}</InheritTextStyle>}
     </Button>
   );
 }

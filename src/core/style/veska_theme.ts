@@ -1,11 +1,22 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
 
 import { APP_FONT_FAMILY } from './app_font_faces';
 import { BLACK, cssColor, withOpacity, alphaBlend } from './color_utils';
 import { resolveRoles, VeskaColorScheme, type Brightness, type VeskaColorSchemeData } from './veska_color_scheme';
 import { VeskaColorSchemeExtension, type VeskaExtensionColors } from './veska_color_scheme_extension';
 import { VeskaTypography, type VeskaTextStyle } from './veska_typography';
+
+// The toolkit's base themes from their own modules: the release build's per-component import rewrite
+// does not know these two, and the toolkit's index would bring every component with it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { MD3LightTheme } = require('react-native-paper/lib/module/styles/themes/v3/LightTheme') as {
+  MD3LightTheme: MD3Theme;
+};
+const { MD3DarkTheme } = require('react-native-paper/lib/module/styles/themes/v3/DarkTheme') as {
+  MD3DarkTheme: MD3Theme;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyLarge'];
@@ -26,7 +37,12 @@ export interface VeskaComponentStyles {
     readonly dense: boolean;
     readonly hint: TextStyle;
     readonly enabledBorder: { readonly radius: number; readonly color: string };
-    readonly border: { readonly radius: number; readonly color: string; readonly width: number; readonly labelGap: number };
+    readonly border: {
+      readonly radius: number;
+      readonly color: string;
+      readonly width: number;
+      readonly labelGap: number;
+    };
   };
   readonly progress: { readonly color: string; readonly track: string };
   readonly radio: string;
@@ -131,7 +147,11 @@ function buildTheme(scheme: VeskaColorSchemeData): VeskaThemeData {
       appBarTitle: { ...family, ...VeskaTypography.titleMedium, color: c(r.onPrimary) },
       filledButtonText: { ...family, ...VeskaTypography.bodySemiBoldLarge },
       elevatedButton: { borderRadius: 20, text: { ...family, ...VeskaTypography.bodySemiBoldLarge } },
-      outlinedButton: { borderRadius: 20, borderColor: outline, text: { ...family, ...VeskaTypography.bodySemiBoldLarge } },
+      outlinedButton: {
+        borderRadius: 20,
+        borderColor: outline,
+        text: { ...family, ...VeskaTypography.bodySemiBoldLarge },
+      },
       textButtonText: { ...family, ...VeskaTypography.bodySemiBoldLarge },
       floatingButton: { background: c(r.primary), foreground: c(r.onPrimary) },
       input: {
@@ -155,5 +175,7 @@ export const VeskaTheme = {
   createComicViewTypeTheme: (brightness: Brightness): VeskaThemeData =>
     brightness === 'light' ? VeskaTheme.createLightMainThemeData() : VeskaTheme.createDarkMainThemeData(),
   createAppBarTheme: (brightness: Brightness): VeskaThemeData =>
-    buildTheme(brightness === 'light' ? VeskaColorScheme.appBarLightColorScheme : VeskaColorScheme.appBarDarkColorScheme),
+    buildTheme(
+      brightness === 'light' ? VeskaColorScheme.appBarLightColorScheme : VeskaColorScheme.appBarDarkColorScheme,
+    ),
 } as const;

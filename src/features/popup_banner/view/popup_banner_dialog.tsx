@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigator } from '@/core/navigation/app_navigator';
 import { useCloseDialog } from '@/core/shared_widgets/dialog_host';
 import { Shimmer } from '@/core/shared_widgets/shimmer';
+import { MaterialIcons } from '@/core/style/app_icons';
 import { envValue } from '@/platform/env/app_env';
 import { TavroUriHandler } from '@/utils/tavro_uri_handler';
 
@@ -108,5 +108,12 @@ const styles = StyleSheet.create({
   column: { margin: EDGE, alignItems: 'flex-end' },
   close: { margin: 0, width: CLOSE_SIZE, height: CLOSE_SIZE },
   frame: { borderRadius: 12, overflow: 'hidden' },
-  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+  },
 });

@@ -98,5 +98,5 @@ export function ProductGridItem({
 const styles = StyleSheet.create({
   tile: { width: PRODUCT_GRID_ITEM_WIDTH + 8, paddingHorizontal: 4 },
   cover: { width: PRODUCT_GRID_ITEM_WIDTH, height: PRODUCT_GRID_ITEM_WIDTH, borderRadius: 8, overflow: 'hidden' },
-  up: { position: 'absolute', left: 8, top: 4, width: UP_MARK_WIDTH, height: UP_MARK_WIDTH * 0.6 },
+  up: { position: 'absolute', left: 8, top: 4, width: UP_MARK_WIDTH, height: UP_MARK_WIDTH },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
@@ -12,13 +12,18 @@ import { TavroDialog } from '@/core/shared_widgets/tavro_dialog';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
 import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
 import { VeskaTextButton } from '@/core/shared_widgets/veska_text_button';
-import { loadAppFonts } from '@/core/style/app_fonts';
-import { startUp } from '@/startup';
 import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
 
 function ClosingDialog() {
   const close = useCloseDialog();
-  return <TavroDialog title="Review posted" message="Thanks for sharing your thoughts." buttonLabel="Close" onPressed={() => close()} />;
+  return (
+    <TavroDialog
+      title="Review posted"
+      message="Thanks for sharing your thoughts."
+      buttonLabel="Close"
+      onPressed={() => close()}
+    />
+  );
 }
 
 function Section({ id, theme }: { id: string; theme: VeskaThemeData }) {
@@ -37,7 +42,18 @@ function Overlays() {
       <VeskaTextButton testID="open-dialog" onPressed={() => showDialog(<ClosingDialog />)}>
         Open dialog
       </VeskaTextButton>
-      <VeskaTextButton testID="open-alert" onPressed={() => showDialog(<TavroAlertDialog message="Your profile is up to date." onOk={() => showSnackBar(TavroSnackBar.info('Synced'))} />, { dismissible: false })}>
+      <VeskaTextButton
+        testID="open-alert"
+        onPressed={() =>
+          showDialog(
+            <TavroAlertDialog
+              message="Your profile is up to date."
+              onOk={() => showSnackBar(TavroSnackBar.info('Synced'))}
+            />,
+            { dismissible: false },
+          )
+        }
+      >
         Open alert
       </VeskaTextButton>
       <VeskaTextButton testID="show-error" onPressed={() => showSnackBar(TavroSnackBar.error())}>
@@ -47,16 +63,13 @@ function Overlays() {
   );
 }
 
-/** A page for the browser tests: every design-system component in the light and the dark theme. */
-export function DesignGalleryScreen(): React.ReactElement | null {
-  // The covers need the environment, and the text its font.
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void Promise.all([startUp(), loadAppFonts()]).finally(() => setReady(true));
-  }, []);
+/**
+ * A page for the browser tests: every design-system component in the light and the dark theme. It is
+ * shown once start-up has run and the font has loaded (the covers need the environment).
+ */
+export function DesignGalleryScreen(): React.ReactElement {
   const light = useMemo(() => VeskaTheme.createLightMainThemeData(), []);
   const dark = useMemo(() => VeskaTheme.createDarkMainThemeData(), []);
-  if (!ready) return null;
   return (
     <I18nextProvider i18n={galleryI18n()}>
       <PaperProvider theme={light} settings={TOOLKIT_SETTINGS}>

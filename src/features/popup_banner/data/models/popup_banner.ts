@@ -1,7 +1,14 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
-import { boolean, integer, jsonRecord, readJson, type RecordFields, required, text } from '@/model/json_fields';
+import {
+  boolean,
+  integer,
+  jsonRecord,
+  type JsonSchema,
+  readJson,
+  type RecordFields,
+  required,
+  text,
+} from '@/model/json_fields';
 
 const POPUP_BANNER = jsonRecord({
   id: required('_id', text),
@@ -16,7 +23,7 @@ type PopupBannerFields = RecordFields<typeof POPUP_BANNER.table>;
 
 /** The promotion the backend may offer over the home screen; every key is required. */
 export class PopupBanner extends Equatable implements PopupBannerFields {
-  static readonly schema: z.ZodType<PopupBanner> = POPUP_BANNER.schema.transform((fields) => new PopupBanner(fields));
+  static readonly schema: JsonSchema<PopupBanner> = POPUP_BANNER.schema.transform((fields) => new PopupBanner(fields));
 
   readonly id!: string;
   readonly bannerTablet!: string;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { readJson } from '@/model/json_fields';
 import { BaseApi } from '@/services/base_api';
