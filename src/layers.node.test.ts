@@ -93,7 +93,11 @@ describe('the layer rule of npm run lint', () => {
   });
 
   it.each([
-    ['a page import a shared view', 'src/features/home/view/probe.tsx', '@/ui/component/comic_list_item/comic_list_item'],
+    [
+      'a page import a shared view',
+      'src/features/home/view/probe.tsx',
+      '@/ui/component/comic_list_item/comic_list_item',
+    ],
     [
       'the shell import a page',
       'src/ui/app/probe.ts',

@@ -35,7 +35,8 @@ async function replyOf(path: string): Promise<unknown> {
 }
 
 const requests = async () => (await standIn.log()).map((r) => `${r.method} ${r.path}${r.query}`);
-const countOf = async (path: string) => (await standIn.log()).filter((r) => r.method === 'GET' && r.path === path).length;
+const countOf = async (path: string) =>
+  (await standIn.log()).filter((r) => r.method === 'GET' && r.path === path).length;
 
 const lines = (shown: string) =>
   shown
@@ -49,10 +50,13 @@ const feed = (page: Page): Locator => page.getByTestId('home-page-home').first()
 /** Waits until every image inside has painted. */
 async function imagesPainted(scope: Locator): Promise<void> {
   const element = await scope.elementHandle();
-  await scope.page().waitForFunction(
-    (root) => [...(root as Element).querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0),
-    element,
-  );
+  await scope
+    .page()
+    .waitForFunction(
+      (root) =>
+        [...(root as Element).querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0),
+      element,
+    );
 }
 
 async function carouselShown(page: Page): Promise<void> {
@@ -108,13 +112,15 @@ function appLog(app: AppPage): string[] {
 
 /** The labels of the items whose test id is the prefix and an index (not their parts). */
 async function labelsOf(scope: Locator, testIdPrefix: string): Promise<string[]> {
-  return scope.locator(`[data-testid^="${testIdPrefix}"]`).evaluateAll(
-    (items, prefix) =>
-      items
-        .filter((item) => new RegExp(`^${prefix}\\d+$`).test(item.getAttribute('data-testid') ?? ''))
-        .map((item) => item.getAttribute('aria-label') ?? ''),
-    testIdPrefix,
-  );
+  return scope
+    .locator(`[data-testid^="${testIdPrefix}"]`)
+    .evaluateAll(
+      (items, prefix) =>
+        items
+          .filter((item) => new RegExp(`^${prefix}\\d+$`).test(item.getAttribute('data-testid') ?? ''))
+          .map((item) => item.getAttribute('aria-label') ?? ''),
+      testIdPrefix,
+    );
 }
 
 describe('home tab', () => {
@@ -152,7 +158,11 @@ describe('home tab', () => {
 
       // The first page is the comic banner of Sky Blade: chips, counts and logline.
       const description = home.getByTestId('home-banner-page-0').nth(1).getByTestId('banner-description');
-      assert.deepEqual(lines(await description.getByTestId('banner-chips').innerText()), ['ID', 'EN', 'Action, Martial Arts']);
+      assert.deepEqual(lines(await description.getByTestId('banner-chips').innerText()), [
+        'ID',
+        'EN',
+        'Action, Martial Arts',
+      ]);
       assert.equal(await description.getByTestId('banner-likes').innerText(), '48K');
       assert.equal(await description.getByTestId('banner-views').innerText(), '1.2M');
       assert.equal(
@@ -209,7 +219,12 @@ describe('home tab', () => {
         'GET comics?__sort=totalLikes::-1&__skip=0&__limit=5&is_mobile_ready=true',
         'GET comics?__sort=totalLikes::-1&__skip=5&__limit=5&is_mobile_ready=true',
       ]);
-      for (const once of ['GET banner?is_app=true', `GET ${NEW_EPISODES}`, `GET ${EDITOR_PICKS}`, 'GET comics/banner']) {
+      for (const once of [
+        'GET banner?is_app=true',
+        `GET ${NEW_EPISODES}`,
+        `GET ${EDITOR_PICKS}`,
+        'GET comics/banner',
+      ]) {
         assert.equal(sent.filter((r) => r === once).length, 1, once);
       }
 
@@ -270,7 +285,13 @@ describe('home tab', () => {
   });
 
   test('a section that fails shows its inline error, and its retry reloads that section alone', async () => {
-    await standIn.script({ method: 'GET', path: 'public-non-series-chapters', status: 500, body: { message: 'down' }, times: 1 });
+    await standIn.script({
+      method: 'GET',
+      path: 'public-non-series-chapters',
+      status: 500,
+      body: { message: 'down' },
+      times: 1,
+    });
     const app = await openApp('/');
     try {
       const home = feed(app.page);
@@ -335,12 +356,14 @@ describe('home tab', () => {
       });
       await app.page.waitForFunction(
         () =>
-          document
-            .querySelector('[data-testid="home-banner-carousel-dots"] > div')
-            ?.getAttribute('data-testid') === 'home-banner-carousel-dot-current',
+          document.querySelector('[data-testid="home-banner-carousel-dots"] > div')?.getAttribute('data-testid') ===
+          'home-banner-carousel-dot-current',
       );
       await home.getByTestId('home-banner-page-0').nth(1).click();
-      await app.page.getByTestId('comic-detail-header-view').last().waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
+      await app.page
+        .getByTestId('comic-detail-header-view')
+        .last()
+        .waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
       assert.equal(new URL(app.page.url()).pathname, '/comic/sky-blade');
 
       const taps = (await amplitudeEvents(app.page)).filter(([name]) => name.startsWith('Tap '));
@@ -370,14 +393,19 @@ describe('home tab', () => {
       await app.page.getByTestId('chapter-language-dialog-no').click();
       await dialog.waitFor({ state: 'detached' });
       assert.equal(new URL(app.page.url()).pathname, '/home');
-      assert.deepEqual((await amplitudeEvents(app.page)).filter(([name]) => name === 'Tap New Episode'), []);
+      assert.deepEqual(
+        (await amplitudeEvents(app.page)).filter(([name]) => name === 'Tap New Episode'),
+        [],
+      );
 
       await tile.click();
       await app.page.getByTestId('chapter-language-dialog-yes').click();
       await dialog.waitFor({ state: 'detached' });
       // The reader is not built yet: the route is asked for and logged.
       await app.page.waitForFunction(
-        () => (window as unknown as { __tavro: { amplitude: { events(): unknown[] } } }).__tavro.amplitude.events().length > 0,
+        () =>
+          (window as unknown as { __tavro: { amplitude: { events(): unknown[] } } }).__tavro.amplitude.events().length >
+          0,
       );
       const events = (await amplitudeEvents(app.page)).filter(([name]) => name === 'Tap New Episode');
       assert.deepEqual(events, [['Tap New Episode', { comic_id: 'island-of-storms', chapter_id: '10' }]]);
@@ -387,10 +415,10 @@ describe('home tab', () => {
       await list.getByRole('button', { name: /^The Midnight Minibus : / }).click();
       await app.page.waitForTimeout(300);
       assert.equal(await dialog.count(), 0);
-      assert.deepEqual(
-        (await amplitudeEvents(app.page)).filter(([name]) => name === 'Tap New Episode').at(-1),
-        ['Tap New Episode', { comic_id: 'midnight-minibus', chapter_id: '5' }],
-      );
+      assert.deepEqual((await amplitudeEvents(app.page)).filter(([name]) => name === 'Tap New Episode').at(-1), [
+        'Tap New Episode',
+        { comic_id: 'midnight-minibus', chapter_id: '5' },
+      ]);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

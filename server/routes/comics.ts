@@ -29,7 +29,8 @@ export function registerComicRoutes(app: FastifyInstance, context: ServerContext
     const query = queryOf(request);
     let comics = [...catalogue.comics.values()];
     if (query.comic_id !== undefined) comics = comics.filter((c) => c.fixture.comicId === query.comic_id);
-    if (query.editorial_choice === 'true') comics = comics.filter((c) => c.fixture.editorialChoicePosition !== undefined);
+    if (query.editorial_choice === 'true')
+      comics = comics.filter((c) => c.fixture.editorialChoicePosition !== undefined);
     if (query.genre) comics = comics.filter((c) => c.fixture.genre === query.genre);
     if (query.lang) comics = comics.filter((c) => c.fixture.lang.includes(query.lang!));
     const sort = sortOf(query.__sort);

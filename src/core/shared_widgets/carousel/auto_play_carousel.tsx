@@ -73,6 +73,13 @@ export function AutoPlayCarousel({
 }
 
 const styles = StyleSheet.create({
-  dots: { position: 'absolute', bottom: DOTS_BOTTOM, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    bottom: DOTS_BOTTOM,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, margin: DOT_MARGIN },
 });

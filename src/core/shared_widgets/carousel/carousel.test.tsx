@@ -47,7 +47,15 @@ describe('the ease curve', () => {
   });
 });
 
-function AutoPlayProbe({ enabled, onTick, expose }: { enabled: boolean; onTick: () => void; expose: (api: ReturnType<typeof useAutoPlay>) => void }) {
+function AutoPlayProbe({
+  enabled,
+  onTick,
+  expose,
+}: {
+  enabled: boolean;
+  onTick: () => void;
+  expose: (api: ReturnType<typeof useAutoPlay>) => void;
+}) {
   expose(useAutoPlay(enabled, 3500, onTick));
   return null;
 }
@@ -60,7 +68,9 @@ describe('useAutoPlay', () => {
     const ticks: number[] = [];
     let api!: ReturnType<typeof useAutoPlay>;
     const started = Date.now();
-    const view = render(<AutoPlayProbe enabled onTick={() => ticks.push(Date.now() - started)} expose={(a) => (api = a)} />);
+    const view = render(
+      <AutoPlayProbe enabled onTick={() => ticks.push(Date.now() - started)} expose={(a) => (api = a)} />,
+    );
     act(() => jest.advanceTimersByTime(3499));
     expect(ticks).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
@@ -103,7 +113,9 @@ function renderCarousel(count: number, active = true) {
 }
 
 const currentDot = () =>
-  screen.getAllByTestId(/^carousel-dot(-current)?$/, { includeHiddenElements: true }).findIndex((dot) => dot.props.testID === 'carousel-dot-current');
+  screen
+    .getAllByTestId(/^carousel-dot(-current)?$/, { includeHiddenElements: true })
+    .findIndex((dot) => dot.props.testID === 'carousel-dot-current');
 
 describe('AutoPlayCarousel', () => {
   it('shows a single page still, without dots or pager', () => {

@@ -110,7 +110,9 @@ describe('HomeScreen tabs', () => {
       fireEvent.press(screen.getByTestId(`home-tab-${key}`));
       expect(await screen.findByTestId(`home-page-${key}`)).toBeTruthy();
       const shown = screen.getAllByTestId(/^home-page-(?!loading)/, { includeHiddenElements: false });
-      expect(screen.getAllByTestId(/^home-page-(?!loading)/, { includeHiddenElements: true }).length).toBeLessThanOrEqual(2);
+      expect(
+        screen.getAllByTestId(/^home-page-(?!loading)/, { includeHiddenElements: true }).length,
+      ).toBeLessThanOrEqual(2);
       expect(shown.map((page) => page.props.testID)).toEqual([`home-page-${key}`]);
       expect(selected()).toBe(index);
     }

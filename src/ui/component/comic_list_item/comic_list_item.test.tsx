@@ -16,7 +16,12 @@ describe('ComicListItem', () => {
   it('shows the cover, title, chips and likes, and runs its tap', () => {
     const onTap = jest.fn();
     renderThemed(
-      <ComicListItem comic={comic('sky-blade', { title: 'Sky Blade' })} onTap={onTap} padding={{ paddingTop: 4, paddingBottom: 4 }} cornerRadius={0} />,
+      <ComicListItem
+        comic={comic('sky-blade', { title: 'Sky Blade' })}
+        onTap={onTap}
+        padding={{ paddingTop: 4, paddingBottom: 4 }}
+        cornerRadius={0}
+      />,
     );
     const row = screen.getByTestId('comic-list-item');
     expect(row.props.accessibilityLabel).toBe('Sky Blade');
@@ -34,15 +39,25 @@ describe('ComicListItem', () => {
   });
 
   it('starts with the title column when the comic has no thumbnail, 16 from the start', () => {
-    renderThemed(<ComicListItem comic={comic('bare', { mediaThumb: '' })} onTap={() => undefined} padding={{}} cornerRadius={5} />);
+    renderThemed(
+      <ComicListItem comic={comic('bare', { mediaThumb: '' })} onTap={() => undefined} padding={{}} cornerRadius={5} />,
+    );
     expect(screen.queryByTestId('comic-list-item-cover')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('comic-list-item-column').props.style)).toMatchObject({ marginLeft: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('comic-list-item-column').props.style)).toMatchObject({
+      marginLeft: 16,
+    });
   });
 
   it('shows a description in at most three lines, in the title’s language', async () => {
     await initTestI18n('id');
     renderThemed(
-      <ComicListItem comic={comic('sky-blade')} onTap={() => undefined} padding={{}} cornerRadius={5} description={FIVE_LINES} />,
+      <ComicListItem
+        comic={comic('sky-blade')}
+        onTap={() => undefined}
+        padding={{}}
+        cornerRadius={5}
+        description={FIVE_LINES}
+      />,
     );
     expect(textOf(screen.getByTestId('comic-list-item-title'))).toBe('Judul sky-blade');
     const description = screen.getByTestId('comic-list-item-description');
@@ -51,7 +66,13 @@ describe('ComicListItem', () => {
   });
 
   it('is no button without a tap, and shows no "null" for absent values', () => {
-    renderThemed(<ComicListItem comic={comic('x', { title: undefined, genre: undefined, subgenre: undefined, totalLikes: undefined, lang: [] })} padding={{}} cornerRadius={0} />);
+    renderThemed(
+      <ComicListItem
+        comic={comic('x', { title: undefined, genre: undefined, subgenre: undefined, totalLikes: undefined, lang: [] })}
+        padding={{}}
+        cornerRadius={0}
+      />,
+    );
     const row = screen.getByTestId('comic-list-item');
     expect(row.props.accessibilityRole).toBeUndefined();
     expect(textOf(screen.getByTestId('comic-list-item-title'))).toBe('');

@@ -2,10 +2,28 @@ import { GeneralApiException } from '@/core/error_handling/app_exception';
 import { FakeHomeRepository } from '@/test_support/fake_home_repository';
 import { chapter, COMIC_BANNER, comic, EVENT, newComicBanner, TOP_COMICS } from '@/test_support/home_feed_fixture';
 
-import { EditorChoiceBloc, EditorChoiceLoaded, EditorChoiceLoadError, EditorChoiceLoading, LoadEditorChoiceComic } from './editor_choice_bloc';
-import { HomeBannerBloc, HomeBannerLoaded, HomeBannerLoadError, HomeBannerLoading, LoadBanner } from './home_banner_bloc';
+import {
+  EditorChoiceBloc,
+  EditorChoiceLoaded,
+  EditorChoiceLoadError,
+  EditorChoiceLoading,
+  LoadEditorChoiceComic,
+} from './editor_choice_bloc';
+import {
+  HomeBannerBloc,
+  HomeBannerLoaded,
+  HomeBannerLoadError,
+  HomeBannerLoading,
+  LoadBanner,
+} from './home_banner_bloc';
 import { LoadNewComic, NewComicBloc, NewComicLoaded, NewComicLoadError, NewComicLoading } from './new_comic_bloc';
-import { LoadNewEpisode, NewEpisodeBloc, NewEpisodeLoaded, NewEpisodeLoadError, NewEpisodeLoading } from './new_episode_bloc';
+import {
+  LoadNewEpisode,
+  NewEpisodeBloc,
+  NewEpisodeLoaded,
+  NewEpisodeLoadError,
+  NewEpisodeLoading,
+} from './new_episode_bloc';
 import { LoadTopComics, TopComicBloc, TopComicLoaded, TopComicLoadError, TopComicLoading } from './top_comic_bloc';
 
 const CHAPTERS = [chapter('sky-blade', '25'), chapter('star-courier', '8', ['en'])];
@@ -41,7 +59,8 @@ interface Case {
   readonly loaded: (isLogin: boolean) => unknown;
   readonly failed: (message: string) => unknown;
   readonly calls: (isLogin: boolean) => string[];
-  readonly failingOperation: keyof FakeHomeRepository & ('getBanner' | 'getComicNewEpisode' | 'getComicFromEditor' | 'getTopComic' | 'getBannerNewComic');
+  readonly failingOperation: keyof FakeHomeRepository &
+    ('getBanner' | 'getComicNewEpisode' | 'getComicFromEditor' | 'getTopComic' | 'getBannerNewComic');
   readonly from: string;
   /** Whether its result depends on the sign-in. */
   readonly readsLogin?: boolean;
@@ -121,16 +140,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(CASES)('$name', (c) => {
-  it.each(c.readsLogin ? [false, true] : [false])('starts loading and emits the loaded result (signed in: %s)', async (isLogin) => {
-    const fake = repository();
-    const bloc = c.make(fake, isLogin);
-    expect(bloc.state).toEqual(c.loading);
-    const states = record(bloc);
-    bloc.add(c.event());
-    await bloc.settle();
-    expect(states).toEqual([c.loaded(isLogin)]);
-    expect(fake.calls).toEqual(c.calls(isLogin));
-  });
+  it.each(c.readsLogin ? [false, true] : [false])(
+    'starts loading and emits the loaded result (signed in: %s)',
+    async (isLogin) => {
+      const fake = repository();
+      const bloc = c.make(fake, isLogin);
+      expect(bloc.state).toEqual(c.loading);
+      const states = record(bloc);
+      bloc.add(c.event());
+      await bloc.settle();
+      expect(states).toEqual([c.loaded(isLogin)]);
+      expect(fake.calls).toEqual(c.calls(isLogin));
+    },
+  );
 
   it('logs a failure with its origin, shows its text, and a retry loads again from the start', async () => {
     const fake = repository();

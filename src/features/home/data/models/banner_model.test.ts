@@ -19,7 +19,9 @@ describe('BannerModel.fromJson', () => {
   it('reads an event row and writes its seven keys back in order, the type by its wire name', () => {
     const banner = BannerModel.fromJson({ ...EVENT_ROW, extra: 1 });
     expect(banner.bannerType).toBe(BannerType.event);
-    expect(banner.detail).toEqual(new BannerDetail({ description: 'Top up now.', descriptionId: 'Isi ulang sekarang.' }));
+    expect(banner.detail).toEqual(
+      new BannerDetail({ description: 'Top up now.', descriptionId: 'Isi ulang sekarang.' }),
+    );
     expect(banner.toJson()).toEqual({
       ...EVENT_ROW,
       detail: { comic_id: null, description: 'Top up now.', description_id: 'Isi ulang sekarang.' },
@@ -65,17 +67,23 @@ describe('carousel items', () => {
 
   it('an event banner without an Indonesian text gives "" for "id"', () => {
     const detail = BannerModel.fromJson({ ...EVENT_ROW, detail: { description: 'Only English.' } }).detail;
-    expect(new EventBanner('b1', '/e.jpg', '', detail.description, detail.descriptionId).localeDescription('id')).toBe('');
+    expect(new EventBanner('b1', '/e.jpg', '', detail.description, detail.descriptionId).localeDescription('id')).toBe(
+      '',
+    );
   });
 
   it('compare by value over their fields', () => {
     const comic = new ComicModel({ comicId: 'sky-blade', title: 'Sky Blade' });
-    expect(new ComicBanner('b2', '/c.jpg', 'l', 'sky-blade', comic).equals(
-      new ComicBanner('b2', '/c.jpg', 'l', 'sky-blade', new ComicModel({ comicId: 'sky-blade', title: 'Sky Blade' })),
-    )).toBe(true);
-    expect(new ComicBanner('b2', '/c.jpg', 'l', 'sky-blade', comic).equals(
-      new ComicBanner('b2', '/c.jpg', 'l', 'sky-blade', comic.copyWith({ title: 'Other' })),
-    )).toBe(false);
+    expect(
+      new ComicBanner('b2', '/c.jpg', 'l', 'sky-blade', comic).equals(
+        new ComicBanner('b2', '/c.jpg', 'l', 'sky-blade', new ComicModel({ comicId: 'sky-blade', title: 'Sky Blade' })),
+      ),
+    ).toBe(true);
+    expect(
+      new ComicBanner('b2', '/c.jpg', 'l', 'sky-blade', comic).equals(
+        new ComicBanner('b2', '/c.jpg', 'l', 'sky-blade', comic.copyWith({ title: 'Other' })),
+      ),
+    ).toBe(false);
     expect(event.equals(new EventBanner('b1', '/e.jpg', 'https://e.example', 'Top up now.', 'Lain.'))).toBe(false);
   });
 });

@@ -164,7 +164,7 @@ describe('HomeService replies', () => {
     );
   });
 
-  it("gives a guest the newest chapter of each comic first, each with its comic", async () => {
+  it('gives a guest the newest chapter of each comic first, each with its comic', async () => {
     const chapters = await home().getComicNewEpisode(false);
     const comics = chapters.map((c) => c.metadata.comicId);
     expect(new Set(comics).size).toBe(10);

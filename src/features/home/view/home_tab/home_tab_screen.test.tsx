@@ -36,17 +36,30 @@ afterEach(() => {
 const within_ = (testID: string) => within(screen.getByTestId(testID));
 /** A looping carousel's page in its own slot (the slots at both ends hold copies). */
 const pageAt = (prefix: string, page: number) => screen.getAllByTestId(new RegExp(`^${prefix}-\\d+$`))[page + 1]!;
-const labels = (pattern: RegExp) => screen.getAllByTestId(pattern).map((item) => item.props.accessibilityLabel as string);
+const labels = (pattern: RegExp) =>
+  screen.getAllByTestId(pattern).map((item) => item.props.accessibilityLabel as string);
 
 describe('HomeTabScreen sections', () => {
   it('shows each section’s placeholder first, then its content', async () => {
     const repository = feedRepository();
-    for (const operation of ['getBanner', 'getComicNewEpisode', 'getComicFromEditor', 'getTopComic', 'getBannerNewComic'] as const) {
+    for (const operation of [
+      'getBanner',
+      'getComicNewEpisode',
+      'getComicFromEditor',
+      'getTopComic',
+      'getBannerNewComic',
+    ] as const) {
       repository.held.add(operation);
     }
     await renderFeed({ repository });
     await layOutSections(ALL_NEAR);
-    for (const id of ['home-banner-loading', 'new-episode-loading', 'editor-choice-loading', 'top-comic-loading', 'new-comic-loading']) {
+    for (const id of [
+      'home-banner-loading',
+      'new-episode-loading',
+      'editor-choice-loading',
+      'top-comic-loading',
+      'new-comic-loading',
+    ]) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
     repository.held.clear();
@@ -61,7 +74,14 @@ describe('HomeTabScreen sections', () => {
     expect(labels(/^top-comic-item-\d+$/)).toEqual(Array.from({ length: 10 }, (_, i) => `Title top-${i + 1}`));
     expect(screen.getAllByTestId(/^new-comic-page-\d+$/)).toHaveLength(4);
     expect(repository.calls).toEqual(
-      expect.arrayContaining(['getBanner()', 'getComicNewEpisode(false)', 'getComicFromEditor()', 'getTopComic(0)', 'getTopComic(5)', 'getBannerNewComic()']),
+      expect.arrayContaining([
+        'getBanner()',
+        'getComicNewEpisode(false)',
+        'getComicFromEditor()',
+        'getTopComic(0)',
+        'getTopComic(5)',
+        'getBannerNewComic()',
+      ]),
     );
   });
 
@@ -234,7 +254,9 @@ describe('HomeTabScreen new comics', () => {
     fireEvent.press(pageAt('new-comic-page', 0));
     fireEvent.press(pageAt('new-comic-page', 1));
     expect(analytics.addEvent.mock.calls).toEqual([['Tap Comic Banner', { link: 'opentab?id=1' }]]);
-    expect(navigator.calls).toEqual([['pushNamed', '/home', { showIndexSelected: 1, isLogins: false, dontShowPopUp: true }]]);
+    expect(navigator.calls).toEqual([
+      ['pushNamed', '/home', { showIndexSelected: 1, isLogins: false, dontShowPopUp: true }],
+    ]);
   });
 });
 
@@ -272,7 +294,10 @@ describe('HomeTabScreen top bar', () => {
     const { analytics, navigator } = await renderFeed();
     fireEvent.press(screen.getByTestId('home-top-bar-search'));
     fireEvent.press(screen.getByTestId('home-top-bar-bell'));
-    expect(navigator.calls).toEqual([['pushNamed', '/search'], ['pushNamed', '/login']]);
+    expect(navigator.calls).toEqual([
+      ['pushNamed', '/search'],
+      ['pushNamed', '/login'],
+    ]);
     expect(analytics.addEvent).not.toHaveBeenCalled();
   });
 
@@ -297,7 +322,14 @@ describe('HomeTabScreen themes', () => {
   it.each(['light', 'dark'] as const)('renders every section in the %s theme', async (theme) => {
     await renderFeed({ theme });
     await layOutSections(ALL_NEAR);
-    for (const id of ['home-banner-carousel', 'new-episode-section', 'editor-choice-section', 'top-comic-section', 'new-comic-section', 'social-media-section']) {
+    for (const id of [
+      'home-banner-carousel',
+      'new-episode-section',
+      'editor-choice-section',
+      'top-comic-section',
+      'new-comic-section',
+      'social-media-section',
+    ]) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
     expect(textOf(screen.getByTestId('home-page-home'))).not.toMatch(/null|undefined/);

@@ -1,5 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';

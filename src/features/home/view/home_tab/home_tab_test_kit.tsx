@@ -42,7 +42,13 @@ export interface FeedSetup {
 }
 
 /** The bare home tab over a fake repository, as its wrapper provides it. */
-export async function renderFeed({ repository = feedRepository(), isLogins = false, signedIn = isLogins, badge, theme }: FeedSetup = {}) {
+export async function renderFeed({
+  repository = feedRepository(),
+  isLogins = false,
+  signedIn = isLogins,
+  badge,
+  theme,
+}: FeedSetup = {}) {
   await AsyncStorage.clear();
   const preferences = new PreferencesService();
   if (signedIn) await preferences.setAccessToken('id-token');
@@ -74,9 +80,13 @@ export async function settle(): Promise<void> {
 }
 
 /** Lays the lazy sections out at the given feed positions, as the screen would measure them. */
-export async function layOutSections(positions: Partial<Record<'new-episode' | 'editor-choice' | 'top-comic' | 'new-comic', number>>) {
+export async function layOutSections(
+  positions: Partial<Record<'new-episode' | 'editor-choice' | 'top-comic' | 'new-comic', number>>,
+) {
   for (const [name, y] of Object.entries(positions)) {
-    fireEvent(screen.getByTestId(`near-${name}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: 300 } } });
+    fireEvent(screen.getByTestId(`near-${name}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 390, height: 300 } },
+    });
   }
   await settle();
 }

@@ -56,7 +56,8 @@ export function EditorChoiceView(): React.ReactElement | null {
   const bloc = useBloc(EditorChoiceBloc);
   const state = useBlocState(bloc);
   if (state instanceof EditorChoiceLoaded && state.comics.length === 0) return null;
-  const look = state instanceof EditorChoiceLoaded ? 'loaded' : state instanceof EditorChoiceLoadError ? 'error' : 'loading';
+  const look =
+    state instanceof EditorChoiceLoaded ? 'loaded' : state instanceof EditorChoiceLoadError ? 'error' : 'loading';
   return (
     <SectionFrame
       titleKey="feature_home.editor_choice"
@@ -133,7 +134,11 @@ export function EditorChoiceLoadingView(): React.ReactElement {
     <Shimmer testID="editor-choice-loading" style={styles.loading}>
       {Array.from({ length: LOADING_TILES }, (_, index) => (
         <View key={index} style={index > 0 && styles.gap}>
-          <ShimmerBar width={EDITOR_CHOICE_LOADING_WIDTH} height={EDITOR_CHOICE_LOADING_HEIGHT} style={styles.loadingTile} />
+          <ShimmerBar
+            width={EDITOR_CHOICE_LOADING_WIDTH}
+            height={EDITOR_CHOICE_LOADING_HEIGHT}
+            style={styles.loadingTile}
+          />
         </View>
       ))}
     </Shimmer>

@@ -19,7 +19,12 @@ import { PreferencesService } from '@/services/preferences_service';
 import { useAppLanguageCode } from '@/utils/app_locale';
 import { TavroUriHandler } from '@/utils/tavro_uri_handler';
 
-import { HomeBannerBloc, HomeBannerLoaded, HomeBannerLoadError, LoadBanner } from '../../../bloc/sections/home_banner_bloc';
+import {
+  HomeBannerBloc,
+  HomeBannerLoaded,
+  HomeBannerLoadError,
+  LoadBanner,
+} from '../../../bloc/sections/home_banner_bloc';
 import { CAROUSEL_AUTO_PLAY_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '../../../data/home_constants';
 import { ComicBanner, EventBanner, type HomeBanner } from '../../../data/models/home_banner';
 import { HomeRepositoryToken } from '../../../domain/repositories/home_repository';

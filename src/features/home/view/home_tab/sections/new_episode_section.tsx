@@ -41,7 +41,8 @@ export function NewEpisodeView(): React.ReactElement | null {
   const state = useBlocState(bloc);
   // Nothing new: the section stays out of the feed.
   if (state instanceof NewEpisodeLoaded && state.chapters.length === 0) return null;
-  const look = state instanceof NewEpisodeLoaded ? 'loaded' : state instanceof NewEpisodeLoadError ? 'error' : 'loading';
+  const look =
+    state instanceof NewEpisodeLoaded ? 'loaded' : state instanceof NewEpisodeLoadError ? 'error' : 'loading';
   return (
     <SectionFrame
       titleKey="feature_home.new_episode"

@@ -33,7 +33,12 @@ export function SectionFrame({
         {t(titleKey)}
       </VeskaText>
       <View style={[styles.body, insetBody && styles.inset]}>
-        <TavroAnimatedFadeBuilder fadeKey={look} duration={SECTION_FADE_MS} builder={body} testID={`${testID}-${look}`} />
+        <TavroAnimatedFadeBuilder
+          fadeKey={look}
+          duration={SECTION_FADE_MS}
+          builder={body}
+          testID={`${testID}-${look}`}
+        />
       </View>
     </View>
   );

@@ -19,9 +19,17 @@ interface SocialLink {
 }
 
 const SOCIAL_LINKS: readonly SocialLink[] = [
-  { key: 'facebook', logo: require('../../../../../../assets/images/logo_facebook.png') as number, env: 'FACEBOOK_URL' },
+  {
+    key: 'facebook',
+    logo: require('../../../../../../assets/images/logo_facebook.png') as number,
+    env: 'FACEBOOK_URL',
+  },
   { key: 'twitter', logo: require('../../../../../../assets/images/logo_twitter.png') as number, env: 'TWITTER_URL' },
-  { key: 'instagram', logo: require('../../../../../../assets/images/logo_instagram.png') as number, env: 'INSTAGRAM_URL' },
+  {
+    key: 'instagram',
+    logo: require('../../../../../../assets/images/logo_instagram.png') as number,
+    env: 'INSTAGRAM_URL',
+  },
   { key: 'tiktok', logo: require('../../../../../../assets/images/logo_tiktok.png') as number, env: 'TIKTOK_URL' },
   { key: 'discord', logo: require('../../../../../../assets/images/logo_discord.png') as number, env: 'DISCORD_URL' },
 ];
@@ -53,7 +61,9 @@ export function launchSocialUrl(url: string, launcher: UrlLauncher = urlLauncher
 export function SocialMediaSection(): React.ReactElement | null {
   const { t } = useTranslation();
   const { ext } = useVeskaTheme();
-  const links = SOCIAL_LINKS.map((link) => ({ ...link, url: envValue(link.env).trim() })).filter((link) => link.url !== '');
+  const links = SOCIAL_LINKS.map((link) => ({ ...link, url: envValue(link.env).trim() })).filter(
+    (link) => link.url !== '',
+  );
   if (links.length === 0) return null;
   return (
     <View style={styles.row} testID="social-media-section">

@@ -63,7 +63,13 @@ export function TopComicView(): React.ReactElement | null {
   );
 }
 
-function TopComicColumn({ comics, firstIndex }: { readonly comics: readonly ComicModel[]; readonly firstIndex: number }) {
+function TopComicColumn({
+  comics,
+  firstIndex,
+}: {
+  readonly comics: readonly ComicModel[];
+  readonly firstIndex: number;
+}) {
   const analytics = useProvided(TavroAnalyticsServiceToken);
   const navigator = useAppNavigator();
   // A comic without an id opens nothing.
