@@ -14,6 +14,7 @@ export const MATERIAL_GLYPHS = {
   'arrow-drop-down': 58821,
   close: 58829,
   'help-outline': 59645,
+  notifications: 59380,
   person: 59389,
   'person-add': 59390,
   remove: 57691,

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { ComicInfoChip } from '@/features/comic/view/widgets/comic_info_chip';

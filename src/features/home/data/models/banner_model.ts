@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { Equatable } from '@/core/bloc/equatable';
 import {
@@ -6,6 +6,7 @@ import {
   integer,
   type JsonKind,
   jsonRecord,
+  type JsonSchema,
   optional,
   readJson,
   type RecordFields,
@@ -38,7 +39,7 @@ type DetailFields = RecordFields<typeof DETAIL.table>;
 
 /** What a carousel row points at: a comic, or the texts under an event banner. */
 export class BannerDetail extends Equatable implements DetailFields {
-  static readonly schema: z.ZodType<BannerDetail> = DETAIL.schema.transform((fields) => new BannerDetail(fields));
+  static readonly schema: JsonSchema<BannerDetail> = DETAIL.schema.transform((fields) => new BannerDetail(fields));
 
   readonly comicId?: string;
   readonly description!: string;
@@ -76,7 +77,7 @@ type BannerFields = RecordFields<typeof BANNER.table>;
 
 /** One row of the home carousel's reply. */
 export class BannerModel extends Equatable implements BannerFields {
-  static readonly schema: z.ZodType<BannerModel> = BANNER.schema.transform((fields) => new BannerModel(fields));
+  static readonly schema: JsonSchema<BannerModel> = BANNER.schema.transform((fields) => new BannerModel(fields));
 
   readonly id!: string;
   /** Image path under the image server. */

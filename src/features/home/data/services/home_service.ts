@@ -1,15 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { ComicBannerModel } from '@/model/comic_banner_model';
 import { ComicModel } from '@/model/comic_model';
-import { readJson } from '@/model/json_fields';
+import { type JsonSchema, readJson } from '@/model/json_fields';
 import { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import { apiId, apiPath, BaseApi } from '@/services/base_api';
 
 import { TOP_COMIC_PAGE_SIZE } from '../home_constants';
 import { BannerModel } from '../models/banner_model';
 
-const resultsOf = <T>(item: z.ZodType<T>) => z.object({ data: z.object({ results: z.array(item) }) });
+const resultsOf = <T>(item: JsonSchema<T>) => z.object({ data: z.object({ results: z.array(item) }) });
 
 const REPLIES = {
   banners: z.object({ result: z.array(BannerModel.schema) }),

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BadgeIndicator } from '@/core/shared_widgets/badge_indicator';
+import { MaterialIcons } from '@/core/style/app_icons';
 
 import { TOP_BAR_ICON_SIZE, TOP_BAR_INSET, TOP_BAR_LOGO_WIDTH, TOP_BAR_OFFSET } from './home_tab_layout';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { ComicInfoChip, NO_MARGIN } from '@/features/comic/view/widgets/comic_info_chip';
