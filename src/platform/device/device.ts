@@ -39,6 +39,7 @@ export const device = {
     return android;
   },
   buildNumber: () => buildOverride ?? configuredBuildNumber(),
+  appVersion: () => Constants.expoConfig?.version ?? null,
 } satisfies Device;
 
 export function setLocalDeviceForTests(

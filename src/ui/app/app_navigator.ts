@@ -1,5 +1,12 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
 
+import type { AppNavigator } from '@/core/navigation/app_navigator';
 import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 import { printLog } from '@/utils/logger';
 
@@ -13,8 +20,11 @@ import {
   type RouteOf,
 } from './route_table';
 
-/** Each page's stack entry carries its resolved route: the props it is built with and its route text. */
-export type StackParams = { [P in PageName]: RouteOf<P> };
+/**
+ * Each page's stack entry carries its resolved route: the props it is built with and its route
+ * text; a page pushed for a result also carries the waiting pusher's id.
+ */
+export type StackParams = { [P in PageName]: RouteOf<P> & { readonly resultId?: number } };
 
 /** The app's one navigator, reachable from anywhere (links, pushes, dialogs). */
 export const navigationRef = createNavigationContainerRef<StackParams>();
@@ -66,8 +76,55 @@ export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-export function pop(): void {
-  if (canPop()) navigationRef.goBack();
+// Pushers waiting for a page's result, by the id the page carries in its params.
+const waiting = new Map<number, (result: unknown) => void>();
+let lastResultId = 0;
+
+function settle(resultId: number, result: unknown): void {
+  const resolve = waiting.get(resultId);
+  waiting.delete(resultId);
+  resolve?.(result);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function resultIdsIn(state: AnyState | undefined, into: Set<number>): Set<number> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as { resultId?: number } | undefined)?.resultId;
+    if (id !== undefined) into.add(id);
+    resultIdsIn(route.state, into);
+  }
+  return into;
+}
+
+// A page closed by the back button, a gesture or a reset gives its pusher nothing.
+navigationRef.addListener('state', (event) => {
+  if (waiting.size === 0) return;
+  const open = resultIdsIn(event.data.state as AnyState | undefined, new Set());
+  for (const id of [...waiting.keys()]) if (!open.has(id)) settle(id, undefined);
+});
+
+/**
+ * Opens a route over the current page and settles when that page closes: with the value it
+ * passed to `pop(result)`, or undefined when it closed otherwise or did not open.
+ */
+export function pushForResult(name: string, args?: RouteArgs): Promise<unknown> {
+  const route = resolveRegistered(name, args);
+  if (!route || !navigationRef.isReady()) return Promise.resolve(undefined);
+  lastResultId += 1;
+  const resultId = lastResultId;
+  const result = new Promise<unknown>((resolve) => waiting.set(resultId, resolve));
+  navigationRef.dispatch(StackActions.push(route.page, { ...route, resultId }));
+  return result;
+}
+
+/** Closes the page on top; a page pushed for a result hands `result` to its pusher. */
+export function pop(result?: unknown): void {
+  if (!canPop()) return;
+  // Settled before the page goes, so the state listener does not settle it with nothing.
+  const resultId = (navigationRef.getCurrentRoute()?.params as { resultId?: number } | undefined)?.resultId;
+  if (resultId !== undefined) settle(resultId, result);
+  navigationRef.goBack();
 }
 
 /** The route text of the page on top, as the web address shows it. */
@@ -85,6 +142,17 @@ export function pushOutsideRoute(name: string, args?: RouteArgs): boolean {
   }
   return pushNamed(name, args);
 }
+
+/** The shell's navigator over the route table and the one route stack, as pages see it. */
+export const appNavigator: AppNavigator = {
+  pushNamed,
+  pushNamedAndRemoveAll,
+  replaceNamed,
+  pushOutsideRoute,
+  pushForResult,
+  pop,
+  canPop,
+};
 
 // Browser tests reach pages that no tab leads to yet by route text, as a tap inside the app would.
 exposeToBrowserTests('navigator', { pushNamed });

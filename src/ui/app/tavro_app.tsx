@@ -5,8 +5,9 @@ import { AppState, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
+import { Provider, useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
 import { currentLocale } from '@/core/localization/localization';
+import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { DialogHost } from '@/core/shared_widgets/dialog_host';
 import { SnackBarHost } from '@/core/shared_widgets/snack_bar_host';
 import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
@@ -14,7 +15,7 @@ import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { webAddress } from '@/platform/web_address/web_address';
 
-import { currentRouteText, navigationRef } from './app_navigator';
+import { appNavigator, currentRouteText, navigationRef } from './app_navigator';
 import { AppStack } from './app_stack';
 import { TavroAnalyticsServiceToken } from './app_tokens';
 import { type LifecycleState, OnlineMissionTimer } from './online_mission_timer';
@@ -74,21 +75,23 @@ export function TavroApp(): React.ReactElement {
   };
 
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme(theme)}
-          onReady={onNavigationState}
-          onStateChange={onNavigationState}
-          documentTitle={{ enabled: false }}
-        >
-          <AppStack />
-        </NavigationContainer>
-        <ThemeChangeFade background={theme.colors.background} />
-        <DialogHost currentRouteKey={routeKey} />
-        <SnackBarHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <Provider type={AppNavigatorToken} value={appNavigator}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme(theme)}
+            onReady={onNavigationState}
+            onStateChange={onNavigationState}
+            documentTitle={{ enabled: false }}
+          >
+            <AppStack />
+          </NavigationContainer>
+          <ThemeChangeFade background={theme.colors.background} />
+          <DialogHost currentRouteKey={routeKey} />
+          <SnackBarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
