@@ -66,7 +66,7 @@ const PNG = Buffer.from(
 
 function upload(token: string | null, field: string, bytes: Buffer, filename = 'photo.png') {
   const form = new FormData();
-  form.append(field, new Blob([bytes], { type: 'application/octet-stream' }), filename);
+  form.append(field, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), filename);
   return fetch(`${standIn.url}/profiles/upload`, {
     method: 'POST',
     headers: token ? { authorization: token } : {},
