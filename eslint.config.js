@@ -1,6 +1,56 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+// A feature folder spans three layers: its data access and models sit in these sub-folders.
+const FEATURE_DATA_ACCESS = [
+  'src/features/*/data/**',
+  'src/features/*/domain/**',
+  'src/features/*/services/**',
+  'src/features/*/repositories/**',
+];
+const FEATURE_MODELS = ['src/features/*/data/models/**', 'src/features/*/model/**'];
+
+// Top to bottom; a file may import only from its own layer and the layers below it.
+const LAYERS = [
+  { name: 'shell', files: ['src/main.ts', 'src/startup.ts', 'src/ui/**'] },
+  { name: 'pages and holders', files: ['src/bloc/**', 'src/features/**'], ignores: [...FEATURE_DATA_ACCESS, ...FEATURE_MODELS] },
+  { name: 'data access', files: ['src/repository/**', 'src/services/**', ...FEATURE_DATA_ACCESS], ignores: FEATURE_MODELS },
+  {
+    name: 'models',
+    files: ['src/model/**', ...FEATURE_MODELS],
+    // Plain data: the holders' barrel would bring React along with `Equatable`.
+    restrictedImports: [{ name: '@/core/bloc', message: 'Models import Equatable from @/core/bloc/equatable.' }],
+  },
+  { name: 'core', files: ['src/core/**', 'src/utils/**'] },
+  { name: 'platform', files: ['src/platform/**'] },
+];
+
+// Tests and their helpers may reach into any layer.
+const UNLAYERED = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
+
+const isGlob = (pattern) => pattern.includes('*');
+// The rule resolves `from` against basePath but matches glob exceptions as written.
+const absolute = (pattern) => `${__dirname}/${pattern}`;
+
+function layerRules(layer, index) {
+  const zones = LAYERS.slice(0, index).flatMap((higher) =>
+    higher.files.map((from) => ({
+      target: 'src',
+      from,
+      except: isGlob(from) ? (higher.ignores ?? []).map(absolute) : [],
+      message: `The ${layer.name} layer may not import from the ${higher.name} layer: imports run only downward (CONTRIBUTING.md, Layers).`,
+    })),
+  );
+  return {
+    files: layer.files,
+    ignores: [...(layer.ignores ?? []), ...UNLAYERED],
+    rules: {
+      'import/no-restricted-paths': zones.length ? ['error', { basePath: __dirname, zones }] : 'off',
+      ...(layer.restrictedImports ? { 'no-restricted-imports': ['error', { paths: layer.restrictedImports }] } : {}),
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,12 +58,17 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      // `@/` imports resolve through tsconfig's paths, so the import rules see where they lead.
+      'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` }, node: true },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-cycle': 'error',
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through BaseApi.' }],
     },
   },
+  ...LAYERS.map(layerRules),
   {
     files: ['*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },

@@ -1,5 +1,5 @@
 // Every native module stays out of Jest: platform services resolve to their local implementations.
-import { setEnv } from '@/core/env/app_env';
+import { setEnv } from '@/platform/env/app_env';
 
 const PLATFORM_MODULES = [
   'amplitude',

@@ -1,12 +1,10 @@
 import { id as indonesian } from 'date-fns/locale';
 
 import { AppBlocObserver } from '@/bloc/bloc_observer';
-import { setBlocObserver, setPersistedStateStorage } from '@/core/bloc';
-import type { PersistedStateStorage } from '@/core/bloc';
 import { AmplitudeService } from '@/core/analytics/amplitude_service';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import type { TavroAnalyticsService } from '@/core/analytics/tavro_analytics_service';
-import { loadEnv } from '@/core/env/app_env';
+import { setBlocObserver, setPersistedStateStorage } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { initLocalization } from '@/core/localization/localization';
 import { type DeviceInfoRepository, readDeviceInfoRepository } from '@/core/repositories/device_info_repository';
@@ -14,10 +12,12 @@ import { userAgentRepository } from '@/core/repositories/user_agent_repository';
 import { appPlatform } from '@/platform/app_platform/app_platform';
 import { crashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { device } from '@/platform/device/device';
+import { loadEnv } from '@/platform/env/app_env';
 import { errorHooks } from '@/platform/error_hooks/error_hooks';
 import { hostedAnalytics } from '@/platform/hosted_analytics/hosted_analytics';
 import { identity } from '@/platform/identity/identity';
 import { orientation } from '@/platform/orientation/orientation';
+import type { PersistedStateStorage } from '@/platform/persisted_state';
 import { persistedStateStore } from '@/platform/persisted_state/persisted_state';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import { remoteConfig } from '@/platform/remote_config/remote_config';
@@ -25,6 +25,7 @@ import { rewardedAds } from '@/platform/rewarded_ads/rewarded_ads';
 import { BaseApi } from '@/services/base_api/base_api';
 import { PreferenceKeys } from '@/services/preference_keys';
 import { defaultPreferenceStore } from '@/services/preference_store';
+import { PreferencesService } from '@/services/preferences_service';
 import { getLogger, printLog, traceOf } from '@/utils/logger';
 import { registerRelativeTimeLocale } from '@/utils/relative_time';
 
@@ -33,10 +34,14 @@ export interface RootValues {
   readonly deviceInfoRepository: DeviceInfoRepository;
   readonly featureFlagsManager: FeatureFlagsManager;
   readonly analytics: TavroAnalyticsService;
+  /** The app's one preference service; the root provides it. */
+  readonly preferences: PreferencesService;
 }
 
 /** Everything start-up talks to, so a test can record the order of the calls. */
 export interface StartUpServices {
+  /** The preference service start-up reads and writes through, handed on to the root. */
+  readonly preferences: PreferencesService;
   loadEnv(): Promise<void>;
   enableHostedAnalytics(): Promise<void>;
   enableCrashReports(): Promise<void>;
@@ -57,7 +62,10 @@ export interface StartUpServices {
   openPersistedStore(): Promise<PersistedStateStorage>;
 }
 
+const rootPreferences = new PreferencesService(defaultPreferenceStore);
+
 export const platformStartUpServices: StartUpServices = {
+  preferences: rootPreferences,
   loadEnv,
   enableHostedAnalytics: () => hostedAnalytics.setCollectionEnabled(true),
   enableCrashReports: () => crashReporter.setCollectionEnabled(true),
@@ -71,12 +79,12 @@ export const platformStartUpServices: StartUpServices = {
   initLocalization: () => initLocalization(),
   registerRelativeTime: () => registerRelativeTimeLocale('id', indonesian),
   onPushTokenRefresh: (listener) => void pushMessaging.onTokenRefresh(listener),
-  hasStoredAccessToken: () => defaultPreferenceStore.containsKey(PreferenceKeys.accessToken),
+  hasStoredAccessToken: () => rootPreferences.store.containsKey(PreferenceKeys.accessToken),
   async sendDeviceToken(token) {
-    await new BaseApi().doPut('profiles/device', { instance_id: token });
+    await new BaseApi({ preferences: rootPreferences }).doPut('profiles/device', { instance_id: token });
   },
   readDeviceInfo: () => readDeviceInfoRepository(appPlatform(), device),
-  createAnalytics: () => new AmplitudeService({ identity }),
+  createAnalytics: () => new AmplitudeService({ identity, store: rootPreferences.store }),
   initAds: () => rewardedAds.initialize(),
   installObserver: () => setBlocObserver(new AppBlocObserver(getLogger())),
   openPersistedStore: () => persistedStateStore.open(),
@@ -125,5 +133,5 @@ export async function runStartUp(services: StartUpServices): Promise<RootValues>
   services.installObserver();
   setPersistedStateStorage(await services.openPersistedStore());
 
-  return { deviceInfoRepository, featureFlagsManager, analytics };
+  return { deviceInfoRepository, featureFlagsManager, analytics, preferences: services.preferences };
 }

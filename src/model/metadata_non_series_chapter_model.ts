@@ -1,6 +1,6 @@
 import { type z } from 'zod';
 
-import { Equatable } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 
 import {
   jsonRecord,

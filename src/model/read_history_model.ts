@@ -1,6 +1,6 @@
 import { type z } from 'zod';
 
-import { Equatable } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 
 import { ComicModel } from './comic_model';
 import { epochMillis, jsonRecord, readJson, type RecordFields, recordOf, required, text } from './json_fields';

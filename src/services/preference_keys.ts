@@ -1,3 +1,5 @@
+import { READ_CHAPTER_START_KEY } from '@/core/analytics/analytics_events';
+
 /** Every key the app keeps in the preference store. */
 export const PreferenceKeys = {
   /** The ID token; kept in secure storage, reached only through `PreferenceStore`. */
@@ -7,7 +9,7 @@ export const PreferenceKeys = {
   picture: 'picture',
   iconNotification: 'iconNotification',
   appLang: 'appLang',
-  readChapter: 'Read Chapter',
+  readChapter: READ_CHAPTER_START_KEY,
   storePurchaseIds: 'yfcvbo.28606',
   /** The URLs of stored GET replies that are dropped at sign-out. */
   userGetStoreUrls: 'get_store_user_urls',

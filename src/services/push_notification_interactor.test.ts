@@ -92,7 +92,7 @@ describe('PushNotificationInteractor topics', () => {
       }),
       unsubscribeFromTopic: jest.fn(async (topic: string) => void order.push(`-${topic}`)),
     };
-    const interactor = new PushNotificationInteractor({ messaging });
+    const interactor = new PushNotificationInteractor({ messaging, preferences: await storedPreferences() });
     interactor.subscribeTopic('a');
     interactor.unsubscribeTopic('a');
     interactor.subscribeTopic('b');
@@ -110,7 +110,7 @@ describe('PushNotificationInteractor topics', () => {
         if (topic === 'a') throw new Error('offline');
       }),
     };
-    const interactor = new PushNotificationInteractor({ messaging });
+    const interactor = new PushNotificationInteractor({ messaging, preferences: await storedPreferences() });
     interactor.subscribeTopic('a');
     interactor.subscribeTopic('b');
     await topicChangesApplied();
@@ -120,7 +120,7 @@ describe('PushNotificationInteractor topics', () => {
 
   it('stops before the topics when the permission request fails, and logs it', async () => {
     localPush.answerPermission(new Error('no permission'));
-    const interactor = new PushNotificationInteractor();
+    const interactor = new PushNotificationInteractor({ preferences: await storedPreferences() });
     await expect(interactor.initNotifications()).resolves.toBeUndefined();
     await topicChangesApplied();
     expect(localPush.topicLog()).toEqual([]);

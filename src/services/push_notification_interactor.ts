@@ -1,7 +1,7 @@
-import { NOTIFICATION_TYPES } from '@/features/notification/notification_type';
+import { NOTIFICATION_TYPES } from '@/features/notification/model/notification_type';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
-import { PreferencesService } from '@/services/preferences_service';
+import type { PreferencesService } from '@/services/preferences_service';
 import { LatestSinkRouter } from '@/utils/latest_sink_router';
 import { printLog, traceOf } from '@/utils/logger';
 import { NotificationService } from '@/utils/notifications/notification_service';
@@ -13,7 +13,8 @@ import { SerialQueue } from '@/utils/serial_queue';
 export type NotificationPreferences = Pick<PreferencesService, 'getAppLanguage' | 'getNotificationIsEnabled'>;
 
 export interface PushNotificationInteractorOptions {
-  readonly preferences?: NotificationPreferences;
+  /** The root's preference service. */
+  readonly preferences: NotificationPreferences;
   readonly messaging?: PushMessaging;
   /** Makes the service that shows one foreground push. */
   readonly createNotificationService?: () => Pick<NotificationService, 'showNotification'>;
@@ -48,9 +49,9 @@ export class PushNotificationInteractor {
   private readonly _createNotificationService: () => Pick<NotificationService, 'showNotification'>;
   private _detach: (() => void) | null = null;
 
-  constructor(options: PushNotificationInteractorOptions = {}) {
+  constructor(options: PushNotificationInteractorOptions) {
     this._messaging = options.messaging ?? pushMessaging;
-    this._preferences = options.preferences ?? new PreferencesService();
+    this._preferences = options.preferences;
     this._createNotificationService = options.createNotificationService ?? (() => new NotificationService());
   }
 

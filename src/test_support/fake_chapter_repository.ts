@@ -3,13 +3,19 @@ import type { ChapterRepository } from '@/features/comic/domain/repositories/cha
 import type { ComicModel } from '@/model/comic_model';
 import type { SubscriptionModel } from '@/model/subscription_model';
 
-type Operation =
-  'getComicDetail' | 'getSubscriptionsDetail' | 'postComicSubscribe' | 'postComicUnSubscribe' | 'shareComic';
+type Operation = keyof ChapterRepository;
+type Answer<K extends Operation> = Awaited<ReturnType<ChapterRepository[K]>>;
+type Answers = { -readonly [K in Operation]?: Answer<K> };
 
-/** The comic page's repository over an in-memory backend: records each call in order, fails the ones told to. */
-export class FakeChapterRepository {
+/**
+ * The comic pages' repository over an in-memory backend: records each call in order, fails the
+ * ones told to. The comic and its follows have fields of their own; other reads answer what
+ * `answers` holds (and fail when it holds nothing), other writes succeed.
+ */
+export class FakeChapterRepository implements ChapterRepository {
   readonly calls: string[] = [];
   follows: SubscriptionModel[] = [];
+  readonly answers: Answers = {};
   readonly failing = new Map<Operation, unknown>();
   /** Calls of these operations wait until `release` is called. */
   readonly held = new Set<Operation>();
@@ -17,10 +23,6 @@ export class FakeChapterRepository {
 
   /** Each load answers the next record given, the last one from then on; none fails as an unknown comic. */
   constructor(public comics: ComicModel[] = []) {}
-
-  asRepository(): ChapterRepository {
-    return this as unknown as ChapterRepository;
-  }
 
   /** Lets the held calls go on. */
   release(): void {
@@ -33,6 +35,17 @@ export class FakeChapterRepository {
     await Promise.resolve();
     if (this.failing.has(operation)) throw this.failing.get(operation);
     return answer();
+  }
+
+  private _read<K extends Operation>(operation: K, ...args: unknown[]): Promise<Answer<K>> {
+    return this._call(operation, args.map(String).join(', '), () => {
+      if (!(operation in this.answers)) throw new Error(`FakeChapterRepository has no answer for ${operation}`);
+      return this.answers[operation] as Answer<K>;
+    });
+  }
+
+  private _write(operation: Operation, ...args: unknown[]): Promise<void> {
+    return this._call(operation, args.map(String).join(', '), () => undefined);
   }
 
   getComicDetail(comicId: string) {
@@ -57,6 +70,78 @@ export class FakeChapterRepository {
 
   shareComic() {
     return this._call('shareComic', '', () => undefined);
+  }
+
+  shareChapter() {
+    return this._write('shareChapter');
+  }
+
+  getChapterByComicId(comicId: string, isLogin: boolean, lang: string | undefined, isAscending: boolean, paged = {}) {
+    return this._read('getChapterByComicId', comicId, isLogin, lang, isAscending, JSON.stringify(paged));
+  }
+
+  getChapterByChapterId(chapterId: string, comicId: string, isLogin: boolean) {
+    return this._read('getChapterByChapterId', chapterId, comicId, isLogin);
+  }
+
+  getChapterPagesByChapterId(chapterId: string, comicId: string, unlockedPurchase: boolean, lang: string) {
+    return this._read('getChapterPagesByChapterId', chapterId, comicId, unlockedPurchase, lang);
+  }
+
+  getLikeChapter(comicId: string, chapterId: string) {
+    return this._read('getLikeChapter', comicId, chapterId);
+  }
+
+  postChapterLike(like: boolean, chapterId: string, comicId: string) {
+    return this._write('postChapterLike', like, chapterId, comicId);
+  }
+
+  postChapterPageState(chapterId: string, comicId: string, lang: string, page: number) {
+    return this._write('postChapterPageState', chapterId, comicId, lang, page);
+  }
+
+  postReadChapterAndCheckIn(comicId: string, chapterId: string) {
+    return this._read('postReadChapterAndCheckIn', comicId, chapterId);
+  }
+
+  postBuyComic(comicId: string, chapterId: string) {
+    return this._write('postBuyComic', comicId, chapterId);
+  }
+
+  getComicBundle(comicId: string) {
+    return this._read('getComicBundle', comicId);
+  }
+
+  buyChapterBundle(bundleName: string) {
+    return this._write('buyChapterBundle', bundleName);
+  }
+
+  getBalance() {
+    return this._read('getBalance');
+  }
+
+  getChapterCommentByChapterId(comicId: string, chapterId: string, paged = {}) {
+    return this._read('getChapterCommentByChapterId', comicId, chapterId, JSON.stringify(paged));
+  }
+
+  getCommentByComicId(comicId: string, paged = {}) {
+    return this._read('getCommentByComicId', comicId, JSON.stringify(paged));
+  }
+
+  postCommentChapter(comicId: string, chapterId: string, text: string) {
+    return this._write('postCommentChapter', comicId, chapterId, text);
+  }
+
+  postCommentComic(comicId: string, text: string) {
+    return this._write('postCommentComic', comicId, text);
+  }
+
+  putCommentLike(commentId: string, like: boolean) {
+    return this._write('putCommentLike', commentId, like);
+  }
+
+  putCommentDislike(commentId: string, dislike: boolean) {
+    return this._write('putCommentDislike', commentId, dislike);
   }
 }
 

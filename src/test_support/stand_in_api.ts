@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startStandIn } from '../../server/test/helpers';
 import type { RequestRecord, ScriptedReply, ServerState } from '../../server/state';
-import { patchEnv } from '@/core/env/app_env';
+import { patchEnv } from '@/platform/env/app_env';
 import { clearLocalSecureStorage } from '@/platform/secure_storage/secure_storage';
 
 /**

@@ -1,4 +1,4 @@
-import { setEnv } from '@/core/env/app_env';
+import { setEnv } from '@/platform/env/app_env';
 import { localIncomingLinks } from '@/platform/incoming_links/incoming_links';
 import { localShortLinks } from '@/platform/short_links/short_links';
 

@@ -1,4 +1,4 @@
-import { envValue } from '@/core/env/app_env';
+import { envValue } from '@/platform/env/app_env';
 import type { IncomingLinks } from '@/platform/incoming_links';
 import { incomingLinks } from '@/platform/incoming_links/incoming_links';
 import type { ShortLinks } from '@/platform/short_links';

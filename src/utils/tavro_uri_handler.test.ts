@@ -1,5 +1,5 @@
 import { localUrlLauncher } from '@/platform/url_launcher/url_launcher';
-import * as appNavigator from '@/ui/app/app_navigator';
+import { RecordingNavigator } from '@/test_support/recording_navigator';
 
 import { isOpenableExternally } from './external_link';
 import { TavroUriHandler } from './tavro_uri_handler';
@@ -9,10 +9,10 @@ const flush = async () => {
 };
 
 let logged: string[];
-let navigate: jest.Mock;
+let navigator: RecordingNavigator;
 beforeEach(() => {
   localUrlLauncher.reset();
-  navigate = jest.fn();
+  navigator = new RecordingNavigator();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
@@ -26,19 +26,19 @@ describe('TavroUriHandler.from', () => {
     ['opentab?id=2', false, ['/home', { showIndexSelected: 2, isLogins: false, dontShowPopUp: true }]],
     ['https://x.example/opentab?id=3', true, ['/home', { showIndexSelected: 3, isLogins: true, dontShowPopUp: true }]],
   ])('%s (signed in: %s) pushes %j', async (link, isLogin, route) => {
-    TavroUriHandler.from(link, isLogin, { navigate });
+    TavroUriHandler.from(navigator, link, isLogin);
     await flush();
-    expect(navigate.mock.calls).toEqual([route]);
+    expect(navigator.calls).toEqual([['pushNamed', ...route]]);
     expect(localUrlLauncher.opened()).toEqual([]);
   });
 
   it.each(['https://tavrocomic.example/event', 'http://tavrocomic.example', 'mailto:help@tavrocomic.example', 'HTTPS://Upper.example'])(
     'hands %s to the system',
     async (link) => {
-      TavroUriHandler.from(link, false, { navigate });
+      TavroUriHandler.from(navigator, link, false);
       await flush();
       expect(localUrlLauncher.opened()).toEqual([link]);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(navigator.calls).toEqual([]);
     },
   );
 
@@ -55,26 +55,25 @@ describe('TavroUriHandler.from', () => {
     ['a file address', 'file:///etc/hosts', 'not a web or mail address'],
     ['text without scheme', 'www.tavrocomic.example', 'not a web or mail address'],
   ])('logs and ignores %s, without throwing', async (_, link, reason) => {
-    expect(() => TavroUriHandler.from(link, false, { navigate })).not.toThrow();
+    expect(() => TavroUriHandler.from(navigator, link, false)).not.toThrow();
     await flush();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
     expect(localUrlLauncher.opened()).toEqual([]);
     expect(logged.some((line) => line.includes('[TavroUriHandler.from]') && line.includes(reason))).toBe(true);
   });
 
-  it('pushes on the app navigator unless told otherwise, signed out by default', () => {
-    const push = jest.spyOn(appNavigator, 'pushNamed').mockReturnValue(true);
-    TavroUriHandler.from('opentab?id=1');
-    TavroUriHandler.from('opencomic?id=c9', true);
-    expect(push.mock.calls).toEqual([
-      ['/home', { showIndexSelected: 1, isLogins: false, dontShowPopUp: true }],
-      ['/comic/c9', undefined],
+  it('pushes on the navigator it is given, signed out by default', () => {
+    TavroUriHandler.from(navigator, 'opentab?id=1');
+    TavroUriHandler.from(navigator, 'opencomic?id=c9', true);
+    expect(navigator.calls).toEqual([
+      ['pushNamed', '/home', { showIndexSelected: 1, isLogins: false, dontShowPopUp: true }],
+      ['pushNamed', '/comic/c9'],
     ]);
   });
 
   it('logs an address the system cannot open', async () => {
     localUrlLauncher.failWith(new Error('no handler'));
-    TavroUriHandler.from('https://tavrocomic.example', false, { navigate });
+    TavroUriHandler.from(navigator, 'https://tavrocomic.example', false);
     await flush();
     expect(logged.some((line) => line.includes('[TavroUriHandler.from] Error: no handler'))).toBe(true);
   });

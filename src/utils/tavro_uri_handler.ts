@@ -1,22 +1,14 @@
-import { comicRoute, homeRoute, isRouteId, type RouteArgs } from '@/core/navigation/routes';
+import type { AppNavigator } from '@/core/navigation/app_navigator';
+import { comicRoute, homeRoute, isRouteId } from '@/core/navigation/routes';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
-import { pushNamed } from '@/ui/app/app_navigator';
 
 import { openExternalLink } from './external_link';
 import { printLog } from './logger';
 
-export type NavigateTo = (routeText: string, args?: RouteArgs) => void;
-
 export interface TavroUriHandlerDeps {
-  /** The app navigator's push by default. */
-  readonly navigate?: NavigateTo;
   readonly launcher?: UrlLauncher;
 }
-
-const pushOnAppNavigator: NavigateTo = (routeText, args) => {
-  pushNamed(routeText, args);
-};
 
 const COMIC_MARKER = 'opencomic?id=';
 const TAB_MARKER = 'opentab?id=';
@@ -24,8 +16,8 @@ const FROM = 'TavroUriHandler.from';
 
 /** Opens a link text from the service: an in-app route, or an address in the system's handler. */
 export class TavroUriHandler {
-  static from(link: string, isLogin = false, deps: TavroUriHandlerDeps = {}): void {
-    const navigate = deps.navigate ?? pushOnAppNavigator;
+  /** `navigator` is the page's, as `useAppNavigator()` gives it. */
+  static from(navigator: Pick<AppNavigator, 'pushNamed'>, link: string, isLogin = false, deps: TavroUriHandlerDeps = {}): void {
     if (link.includes(COMIC_MARKER)) {
       const comicId = link.split(COMIC_MARKER)[1] ?? '';
       if (!comicId) {
@@ -36,7 +28,7 @@ export class TavroUriHandler {
         printLog(`Ignored a comic link whose id is not valid: "${link}"`, { from: FROM });
         return;
       }
-      navigate(comicRoute(comicId));
+      navigator.pushNamed(comicRoute(comicId));
       return;
     }
     if (link.includes(TAB_MARKER)) {
@@ -46,7 +38,7 @@ export class TavroUriHandler {
         printLog(`Ignored a tab link whose index is not an integer: "${link}"`, { from: FROM });
         return;
       }
-      navigate(homeRoute(), { showIndexSelected: tabIndex, isLogins: isLogin, dontShowPopUp: true });
+      navigator.pushNamed(homeRoute(), { showIndexSelected: tabIndex, isLogins: isLogin, dontShowPopUp: true });
       return;
     }
     openExternalLink(link, FROM, deps.launcher ?? urlLauncher);

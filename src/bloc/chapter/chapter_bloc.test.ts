@@ -19,7 +19,7 @@ interface Setup {
 
 function setUp({ token = 'id-token', topicFailure }: Setup = {}) {
   const repository = new FakeChapterRepository([COMIC]);
-  const bloc = new ChapterBloc(repository.asRepository(), {
+  const bloc = new ChapterBloc(repository, {
     preferences: { getAccessToken: async () => token ?? '' },
     topics: fakeTopics(repository.calls, topicFailure),
   });
@@ -117,7 +117,7 @@ describe('ChapterBloc GetComicDetail', () => {
       'an unknown comic (no comic in the reply)',
       'getComicDetail',
       null,
-      'TypeError: ChapterService.getComicDetail: the reply holds no comic',
+      'ChapterService.getComicDetail: the reply holds no comic',
     ],
     ['a failing comic request', 'getComicDetail', new BadRequestException('Not found'), 'Invalid Request: Not found'],
     [
@@ -158,14 +158,14 @@ describe('ChapterBloc GetComicDetail', () => {
 
   it('fails like a request when the token cannot be read', async () => {
     const repository = new FakeChapterRepository([COMIC]);
-    const bloc = new ChapterBloc(repository.asRepository(), {
+    const bloc = new ChapterBloc(repository, {
       preferences: { getAccessToken: () => Promise.reject(new Error('locked')) },
       topics: fakeTopics(repository.calls),
     });
     bloc.add(new GetComicDetail('sky-blade'));
     await bloc.settle();
     expect(repository.calls).toEqual([]);
-    expect(bloc.state).toEqual(new ChapterState({ hasError: true, errorLabel: 'Error: locked' }));
+    expect(bloc.state).toEqual(new ChapterState({ hasError: true, errorLabel: 'locked' }));
   });
 });
 

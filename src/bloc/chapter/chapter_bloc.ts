@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { errorText } from '@/core/error_handling/error_text';
 import type { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import type { ComicModel } from '@/model/comic_model';
 import type { PreferencesService } from '@/services/preferences_service';
@@ -71,7 +72,7 @@ export class ChapterBloc extends Bloc<ChapterEvent, ChapterState> {
     } catch (error) {
       logFailure(error, FROM.getComicDetail);
       emit(
-        this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: String(error), hasSuccess: false }),
+        this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: errorText(error), hasSuccess: false }),
       );
     }
   };
@@ -97,7 +98,7 @@ export class ChapterBloc extends Bloc<ChapterEvent, ChapterState> {
       await (follow ? this._repository.postComicSubscribe(comicId) : this._repository.postComicUnSubscribe(comicId));
     } catch (error) {
       logFailure(error, from);
-      emit(this.state.copyWith({ isFavoriteLoading: false, hasError: true, errorLabel: String(error) }));
+      emit(this.state.copyWith({ isFavoriteLoading: false, hasError: true, errorLabel: errorText(error) }));
       return;
     }
     try {

@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 import { ComicModel } from '@/model/comic_model';
 
 export interface ChapterStateFields {

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
+import { errorText } from '@/core/error_handling/error_text';
 import { identity as defaultIdentity } from '@/platform/identity/identity';
 import type { Identity } from '@/platform/identity';
 import type { LoginRepository } from '@/repository/login/login_repository';
@@ -6,7 +7,6 @@ import { AppleUser } from '@/services/login/apple_user';
 import { PlatformException } from '@/services/login/platform_exception';
 import { printLog, traceOf } from '@/utils/logger';
 
-import { errorText } from './error_text';
 import {
   LoginAppleSubmitted,
   type LoginEvent,
@@ -17,10 +17,11 @@ import {
 } from './login_event';
 import { LoginState } from './login_state';
 import type { LoginPreferences, PushTokenSource } from './login_dependencies';
-import { defaultLoginPreferences, defaultPushTokenSource } from './login_dependencies';
+import { defaultPushTokenSource } from './login_dependencies';
 
 export interface LoginBlocOptions {
-  readonly preferences?: LoginPreferences;
+  /** The root's preference service. */
+  readonly preferences: LoginPreferences;
   readonly identity?: Identity;
   readonly pushMessaging?: PushTokenSource;
 }
@@ -33,10 +34,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   constructor(
     private readonly _repository: LoginRepository,
-    options: LoginBlocOptions = {},
+    options: LoginBlocOptions,
   ) {
     super(new LoginState());
-    this._preferences = options.preferences ?? defaultLoginPreferences();
+    this._preferences = options.preferences;
     this._identity = options.identity ?? defaultIdentity;
     this._pushMessaging = options.pushMessaging ?? defaultPushTokenSource();
     this.on(LoginResetError, this._mapLoginResetError);

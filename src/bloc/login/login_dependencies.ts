@@ -1,6 +1,6 @@
 import type { PushMessaging } from '@/platform/push_messaging';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
-import { PreferencesService } from '@/services/preferences_service';
+import type { PreferencesService } from '@/services/preferences_service';
 
 /** The device's push token, as push messaging gives it (null or "" when it has none). */
 export interface PushTokenSource {
@@ -8,10 +8,6 @@ export interface PushTokenSource {
 }
 
 export type LoginPreferences = Pick<PreferencesService, 'setAccessToken' | 'removeAccessToken'>;
-
-export function defaultLoginPreferences(): LoginPreferences {
-  return new PreferencesService();
-}
 
 export function defaultPushTokenSource(): PushTokenSource {
   return pushMessaging satisfies Pick<PushMessaging, 'getToken'>;

@@ -1,5 +1,5 @@
-import { setEnv } from '@/core/env/app_env';
 import { setAppPlatformForTests } from '@/platform/app_platform/app_platform';
+import { setEnv } from '@/platform/env/app_env';
 
 import { AdHelper } from './ad_helper';
 

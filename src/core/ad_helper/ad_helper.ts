@@ -1,5 +1,5 @@
-import { envValue, type EnvKey } from '@/core/env/app_env';
 import { appPlatform } from '@/platform/app_platform/app_platform';
+import { envValue, type EnvKey } from '@/platform/env/app_env';
 
 export class UnsupportedPlatformError extends Error {
   constructor() {

@@ -1,14 +1,12 @@
 import { format } from 'date-fns';
 
-import { envValue } from '@/core/env/app_env';
 import type { Amplitude, AmplitudeClient, UserPropertyValue } from '@/platform/amplitude';
 import { amplitude as platformAmplitude } from '@/platform/amplitude/amplitude';
+import { envValue } from '@/platform/env/app_env';
 import type { Identity } from '@/platform/identity';
-import { PreferenceKeys } from '@/services/preference_keys';
-import { defaultPreferenceStore } from '@/services/preference_store';
 import { printLog, traceOf } from '@/utils/logger';
 
-import { AnalyticsEvents } from './analytics_events';
+import { AnalyticsEvents, READ_CHAPTER_START_KEY } from './analytics_events';
 import { AnalyticsProperties, AnalyticsUserProperties } from './analytics_properties';
 import type { AnalyticsData, AnalyticsThemeMode, TavroAnalyticsService } from './tavro_analytics_service';
 
@@ -19,8 +17,8 @@ export interface AnalyticsPreferenceStore {
 }
 
 export interface AmplitudeServiceOptions {
-  /** The preference store; the app's one store by default. */
-  readonly store?: AnalyticsPreferenceStore;
+  /** The root's preference store. */
+  readonly store: AnalyticsPreferenceStore;
   /** The identity service of the default app (start-up passes the platform's). */
   readonly identity: Pick<Identity, 'currentUser'>;
   readonly amplitude?: Amplitude;
@@ -43,7 +41,7 @@ export class AmplitudeService implements TavroAnalyticsService {
   constructor(options: AmplitudeServiceOptions) {
     this.amplitudeApiKey = envValue('AMPLITUDE_API_KEY');
     this._client = (options.amplitude ?? platformAmplitude).instance(AMPLITUDE_INSTANCE_NAME);
-    this._store = options.store ?? defaultPreferenceStore;
+    this._store = options.store;
     this._identity = options.identity;
     this._now = options.now ?? (() => new Date());
   }
@@ -74,12 +72,12 @@ export class AmplitudeService implements TavroAnalyticsService {
   async addTimeTrackingEvent(_name: string, data: AnalyticsData, isFinish: boolean): Promise<void> {
     const now = this._now();
     if (!isFinish) {
-      await this._store.setInt(PreferenceKeys.readChapter, now.getTime());
+      await this._store.setInt(READ_CHAPTER_START_KEY, now.getTime());
       data[AnalyticsProperties.startTime] = format(now, TIME_PATTERN);
       this.addEvent(AnalyticsEvents.startReadChapter, data);
       return;
     }
-    const start = await this._store.getInt(PreferenceKeys.readChapter);
+    const start = await this._store.getInt(READ_CHAPTER_START_KEY);
     data[AnalyticsProperties.duration] = start === null ? 0 : Math.trunc((now.getTime() - start) / 1000);
     data[AnalyticsProperties.endTime] = format(now, TIME_PATTERN);
     this.addEvent(AnalyticsEvents.finishReadChapter, data);

@@ -63,3 +63,6 @@ export type AnalyticsEventName = (typeof AnalyticsEvents)[keyof typeof Analytics
 
 /** The name the reader gives its time-tracked reading (the tracking itself names the two events). */
 export const READ_CHAPTER_TRACKING = 'Read Chapter';
+
+/** The preference key of the current chapter's reading start (listed with the others in `PreferenceKeys`). */
+export const READ_CHAPTER_START_KEY = 'Read Chapter';

@@ -1,3 +1,5 @@
+import { createToken } from '@/core/bloc/token';
+
 /** Event properties: text keys to values. */
 export type AnalyticsData = Record<string, unknown>;
 
@@ -14,3 +16,6 @@ export interface TavroAnalyticsService {
   setUserProperties(locale: string, themeMode: AnalyticsThemeMode): Promise<void>;
   reset(): Promise<void>;
 }
+
+/** The app-wide analytics, typed by its interface; the root provides it. */
+export const TavroAnalyticsServiceToken = createToken<TavroAnalyticsService>('TavroAnalyticsService');

@@ -1,7 +1,7 @@
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { BlocBase, type BlocOptions, type StateListener } from './bloc_base';
 export { Cubit } from './cubit';
-export { deepEquals, Equatable } from './equatable';
+export { deepEquals } from './equatable';
 export { blocObserver, setBlocObserver, type BlocObserver, type Change, type Transition } from './observer';
 export {
   persistedStateStorage,

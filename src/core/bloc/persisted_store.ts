@@ -1,13 +1,7 @@
-/**
- * The store that persisted holders read at creation and write after every change.
- * Reads are synchronous: the store loads its entries once when start-up opens it.
- */
-export interface PersistedStateStorage {
-  read(key: string): unknown;
-  write(key: string, value: unknown): Promise<void>;
-  delete(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+import type { PersistedStateStorage } from '@/platform/persisted_state';
+
+// The contract is the platform's: its stores implement it without knowing about holders.
+export type { PersistedStateStorage };
 
 let storage: PersistedStateStorage | null = null;
 

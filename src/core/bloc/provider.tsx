@@ -2,19 +2,12 @@ import React, { createContext, useContext, useEffect, useMemo, useRef, useState,
 
 import type { BlocBase } from './bloc_base';
 import { deepEquals } from './equatable';
+import { createToken, type Token } from './token';
 
 /** A key for a provided value: a class, or a token for values typed by an interface. */
 export type ProvideKey<T> = Token<T> | (abstract new (...args: never[]) => T);
 
-export interface Token<T> {
-  readonly name: string;
-  /** Never set: carries the provided type. */
-  readonly __type?: T;
-}
-
-export function createToken<T>(name: string): Token<T> {
-  return { name };
-}
+export { createToken, type Token };
 
 /** One provided value, made at the first lookup unless given. */
 class Cell<T> {

@@ -6,7 +6,9 @@ import { decodeUriComponentOrNull, encodeUriComponentSafely, isWellFormedText } 
  */
 
 /** The values a route is pushed with; the route table reads them into the page's props. */
-export type RouteArgs = Readonly<Record<string, unknown>> | null | undefined;
+import type { RouteArgs } from './app_navigator';
+
+export type { RouteArgs };
 
 /** A page built without values. */
 export type NoPageProps = Readonly<Record<string, never>>;

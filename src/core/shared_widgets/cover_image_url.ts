@@ -1,4 +1,4 @@
-import { envValue } from '@/core/env/app_env';
+import { envValue } from '@/platform/env/app_env';
 
 export const COVER_IMAGE_QUALITY = 75;
 

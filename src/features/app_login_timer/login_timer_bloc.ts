@@ -1,4 +1,5 @@
-import { Bloc, type Emitter, Equatable, sequential } from '@/core/bloc';
+import { Bloc, type Emitter, sequential } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 import type { DateTimeProvider } from '@/utils/date_time_provider';
 import type { MissionRepository } from '@/features/mission_center/repositories/mission_repository';
 import type { PreferencesService } from '@/services/preferences_service';

@@ -1,4 +1,5 @@
-import { Cubit, Equatable } from '@/core/bloc';
+import { Cubit } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 import type { AppPermission, PermissionStatus } from '@/platform/permissions';
 
 import type { VeskaPermissionHandler } from './veska_permission_handler';

@@ -1,4 +1,5 @@
-import { Cubit, Equatable } from '@/core/bloc';
+import { Cubit } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 import type { DateTimeProvider } from '@/utils/date_time_provider';
 import { printLog, traceOf } from '@/utils/logger';
 

@@ -1,4 +1,4 @@
-import { envValue, isEnvLoaded } from '@/core/env/app_env';
+import { envValue, isEnvLoaded } from '@/platform/env/app_env';
 
 import type { AppPlatform, AppPlatformName } from './index';
 

@@ -1,6 +1,6 @@
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 
-import { envValue } from '@/core/env/app_env';
+import { envValue } from '@/platform/env/app_env';
 
 import type { GoogleSignIn } from './index';
 

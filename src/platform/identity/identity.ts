@@ -1,7 +1,7 @@
 import type * as AppSdk from 'firebase/app';
 import type * as AuthSdk from 'firebase/auth';
 
-import { envValue } from '@/core/env/app_env';
+import { envValue } from '@/platform/env/app_env';
 
 import type { Identity, IdentityCredential, IdentityUser } from './index';
 

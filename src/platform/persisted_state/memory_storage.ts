@@ -1,4 +1,4 @@
-import type { PersistedStateStorage } from '@/core/bloc';
+import type { PersistedStateStorage } from './index';
 
 /**
  * A persisted-state store over an in-memory copy of its entries, written through

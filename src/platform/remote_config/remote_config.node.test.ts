@@ -1,7 +1,7 @@
-import { setEnv } from '@/core/env/app_env';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { isMissionEnabled } from '@/features/mission_center/feature_flag/mission_feature_flags';
 import { isTicketingEnabled } from '@/features/ticketing/feature_flag/ticketing_feature_flags';
+import { setEnv } from '@/platform/env/app_env';
 
 import { startStandIn } from '../../../server/test/helpers';
 import { createLocalRemoteConfig } from './remote_config';

@@ -1,4 +1,4 @@
-import { envValue } from '@/core/env/app_env';
+import { envValue } from '@/platform/env/app_env';
 
 import type { RemoteConfig, RemoteConfigSettings } from './index';
 import { remoteConfigText, remoteConfigValue } from './remote_config_value';

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { patchEnv } from '@/core/env/app_env';
+import { patchEnv } from '@/platform/env/app_env';
 
 import type { ShortLinkParameters } from './index';
 import { shortLinks } from './short_links.native';

@@ -1,4 +1,4 @@
-import { envValue } from '@/core/env/app_env';
+import { envValue } from '@/platform/env/app_env';
 
 import type { ShortLinkParameters, ShortLinks } from './index';
 

@@ -1,8 +1,8 @@
 import type { ScriptedReply } from '../../../server/state';
 import { emulatorAccount, startStandIn } from '../../../server/test/helpers';
-import { patchEnv } from '@/core/env/app_env';
 import { AppException, NetworkException } from '@/core/error_handling/app_exception';
 import { UserAgentRepository } from '@/core/repositories/user_agent_repository';
+import { patchEnv } from '@/platform/env/app_env';
 import { PreferenceKeys } from '@/services/preference_keys';
 import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
@@ -68,7 +68,8 @@ describe('headers', () => {
     standIn.script({ path: 'comics', status: 200, body: {} });
     const userAgent = new UserAgentRepository({ read: async () => null });
     await userAgent.init();
-    await new TestService({ userAgent, identity: fakeIdentity({ signedIn: false }).identity }).doGet('comics');
+    const preferences = new PreferencesService(new PreferenceStore());
+    await new TestService({ userAgent, preferences, identity: fakeIdentity({ signedIn: false }).identity }).doGet('comics');
     expect(standIn.requests('comics')[0]!.headers['user-agent']).toBe('Failed to get platform version.');
   });
 });

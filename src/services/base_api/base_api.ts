@@ -1,14 +1,14 @@
 import ky, { type KyInstance } from 'ky';
 
-import { envValue } from '@/core/env/app_env';
 import { GeneralApiException, NetworkException } from '@/core/error_handling/app_exception';
 import { userAgentRepository, type UserAgentRepository } from '@/core/repositories/user_agent_repository';
+import { envValue } from '@/platform/env/app_env';
 import type { Identity } from '@/platform/identity';
 import { identity as defaultIdentity } from '@/platform/identity/identity';
 import { multipartFile } from '@/platform/multipart_file/multipart_file';
 import { VeskaHeaderInterceptor } from '@/services/api_interceptors/veska_header_interceptor';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { PreferencesService } from '@/services/preferences_service';
+import type { PreferencesService } from '@/services/preferences_service';
 
 import { DELETE_PATH } from './base_api_constants';
 import { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
@@ -25,7 +25,8 @@ export interface UploadFile {
 
 export interface BaseApiOptions {
   readonly identity?: Pick<Identity, 'currentUser'>;
-  readonly preferences?: PreferencesService;
+  /** The root's preference service. */
+  readonly preferences: PreferencesService;
   readonly userAgent?: UserAgentRepository;
   /** Milliseconds since the epoch; the GET store's clock. */
   readonly now?: () => number;
@@ -49,9 +50,9 @@ export class BaseApi {
   private readonly _plainClient: KyInstance;
   private readonly _getStore: GetStore;
 
-  constructor(options: BaseApiOptions = {}) {
+  constructor(options: BaseApiOptions) {
     this.baseUrl = envValue('BASE_URL');
-    this.preferences = options.preferences ?? new PreferencesService();
+    this.preferences = options.preferences;
     this.identity = options.identity ?? defaultIdentity;
     this._getStore = new GetStore(this.preferences.store, options.now ?? Date.now);
 

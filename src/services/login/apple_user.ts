@@ -1,4 +1,4 @@
-import { Equatable } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 
 /** An Apple sign-in that shared the e-mail. */
 export class AppleUser extends Equatable {

@@ -44,7 +44,7 @@ describe('LoginService on the identity emulator', () => {
   });
 
   it("fails with the identity service's text on a wrong password", async () => {
-    const service = new LoginService(identity);
+    const service = new LoginService(identity, { preferences: new PreferencesService() });
     const email = `reader${unique()}@example.com`;
     await service.postRegister(email, 'secret-123');
     await identity.signOut();
@@ -52,7 +52,7 @@ describe('LoginService on the identity emulator', () => {
   });
 
   it('signs in with the local Google account: name, e-mail and picture reach the user', async () => {
-    const service = new LoginService(identity);
+    const service = new LoginService(identity, { preferences: new PreferencesService() });
     const sub = `google-${unique()}`;
     scriptGoogleSignIn({ kind: 'account', sub, email: `${sub}@example.com`, name: 'Gee Reader', picture: 'https://example.com/g.png' });
     const user = await service.postGoogleLogin();
@@ -60,7 +60,7 @@ describe('LoginService on the identity emulator', () => {
   });
 
   it('is refused by the identity service when the Google chooser is closed', async () => {
-    const service = new LoginService(identity);
+    const service = new LoginService(identity, { preferences: new PreferencesService() });
     scriptGoogleSignIn({ kind: 'cancel' });
     await expect(service.postGoogleLogin()).rejects.toThrow(/auth\//);
     expect(identity.currentUser()).toBeNull();
@@ -70,7 +70,7 @@ describe('LoginService on the identity emulator', () => {
     ['with e-mail and names', { email: 'apple@example.com', givenName: 'Apel', familyName: 'Merah' }, 'Apel Merah'],
     ['without names', { email: 'apple2@example.com' }, ' '],
   ])('signs in with the local Apple ID %s', async (_label, fields, fullName) => {
-    const service = new LoginService(identity);
+    const service = new LoginService(identity, { preferences: new PreferencesService() });
     const sub = `apple-${unique()}`;
     scriptAppleSignIn({ kind: 'authorized', sub, ...fields });
     const result = await service.postAppleLogin();
@@ -90,7 +90,7 @@ describe('LoginService on the identity emulator', () => {
     [{ kind: 'error', message: 'Denied' } as const, 'ERROR_AUTHORIZATION_DENIED', 'Denied'],
   ])('turns an Apple %o into a platform failure', async (outcome, code, message) => {
     scriptAppleSignIn(outcome);
-    const failure = await new LoginService(identity).postAppleLogin().catch((error: unknown) => error);
+    const failure = await new LoginService(identity, { preferences: new PreferencesService() }).postAppleLogin().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformException);
     expect(failure).toMatchObject({ code, platformMessage: message });
   });

@@ -3,7 +3,6 @@ import { appleSignIn as defaultAppleSignIn } from '@/platform/apple_sign_in/appl
 import type { GoogleSignIn } from '@/platform/google_sign_in';
 import { googleSignIn as defaultGoogleSignIn } from '@/platform/google_sign_in/google_sign_in';
 import type { Identity, IdentityUser } from '@/platform/identity';
-import { identity as defaultIdentity } from '@/platform/identity/identity';
 import { BaseApi, type BaseApiOptions } from '@/services/base_api';
 import { printLog, traceOf } from '@/utils/logger';
 
@@ -21,7 +20,7 @@ export class LoginService extends BaseApi {
   private readonly _google: GoogleSignIn;
   private readonly _apple: AppleSignIn;
 
-  constructor(identity: Identity = defaultIdentity, options: LoginServiceOptions = {}) {
+  constructor(identity: Identity, options: LoginServiceOptions) {
     super({ ...options, identity });
     this._auth = identity;
     this._google = options.googleSignIn ?? defaultGoogleSignIn;

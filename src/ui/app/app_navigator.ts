@@ -1,12 +1,6 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-  StackActions,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
 
-import type { AppNavigator } from '@/core/navigation/app_navigator';
+import type { AppNavigator, RouteArgs } from '@/core/navigation/app_navigator';
 import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 import { printLog } from '@/utils/logger';
 
@@ -15,16 +9,14 @@ import {
   type PageName,
   resolveRoute,
   type ResolvedRoute,
-  type RouteArgs,
   RouteError,
   type RouteOf,
 } from './route_table';
 
-/**
- * Each page's stack entry carries its resolved route: the props it is built with and its route
- * text; a page pushed for a result also carries the waiting pusher's id.
- */
-export type StackParams = { [P in PageName]: RouteOf<P> & { readonly resultId?: number } };
+/** Each page's stack entry carries its resolved route and, when pushed for a result, the waiting pusher's id. */
+type PageParams<P extends PageName = PageName> = RouteOf<P> & { readonly resultId?: number };
+
+export type StackParams = { [P in PageName]: PageParams<P> };
 
 /** The app's one navigator, reachable from anywhere (links, pushes, dialogs). */
 export const navigationRef = createNavigationContainerRef<StackParams>();
@@ -48,32 +40,8 @@ function resolveRegistered(name: string, args: RouteArgs): ResolvedRoute | null 
   }
 }
 
-/** Opens a route over the current page. Returns false (and logs) when nothing matches. */
-export function pushNamed(name: string, args?: RouteArgs): boolean {
-  const route = resolveRegistered(name, args);
-  if (!route || !navigationRef.isReady()) return false;
-  navigationRef.dispatch(StackActions.push(route.page, route));
-  return true;
-}
-
-/** Opens a route and removes every page below it. */
-export function pushNamedAndRemoveAll(name: string, args?: RouteArgs): boolean {
-  const route = resolveRegistered(name, args);
-  if (!route || !navigationRef.isReady()) return false;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.page, params: route }] }));
-  return true;
-}
-
-/** Replaces the current page with a route. */
-export function replaceNamed(name: string, args?: RouteArgs): boolean {
-  const route = resolveRegistered(name, args);
-  if (!route || !navigationRef.isReady()) return false;
-  navigationRef.dispatch(StackActions.replace(route.page, route));
-  return true;
-}
-
-export function canPop(): boolean {
-  return navigationRef.isReady() && navigationRef.canGoBack();
+function params(route: ResolvedRoute): PageParams {
+  return route;
 }
 
 // Pushers waiting for a page's result, by the id the page carries in its params.
@@ -90,7 +58,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 function resultIdsIn(state: AnyState | undefined, into: Set<number>): Set<number> {
   for (const route of state?.routes ?? []) {
-    const id = (route.params as { resultId?: number } | undefined)?.resultId;
+    const id = (route.params as PageParams | undefined)?.resultId;
     if (id !== undefined) into.add(id);
     resultIdsIn(route.state, into);
   }
@@ -104,55 +72,70 @@ navigationRef.addListener('state', (event) => {
   for (const id of [...waiting.keys()]) if (!open.has(id)) settle(id, undefined);
 });
 
-/**
- * Opens a route over the current page and settles when that page closes: with the value it
- * passed to `pop(result)`, or undefined when it closed otherwise or did not open.
- */
-export function pushForResult(name: string, args?: RouteArgs): Promise<unknown> {
-  const route = resolveRegistered(name, args);
-  if (!route || !navigationRef.isReady()) return Promise.resolve(undefined);
-  lastResultId += 1;
-  const resultId = lastResultId;
-  const result = new Promise<unknown>((resolve) => waiting.set(resultId, resolve));
-  navigationRef.dispatch(StackActions.push(route.page, { ...route, resultId }));
-  return result;
+function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-/** Closes the page on top; a page pushed for a result hands `result` to its pusher. */
-export function pop(result?: unknown): void {
-  if (!canPop()) return;
-  // Settled before the page goes, so the state listener does not settle it with nothing.
-  const resultId = (navigationRef.getCurrentRoute()?.params as { resultId?: number } | undefined)?.resultId;
-  if (resultId !== undefined) settle(resultId, result);
-  navigationRef.goBack();
+function pushNamed(name: string, args?: RouteArgs): boolean {
+  const route = resolveRegistered(name, args);
+  if (!route || !navigationRef.isReady()) return false;
+  navigationRef.dispatch(StackActions.push(route.page, params(route)));
+  return true;
 }
+
+/** The shell's navigator over the route table and the one route stack. */
+export const appNavigator: AppNavigator = {
+  pushNamed,
+
+  pushNamedAndRemoveAll(name, args) {
+    const route = resolveRegistered(name, args);
+    if (!route || !navigationRef.isReady()) return false;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.page, params: params(route) }] }));
+    return true;
+  },
+
+  replaceNamed(name, args) {
+    const route = resolveRegistered(name, args);
+    if (!route || !navigationRef.isReady()) return false;
+    navigationRef.dispatch(StackActions.replace(route.page, params(route)));
+    return true;
+  },
+
+  pushOutsideRoute(name, args) {
+    if (!isOutsideRouteAllowed(name, args)) {
+      printLog(`A link from outside may not open "${name}"`, { from: 'AppNavigator' });
+      return false;
+    }
+    return pushNamed(name, args);
+  },
+
+  pushForResult(name, args) {
+    const route = resolveRegistered(name, args);
+    if (!route || !navigationRef.isReady()) return Promise.resolve(undefined);
+    lastResultId += 1;
+    const resultId = lastResultId;
+    const result = new Promise<unknown>((resolve) => waiting.set(resultId, resolve));
+    navigationRef.dispatch(StackActions.push(route.page, { ...params(route), resultId }));
+    return result;
+  },
+
+  pop(result) {
+    if (!canPop()) return;
+    // Settled before the page goes, so the state listener does not settle it with nothing.
+    const resultId = (navigationRef.getCurrentRoute()?.params as PageParams | undefined)?.resultId;
+    if (resultId !== undefined) settle(resultId, result);
+    navigationRef.goBack();
+  },
+
+  canPop,
+};
 
 /** The route text of the page on top, as the web address shows it. */
 export function currentRouteText(): string | null {
   if (!navigationRef.isReady()) return null;
   const route = navigationRef.getCurrentRoute();
-  return (route?.params as StackParams[PageName] | undefined)?.routeText ?? null;
+  return (route?.params as PageParams | undefined)?.routeText ?? null;
 }
-
-/** Opens a route that a link or a push named; only the pages open to outside links. */
-export function pushOutsideRoute(name: string, args?: RouteArgs): boolean {
-  if (!isOutsideRouteAllowed(name, args)) {
-    printLog(`A link from outside may not open "${name}"`, { from: 'AppNavigator' });
-    return false;
-  }
-  return pushNamed(name, args);
-}
-
-/** The shell's navigator over the route table and the one route stack, as pages see it. */
-export const appNavigator: AppNavigator = {
-  pushNamed,
-  pushNamedAndRemoveAll,
-  replaceNamed,
-  pushOutsideRoute,
-  pushForResult,
-  pop,
-  canPop,
-};
 
 // Browser tests reach pages that no tab leads to yet by route text, as a tap inside the app would.
 exposeToBrowserTests('navigator', { pushNamed });

@@ -1,7 +1,7 @@
 import * as routes from '@/core/navigation/routes';
 import { chapterRoute, comicRoute, parseRoutePath, routePathSegments } from '@/core/navigation/routes';
 
-import { pushNamed } from './app_navigator';
+import { appNavigator } from './app_navigator';
 import { isOutsideRouteAllowed, resolveRoute, ROUTE_TABLE_PAGES, RouteError } from './route_table';
 
 describe('route table', () => {
@@ -80,8 +80,8 @@ describe('route table', () => {
     const logged: string[] = [];
     const log = jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
     try {
-      expect(pushNamed('/comic//chapter/')).toBe(false);
-      expect(pushNamed('toString')).toBe(false);
+      expect(appNavigator.pushNamed('/comic//chapter/')).toBe(false);
+      expect(appNavigator.pushNamed('toString')).toBe(false);
       expect(logged).toEqual([
         expect.stringContaining('[AppNavigator] /comic//chapter/: the comic id is not valid'),
         expect.stringContaining('[AppNavigator] No route for "toString"'),

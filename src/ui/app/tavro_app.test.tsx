@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { Provider } from '@/core/bloc';
 import { initLocalization, setLocale } from '@/core/localization/localization';
 import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { UpdateThemeSetting } from '@/features/app_setting/app_setting_event';
+import { PreferencesService } from '@/services/preferences_service';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 
-import { TavroAnalyticsServiceToken } from './app_tokens';
 import { TavroApp } from './tavro_app';
 
 function renderShell() {
@@ -28,9 +29,11 @@ function renderShell() {
   );
   render(
     <Provider type={TavroAnalyticsServiceToken} value={analytics}>
-      <Provider type={LoginTimerBloc} value={timer}>
-        <Provider type={AppSettingBloc} value={settings}>
-          <TavroApp />
+      <Provider type={PreferencesService} value={new PreferencesService()}>
+        <Provider type={LoginTimerBloc} value={timer}>
+          <Provider type={AppSettingBloc} value={settings}>
+            <TavroApp />
+          </Provider>
         </Provider>
       </Provider>
     </Provider>,

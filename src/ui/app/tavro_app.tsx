@@ -5,6 +5,7 @@ import { AppState, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { Provider, useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
 import { currentLocale } from '@/core/localization/localization';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
@@ -17,7 +18,6 @@ import { webAddress } from '@/platform/web_address/web_address';
 
 import { appNavigator, currentRouteText, navigationRef } from './app_navigator';
 import { AppStack } from './app_stack';
-import { TavroAnalyticsServiceToken } from './app_tokens';
 import { type LifecycleState, OnlineMissionTimer } from './online_mission_timer';
 import { ThemeChangeFade } from './theme_change_fade';
 

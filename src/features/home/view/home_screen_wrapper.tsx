@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { useAppNavigator } from '@/core/navigation/app_navigator';
 import type { PageProps } from '@/core/navigation/routes';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { pushOutsideRoute } from '@/ui/app/app_navigator';
 import { DeepLinkHelper, pathOfLink } from '@/utils/deep_link_helper';
 
 import { HomeBottomBar, type HomeTabItem } from './home_bottom_bar';
@@ -22,18 +22,19 @@ export type HomeScreenWrapperProps = PageProps['HomeScreenWrapper'];
 
 /** Opens the link that launched the app, then every link that arrives while the screen lives. */
 function useDeepLinks(): void {
+  const navigator = useAppNavigator();
   useEffect(() => {
     let live = true;
     const helper = new DeepLinkHelper();
     void helper.getInitialLink().then((link) => {
-      if (live && link) pushOutsideRoute(pathOfLink(link));
+      if (live && link) navigator.pushOutsideRoute(pathOfLink(link));
     });
-    const unsubscribe = helper.onLink((link) => pushOutsideRoute(pathOfLink(link)));
+    const unsubscribe = helper.onLink((link) => navigator.pushOutsideRoute(pathOfLink(link)));
     return () => {
       live = false;
       unsubscribe();
     };
-  }, []);
+  }, [navigator]);
 }
 
 /** The home page of "/home": the bottom tabs; each tab's page arrives with its own feature. */

@@ -1,7 +1,7 @@
 import { t } from 'i18next';
 import { z } from 'zod';
 
-import { Equatable } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
 
 export enum MissionType {
   daily = 'daily',

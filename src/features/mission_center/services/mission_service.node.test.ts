@@ -11,8 +11,9 @@ const standIn = standInForTests();
 
 async function signedInRepository() {
   const account = await emulatorAccount();
-  await new PreferencesService().setAccessToken(account.idToken);
-  return new MissionRepositoryImpl(new MissionService());
+  const preferences = new PreferencesService();
+  await preferences.setAccessToken(account.idToken);
+  return new MissionRepositoryImpl(new MissionService({ preferences }));
 }
 
 describe('MissionService against the stand-in', () => {
@@ -53,7 +54,8 @@ describe('MissionService against the stand-in', () => {
   });
 
   it('needs a signed-in user', async () => {
-    await expect(new MissionService().getMissions()).rejects.toThrow('Unauthorized');
-    expect(new MissionService()).toBeInstanceOf(BaseApi);
+    const preferences = new PreferencesService();
+    await expect(new MissionService({ preferences }).getMissions()).rejects.toThrow('Unauthorized');
+    expect(new MissionService({ preferences })).toBeInstanceOf(BaseApi);
   });
 });

@@ -1,6 +1,8 @@
 import type { AnalyticsEvents } from '@/core/analytics/analytics_events';
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useBloc, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
+import { useAppNavigator } from '@/core/navigation/app_navigator';
 import {
   homeRoute,
   loginRoute,
@@ -10,8 +12,6 @@ import {
 } from '@/core/navigation/routes';
 import { InitTimer, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { isResetPasswordEnabled } from '@/features/authentication/feature_flag/reset_password_feature_flags';
-import { pushNamed, pushNamedAndRemoveAll } from '@/ui/app/app_navigator';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
 
 export type AuthAnalyticsEvent = typeof AnalyticsEvents.visitLogin | typeof AnalyticsEvents.visitRegisterPage;
 
@@ -34,15 +34,16 @@ export function useAuthPageServices(): AuthPageServices {
   const analytics = useProvided(TavroAnalyticsServiceToken);
   const flags = useProvided(FeatureFlagsManager);
   const loginTimer = useBloc(LoginTimerBloc);
+  const navigator = useAppNavigator();
   return {
     addEvent: (name) => analytics.addEvent(name),
     isResetPasswordEnabled: isResetPasswordEnabled(flags),
     startLoginTimer: () => loginTimer.add(new InitTimer()),
-    openHomeSignedIn: () => pushNamedAndRemoveAll(homeRoute(), { isLogins: true, showIndexSelected: 0 }),
-    openRegister: () => pushNamed(registerRoute()),
-    openLogin: () => pushNamed(loginRoute()),
-    openLoginAlone: () => pushNamedAndRemoveAll(loginRoute()),
-    openRegisterSuccess: () => pushNamedAndRemoveAll(registerSuccessRoute()),
-    openResetPassword: () => pushNamed(resetPasswordEmailRequestRoute()),
+    openHomeSignedIn: () => navigator.pushNamedAndRemoveAll(homeRoute(), { isLogins: true, showIndexSelected: 0 }),
+    openRegister: () => navigator.pushNamed(registerRoute()),
+    openLogin: () => navigator.pushNamed(loginRoute()),
+    openLoginAlone: () => navigator.pushNamedAndRemoveAll(loginRoute()),
+    openRegisterSuccess: () => navigator.pushNamedAndRemoveAll(registerSuccessRoute()),
+    openResetPassword: () => navigator.pushNamed(resetPasswordEmailRequestRoute()),
   };
 }

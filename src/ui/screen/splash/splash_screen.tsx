@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { envValue } from '@/core/env/app_env';
+import { useProvided } from '@/core/bloc';
+import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { homeRoute } from '@/core/navigation/routes';
 import { showDialog } from '@/core/shared_widgets/dialog_host';
+import { envValue } from '@/platform/env/app_env';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { PreferencesService } from '@/services/preferences_service';
-import { pushNamedAndRemoveAll } from '@/ui/app/app_navigator';
 import { printLog, traceOf } from '@/utils/logger';
 
 import { AppService } from './app_service';
@@ -17,18 +18,18 @@ export const SPLASH_REDIRECT_MS = 3000;
 
 export interface SplashScreenProps {
   readonly appService?: AppService;
-  readonly preferences?: PreferencesService;
 }
 
 /** The launch page: the version check, then the home page after 3 s. */
-export function SplashScreen({ appService, preferences }: SplashScreenProps): React.ReactElement {
+export function SplashScreen({ appService }: SplashScreenProps): React.ReactElement {
+  const prefs = useProvided(PreferencesService);
+  const navigator = useAppNavigator();
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const prefs = preferences ?? new PreferencesService();
 
     const redirectToHomePage = (isLogin: boolean) => {
-      pushNamedAndRemoveAll(homeRoute(), { isLogins: isLogin, showIndexSelected: 0 });
+      navigator.pushNamedAndRemoveAll(homeRoute(), { isLogins: isLogin, showIndexSelected: 0 });
     };
     const checkRedirect = async () => {
       const isLogin = (await prefs.getAccessToken()) !== '';
@@ -50,7 +51,7 @@ export function SplashScreen({ appService, preferences }: SplashScreenProps): Re
       live = false;
       if (timer) clearTimeout(timer);
     };
-  }, [appService, preferences]);
+  }, [appService, prefs, navigator]);
 
   return <LaunchView />;
 }

@@ -8,7 +8,6 @@ import { SubscriptionModel } from '@/model/subscription_model';
 import { localShortLinks } from '@/platform/short_links/short_links';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { textOf } from '@/test_support/text_of';
-import * as navigator from '@/ui/app/app_navigator';
 
 import { renderComicPage, SKY_BLADE } from './comic_detail_test_kit';
 import { SHARE_COMIC_BUTTON_KEY } from './share_comic_button';
@@ -16,17 +15,14 @@ import { SHARE_COMIC_BUTTON_KEY } from './share_comic_button';
 const FOLLOW = new SubscriptionModel({ id: 's1', accountId: 'u1', comicId: 'sky-blade', comic: SKY_BLADE });
 const ENGLISH_ONLY = SKY_BLADE.copyWith({ lang: ['en'] });
 
-let replaceNamed: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(async () => {
   await initTestI18n('en');
   localShortLinks.reset();
-  replaceNamed = jest.spyOn(navigator, 'replaceNamed').mockReturnValue(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  replaceNamed.mockRestore();
   log.mockRestore();
 });
 
@@ -231,7 +227,7 @@ describe('ComicDetailScreen language question', () => {
     await page.load();
     fireEvent.press(screen.getByTestId('chapter-language-dialog-yes'));
     await act(async () => undefined);
-    expect(replaceNamed).toHaveBeenCalledWith('/comic/sky-blade', { lang: 'en' });
+    expect(page.navigator.calls).toEqual([['replaceNamed', '/comic/sky-blade', { lang: 'en' }]]);
   });
 
   it('keeps the page on no, and asks again at a later state change, one question at a time', async () => {
@@ -244,7 +240,7 @@ describe('ComicDetailScreen language question', () => {
     act(() => page.bloc.add(new ComicSubscribe('sky-blade')));
     await page.settle();
     expect(screen.getAllByTestId('chapter-language-dialog')).toHaveLength(1);
-    expect(replaceNamed).not.toHaveBeenCalled();
+    expect(page.navigator.calls).toEqual([]);
   });
 
   it.each([
@@ -266,6 +262,6 @@ describe('ComicDetailScreen language question', () => {
     page.unmount();
     fireEvent.press(yes);
     await act(async () => undefined);
-    expect(replaceNamed).not.toHaveBeenCalled();
+    expect(page.navigator.calls).toEqual([]);
   });
 });

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useBloc, useBlocState, useProvided } from '@/core/bloc';
+import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { comicRoute, type PageProps } from '@/core/navigation/routes';
 import { CollapsingTabScrollView } from '@/core/shared_widgets/collapsing_tab_scroll_view';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { SinopsisTabScreen } from '@/features/comic/view/sinopsis/sinopsis_tab_screen';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
-import { replaceNamed } from '@/ui/app/app_navigator';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
 import { ComicDetailHeader, comicDetailHeaderActions } from './comic_detail_header';
@@ -34,6 +34,7 @@ function EmptyTabBody(): React.ReactElement {
 export function ComicDetailScreen({ comicId, lang }: ComicDetailScreenProps): React.ReactElement {
   const bloc = useBloc(ChapterBloc);
   const analytics = useProvided(TavroAnalyticsServiceToken);
+  const navigator = useAppNavigator();
   const theme = useVeskaTheme();
   const insets = useSafeAreaInsets();
   const appLanguage = useAppLanguageCode();
@@ -46,7 +47,7 @@ export function ComicDetailScreen({ comicId, lang }: ComicDetailScreenProps): Re
   useLanguageQuestion(bloc, comicId, {
     pageLang: lang,
     appLanguage,
-    reopenIn: (id, language) => replaceNamed(comicRoute(id), { lang: language }),
+    reopenIn: (id, language) => navigator.replaceNamed(comicRoute(id), { lang: language }),
   });
 
   const headerProps = { comicId, lang: pageLanguage };

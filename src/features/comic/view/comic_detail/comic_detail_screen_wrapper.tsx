@@ -4,7 +4,10 @@ import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { GetComicDetail } from '@/bloc/chapter/chapter_event';
 import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
 import { ChapterService } from '@/features/comic/data/services/chapter_service';
-import { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import {
+  ChapterRepositoryImpl,
+  ChapterRepositoryToken,
+} from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
@@ -14,7 +17,7 @@ import { ComicDetailScreen, type ComicDetailScreenProps } from './comic_detail_s
 
 /** Made at the page's first need, over the page's repository; it starts loading at once. */
 function ChapterBlocProvider({ comicId, children }: { comicId: string; children?: React.ReactNode }) {
-  const repository = useProvided(ChapterRepository);
+  const repository = useProvided(ChapterRepositoryToken);
   const preferences = useProvided(PreferencesService);
   return (
     <BlocProvider
@@ -41,8 +44,8 @@ export function ComicDetailScreenWrapper({ comicId, lang }: ComicDetailScreenPro
       providers={[
         <Provider
           key="repository"
-          type={ChapterRepository}
-          create={() => new ChapterRepository(new ChapterService({ preferences }))}
+          type={ChapterRepositoryToken}
+          create={() => new ChapterRepositoryImpl(new ChapterService({ preferences }))}
         />,
         <Provider key="share" type={ShareInteractor} create={() => new ShareInteractor()} />,
         <Provider key="links" type={DeepLinkHelper} create={() => new DeepLinkHelper()} />,

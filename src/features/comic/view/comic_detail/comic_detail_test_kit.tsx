@@ -3,12 +3,13 @@ import React from 'react';
 
 import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { GetComicDetail } from '@/bloc/chapter/chapter_event';
-import type { TavroAnalyticsService } from '@/core/analytics/tavro_analytics_service';
+import { type TavroAnalyticsService, TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
+import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { ComicModel } from '@/model/comic_model';
 import { FakeChapterRepository, fakeTopics } from '@/test_support/fake_chapter_repository';
+import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { type ShareAnchorRef, ShareInteractor } from '@/utils/share_interactor';
 
@@ -73,15 +74,17 @@ export function renderComicPage({
   topInset = 0,
 }: PageSetup = {}) {
   const repository = new FakeChapterRepository(comics);
-  const bloc = new ChapterBloc(repository.asRepository(), {
+  const bloc = new ChapterBloc(repository, {
     preferences: { getAccessToken: async () => token },
     topics: fakeTopics(repository.calls),
   });
   const analytics = fakeAnalytics();
   const share = recordingShareInteractor();
+  const navigator = new RecordingNavigator(`/comic/${comicId}`);
   const view = renderThemed(
     <MultiProvider
       providers={[
+        <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <Provider key="links" type={DeepLinkHelper} value={new DeepLinkHelper()} />,
         <Provider key="share" type={ShareInteractor} value={share.interactor} />,
@@ -100,5 +103,5 @@ export function renderComicPage({
   const settle = async () => {
     await act(() => bloc.settle());
   };
-  return { ...view, repository, bloc, analytics, shared: share.shared, load, settle };
+  return { ...view, repository, bloc, analytics, navigator, shared: share.shared, load, settle };
 }

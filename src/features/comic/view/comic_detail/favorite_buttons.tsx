@@ -7,12 +7,12 @@ import type { ChapterState } from '@/bloc/chapter/chapter_state';
 import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useBloc, useProvided } from '@/core/bloc';
 import {
   VeskaElevatedButtonWithIcon,
   VeskaFilledElevatedButtonWithIcon,
 } from '@/core/shared_widgets/veska_elevated_buttons';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
 
 type IconProps = { size: number; color: string };
 const PLUS = ({ size, color }: IconProps) => <MaterialIcons name="add" size={size} color={color} />;

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { Provider } from '@/core/bloc';
 import { fakeAnalytics, renderComicPage, SKY_BLADE } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
 import { ComicModel } from '@/model/comic_model';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { renderThemed } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
 
 import { SinopsisTabScreen } from './sinopsis_tab_screen';
 

@@ -5,13 +5,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useProvided } from '@/core/bloc';
 import { coverImageUrl } from '@/core/shared_widgets/cover_image_url';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import type { ComicModel } from '@/model/comic_model';
-import { TavroAnalyticsServiceToken } from '@/ui/app/app_tokens';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
 export const SINOPSIS_IMAGE_HEIGHT = 400;

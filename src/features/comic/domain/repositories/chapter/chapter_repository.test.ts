@@ -7,7 +7,7 @@ import { CommentEntity } from '@/features/comic/domain/entities/comment_entity';
 import { NonSeriesChapterEntity } from '@/features/comic/domain/entities/non_series_chapter_entity';
 import { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 
-import { ChapterRepository } from './chapter_repository';
+import { type ChapterRepository, ChapterRepositoryImpl } from './chapter_repository';
 
 const CHAPTER = NonSeriesChapterModel.fromJson({ metadata: { chapter_id: '1' }, lang: { id: 1 } });
 const CHAPTER_PAGE = new NonSeriesChapterResponse({ results: [CHAPTER], total: 25 });
@@ -107,14 +107,14 @@ describe('ChapterRepository', () => {
         getCommentByComicId: COMMENT_PAGE,
         postReadChapter: new PostReadChapterResponse({ checkInData: false }),
       });
-      await operation(new ChapterRepository(service));
+      await operation(new ChapterRepositoryImpl(service));
       expect(calls).toEqual([[name, args]]);
     },
   );
 
   it('wraps a chapter page into an entity with the same results and total', async () => {
     const { service } = recordingService({ getChapterByComicId: CHAPTER_PAGE });
-    const entity = await new ChapterRepository(service).getChapterByComicId('c', true, 'id', false);
+    const entity = await new ChapterRepositoryImpl(service).getChapterByComicId('c', true, 'id', false);
     expect(entity).toBeInstanceOf(NonSeriesChapterEntity);
     expect([entity.results, entity.total]).toEqual([CHAPTER_PAGE.results, 25]);
   });
@@ -127,7 +127,7 @@ describe('ChapterRepository', () => {
       getChapterCommentByChapterId: COMMENT_PAGE,
       getCommentByComicId: COMMENT_PAGE,
     });
-    const entity = (await read(new ChapterRepository(service))) as CommentEntity;
+    const entity = (await read(new ChapterRepositoryImpl(service))) as CommentEntity;
     expect(entity).toBeInstanceOf(CommentEntity);
     expect([entity.results, entity.total]).toEqual([[], 4]);
   });
@@ -141,12 +141,12 @@ describe('ChapterRepository', () => {
     ['no data while the flag is true', new PostReadChapterResponse({ checkInData: true }), undefined],
   ])('hands on the check-in of a read with %s', async (_label, response, expected) => {
     const { service } = recordingService({ postReadChapter: response });
-    await expect(new ChapterRepository(service).postReadChapterAndCheckIn('c', '4')).resolves.toBe(expected);
+    await expect(new ChapterRepositoryImpl(service).postReadChapterAndCheckIn('c', '4')).resolves.toBe(expected);
   });
 
   it('passes a failure through unchanged', async () => {
     const failure = new Error('offline');
     const service = { getBalance: () => Promise.reject(failure) } as unknown as ChapterService;
-    await expect(new ChapterRepository(service).getBalance()).rejects.toBe(failure);
+    await expect(new ChapterRepositoryImpl(service).getBalance()).rejects.toBe(failure);
   });
 });

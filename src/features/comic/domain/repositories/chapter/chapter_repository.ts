@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
 import type { CheckInData } from '@/features/comic/data/models/check_in_data';
 import type { ChapterService } from '@/features/comic/data/services/chapter_service';
@@ -8,13 +9,50 @@ import type { ComicModel } from '@/model/comic_model';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import type { SubscriptionModel } from '@/model/subscription_model';
 
-interface Paged {
+export interface Paged {
   /** How many items are already listed; 0 by default. */
   readonly skip?: number;
 }
 
-/** The comic pages' only way to the backend; each page wrapper makes its own over a new service. */
-export class ChapterRepository {
+/** The comic pages' only way to the backend; holders and their fakes know it by this interface. */
+export interface ChapterRepository {
+  getComicDetail(comicId: string): Promise<ComicModel>;
+  getSubscriptionsDetail(comicId: string): Promise<SubscriptionModel[]>;
+  postComicSubscribe(comicId: string): Promise<void>;
+  postComicUnSubscribe(comicId: string): Promise<void>;
+  shareComic(): Promise<void>;
+  shareChapter(): Promise<void>;
+  getChapterByComicId(
+    comicId: string,
+    isLogin: boolean,
+    lang: string | undefined,
+    isAscending: boolean,
+    paged?: Paged,
+  ): Promise<NonSeriesChapterEntity>;
+  getChapterByChapterId(chapterId: string, comicId: string, isLogin: boolean): Promise<NonSeriesChapterModel | undefined>;
+  getChapterPagesByChapterId(chapterId: string, comicId: string, unlockedPurchase: boolean, lang: string): Promise<string[]>;
+  getLikeChapter(comicId: string, chapterId: string): Promise<boolean>;
+  postChapterLike(like: boolean, chapterId: string, comicId: string): Promise<void>;
+  postChapterPageState(chapterId: string, comicId: string, lang: string, page: number): Promise<void>;
+  /** The check-in the read performed, whatever the reply's flag says. */
+  postReadChapterAndCheckIn(comicId: string, chapterId: string): Promise<CheckInData | undefined>;
+  postBuyComic(comicId: string, chapterId: string): Promise<void>;
+  getComicBundle(comicId: string): Promise<ChapterBundle | undefined>;
+  buyChapterBundle(bundleName: string): Promise<void>;
+  getBalance(): Promise<BalanceModel>;
+  getChapterCommentByChapterId(comicId: string, chapterId: string, paged?: Paged): Promise<CommentEntity>;
+  getCommentByComicId(comicId: string, paged?: Paged): Promise<CommentEntity>;
+  postCommentChapter(comicId: string, chapterId: string, text: string): Promise<void>;
+  postCommentComic(comicId: string, text: string): Promise<void>;
+  putCommentLike(commentId: string, like: boolean): Promise<void>;
+  putCommentDislike(commentId: string, dislike: boolean): Promise<void>;
+}
+
+/** The page wrappers provide their repository under this key. */
+export const ChapterRepositoryToken = createToken<ChapterRepository>('ChapterRepository');
+
+/** Over a `ChapterService`; each page wrapper makes its own pair. */
+export class ChapterRepositoryImpl implements ChapterRepository {
   constructor(private readonly _service: ChapterService) {}
 
   getComicDetail(comicId: string): Promise<ComicModel> {
