@@ -21,6 +21,7 @@ const DEFAULT_IOS: IosDeviceRecord = {
 let android = DEFAULT_ANDROID;
 let ios = DEFAULT_IOS;
 let buildOverride: string | null = null;
+let versionOverride: string | null = null;
 
 // The build number the app config gives the platform the web build follows.
 function configuredBuildNumber(): string | null {
@@ -39,13 +40,19 @@ export const device = {
     return android;
   },
   buildNumber: () => buildOverride ?? configuredBuildNumber(),
-  appVersion: () => Constants.expoConfig?.version ?? null,
+  appVersion: () => versionOverride ?? Constants.expoConfig?.version ?? null,
 } satisfies Device;
 
 export function setLocalDeviceForTests(
-  values: { android?: AndroidDeviceRecord; ios?: IosDeviceRecord; buildNumber?: string | null } | null,
+  values: {
+    android?: AndroidDeviceRecord;
+    ios?: IosDeviceRecord;
+    buildNumber?: string | null;
+    appVersion?: string | null;
+  } | null,
 ): void {
   android = values?.android ?? DEFAULT_ANDROID;
   ios = values?.ios ?? DEFAULT_IOS;
   buildOverride = values?.buildNumber ?? null;
+  versionOverride = values?.appVersion ?? null;
 }

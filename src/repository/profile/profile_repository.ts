@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { BalanceModel } from '@/model/balance_model';
 import type { ProfileModel } from '@/model/profile_model';
 import type { SubscriptionModel } from '@/model/subscription_model';
@@ -17,6 +18,9 @@ export interface ProfileRepository {
   requestDeleteAccount(): Promise<void>;
   uploadImage(file: UploadFile): Promise<void>;
 }
+
+/** The page's repository, provided by the page's wrapper. */
+export const ProfileRepositoryToken = createToken<ProfileRepository>('ProfileRepository');
 
 /** Passes each call through to the page's `ProfileService`. */
 export class ProfileRepositoryImpl implements ProfileRepository {

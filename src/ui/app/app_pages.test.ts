@@ -13,8 +13,6 @@ const NOT_BUILT_YET: readonly PageName[] = [
   'SearchPageWrapper',
   'NotificationPageWrapper',
   'MissionCenterPageWrapper',
-  'ProfilePageWrapper',
-  'ProfileUpdatePageWrapper',
   'TopUpMantraScreen',
   'ConvertManaPageWrapper',
   'SupportPage',

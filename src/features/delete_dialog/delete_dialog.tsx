@@ -1,0 +1,112 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Checkbox, IconButton } from 'react-native-paper';
+
+import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
+import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
+
+const CONSEQUENCES = [
+  'feature_profile.delete_account.consequences.can_not_login',
+  'feature_profile.delete_account.consequences.can_not_access_latest_info',
+  'feature_profile.delete_account.consequences.delete_comic_collection',
+  'feature_profile.delete_account.consequences.delete_mantra',
+  'feature_profile.delete_account.consequences.must_register_new_account',
+] as const;
+
+const SCROLL_HEIGHT = 400;
+const AGREEMENT_SIZE = 10;
+
+// Stable icon source: the button cross-fades whenever its icon changes identity.
+const CLOSE_ICON = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="close" size={size} color={color} />
+);
+
+export interface DeleteDialogProps {
+  /** Runs once the user ticked the agreement and pressed the button, after the sheet was asked to close. */
+  readonly onConfirmed: () => void;
+  /** Closes the sheet. */
+  readonly onClose: () => void;
+}
+
+/** The account-deletion confirmation: what deletion means, an agreement box and the delete button. */
+export function DeleteDialog({ onConfirmed, onClose }: DeleteDialogProps): React.ReactElement {
+  const { t } = useTranslation();
+  const { colors, ext } = useVeskaTheme();
+  const [agreed, setAgreed] = useState(false);
+  return (
+    <View testID="delete-dialog">
+      <View style={[styles.header, { backgroundColor: colors.surfaceVariant }]}>
+        <VeskaText accessibilityRole="header" style={[VeskaTypography.titleMedium, styles.title, { color: colors.primary }]}>
+          {t('feature_profile.delete_account.confirmation_dialog_title')}
+        </VeskaText>
+        <IconButton
+          testID="delete-dialog-close"
+          icon={CLOSE_ICON}
+          accessibilityLabel={t('common.close')}
+          iconColor={colors.onSurfaceVariant}
+          onPress={onClose}
+        />
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <VeskaText style={VeskaTypography.bodyBoldLarge}>{t('feature_profile.delete_account.confirmation_question')}</VeskaText>
+        <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.italic, styles.gap, { color: ext.onSurfaceMedium }]}>
+          {t('feature_profile.delete_account.confirmation_message')}
+        </VeskaText>
+        <VeskaText style={[VeskaTypography.bodyBoldMedium, styles.gap]}>{t('feature_profile.delete_account.consequences.title')}</VeskaText>
+        {CONSEQUENCES.map((key) => (
+          <View key={key} style={styles.consequence}>
+            <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.dash]}>-</VeskaText>
+            <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.flex]}>{t(key)}</VeskaText>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.agreement}>
+        <Checkbox.Android
+          testID="delete-dialog-agreement"
+          status={agreed ? 'checked' : 'unchecked'}
+          aria-checked={agreed}
+          accessibilityLabel={t('feature_profile.delete_account.agreement_checkbox')}
+          onPress={() => setAgreed(!agreed)}
+          color={colors.primary}
+        />
+        <Pressable style={styles.flex} onPress={() => setAgreed(!agreed)} accessible={false}>
+          <VeskaText style={[styles.italic, styles.agreementText]}>{t('feature_profile.delete_account.agreement_checkbox')}</VeskaText>
+        </Pressable>
+      </View>
+      <View style={styles.button}>
+        <VeskaFilledButton
+          testID="delete-dialog-confirm"
+          size={ButtonSize.large}
+          fit={ButtonFit.expandable}
+          isEnabled={agreed}
+          onPressed={() => {
+            onClose();
+            onConfirmed();
+          }}
+        >
+          {t('feature_profile.delete_account.button')}
+        </VeskaFilledButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 4 },
+  title: { flex: 1 },
+  scroll: { height: SCROLL_HEIGHT, flexGrow: 0 },
+  scrollContent: { padding: 16 },
+  italic: { fontStyle: 'italic' },
+  gap: { marginTop: 12 },
+  consequence: { flexDirection: 'row', marginTop: 8 },
+  dash: { width: 16 },
+  flex: { flex: 1 },
+  agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
+  agreementText: { fontSize: AGREEMENT_SIZE, lineHeight: 14 },
+  button: { padding: 16 },
+});
