@@ -104,6 +104,10 @@ export const standIn = {
   > {
     return ((await (await fetch(`${API_URL}/__test/log`)).json()) as { requests: never[] }).requests;
   },
+  /** Forgets the requests logged so far; the stand-in's data stays. */
+  async clearLog(): Promise<void> {
+    await fetch(`${API_URL}/__test/log`, { method: 'DELETE' });
+  },
   async script(reply: Record<string, unknown>): Promise<void> {
     await fetch(`${API_URL}/__test/script`, {
       method: 'POST',
@@ -141,3 +145,16 @@ export const DARK_THEME_STORAGE: Record<string, string> = {
     AppSettingBloc: { themeMode: 'dark', isThemeSettingOpened: false, isScreenshotUsed: false },
   }),
 };
+
+/** The critical accessibility violations axe-core finds on what the page shows; none is the goal. */
+export async function criticalAccessibilityViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    type Violation = { id: string; impact: string; nodes: { html: string }[] };
+    const axe = (window as unknown as { axe: { run(): Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run();
+    return result.violations
+      .filter((violation) => violation.impact === 'critical')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
+  });
+}

@@ -91,6 +91,11 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
 
   // Test controls: the request log, scripted replies, remote configuration and reset.
   app.get('/__test/log', async () => ({ requests: state.log }));
+  // Forgets the requests so far and keeps the data (a test's own set-up).
+  app.delete('/__test/log', async () => {
+    state.log.length = 0;
+    return { ok: true };
+  });
   app.post('/__test/reset', async () => {
     state.reset();
     return { ok: true };

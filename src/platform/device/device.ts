@@ -23,12 +23,14 @@ let ios = DEFAULT_IOS;
 let buildOverride: string | null = null;
 let versionOverride: string | null = null;
 
-// The build number the app config gives the platform the web build follows.
+// The build number the app config gives the platform the web build follows; the web export keeps
+// it only among the config's extra values.
 function configuredBuildNumber(): string | null {
   const config = Constants.expoConfig;
-  if (appPlatform() === 'ios') return config?.ios?.buildNumber ?? null;
+  const extra = config?.extra?.buildNumbers as { android?: string | null; ios?: string | null } | undefined;
+  if (appPlatform() === 'ios') return config?.ios?.buildNumber ?? extra?.ios ?? null;
   const code = config?.android?.versionCode;
-  return code === undefined ? null : String(code);
+  return code === undefined ? (extra?.android ?? null) : String(code);
 }
 
 /** Fixed device records, changeable by tests. */
