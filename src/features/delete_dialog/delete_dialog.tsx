@@ -7,6 +7,7 @@ import { Checkbox, IconButton } from 'react-native-paper';
 import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
 import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { alphaBlend, cssColor, withOpacity } from '@/core/style/color_utils';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 
@@ -36,11 +37,13 @@ export interface DeleteDialogProps {
 /** The account-deletion confirmation: what deletion means, an agreement box and the delete button. */
 export function DeleteDialog({ onConfirmed, onClose }: DeleteDialogProps): React.ReactElement {
   const { t } = useTranslation();
-  const { colors, ext } = useVeskaTheme();
+  const { colors, ext, scheme } = useVeskaTheme();
   const [agreed, setAgreed] = useState(false);
+  // A light grey strip over the sheet's own colour, in either theme.
+  const strip = cssColor(alphaBlend(withOpacity(scheme.onSurface, 0.06), scheme.surface));
   return (
     <View testID="delete-dialog">
-      <View style={[styles.header, { backgroundColor: colors.surfaceVariant }]}>
+      <View style={[styles.header, { backgroundColor: strip }]}>
         <VeskaText accessibilityRole="header" style={[VeskaTypography.titleMedium, styles.title, { color: colors.primary }]}>
           {t('feature_profile.delete_account.confirmation_dialog_title')}
         </VeskaText>

@@ -148,14 +148,20 @@ const MENU_TITLES: Readonly<Record<ProfileMenuEntry, string>> = {
   logout: 'feature_profile.menu.logout',
 };
 
-function MenuIcon({ entry }: { entry: ProfileMenuEntry }): React.ReactElement | null {
-  const { colors } = useVeskaTheme();
+const MENU_ASSETS: Partial<Record<ProfileMenuEntry, number>> = {
+  themeCampaign: ProfileImages.themeSetting,
+  convertMana: ProfileImages.mana,
+  theme: ProfileImages.themeSetting,
+};
+
+/** The row's leading icon; the deletion and logout rows have none. */
+function menuIcon(entry: ProfileMenuEntry, color: string): React.ReactElement | undefined {
   const material = MENU_ICONS[entry];
-  if (material) return <MaterialIcons name={material} size={MENU_ICON_SIZE} color={colors.primary} />;
-  const asset = entry === 'convertMana' ? ProfileImages.mana : entry === 'theme' || entry === 'themeCampaign' ? ProfileImages.themeSetting : null;
-  if (asset === null) return null;
+  if (material) return <MaterialIcons name={material} size={MENU_ICON_SIZE} color={color} />;
+  const asset = MENU_ASSETS[entry];
+  if (asset === undefined) return undefined;
   // Decorative: the row carries the title.
-  return <Image source={asset} tintColor={colors.primary} contentFit="contain" style={styles.menuIcon} accessibilityLabel="" />;
+  return <Image source={asset} tintColor={color} contentFit="contain" style={styles.menuIcon} accessibilityLabel="" />;
 }
 
 /** The profile page: header and counters for a signed-in user, the banner, the menu and the version. */
@@ -249,7 +255,7 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
               testID={`profile-menu-${entry}`}
               title={t(MENU_TITLES[entry])}
               titleStyle={entry === 'deleteAccount' ? { color: theme.colors.error } : undefined}
-              leading={<MenuIcon entry={entry} />}
+              leading={menuIcon(entry, theme.colors.primary)}
               trailingLabel={entry === 'themeCampaign' ? t('feature_profile.label_new') : undefined}
               onPress={actions[entry]}
             />
