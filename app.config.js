@@ -3,7 +3,9 @@
 const fs = require('fs');
 const path = require('path');
 
-const OVERRIDABLE = ['BASE_URL', 'IMG_URL', 'APP_PLATFORM', 'AUTH_EMULATOR_HOST', 'WEB_BASE_URL'];
+const OVERRIDABLE = ['BASE_URL', 'IMG_URL', 'REMOTE_CONFIG_URL', 'APP_PLATFORM', 'AUTH_EMULATOR_HOST', 'WEB_BASE_URL'];
+// Values that mean something when empty: no remote configuration is asked for.
+const MAY_BE_EMPTY = ['REMOTE_CONFIG_URL'];
 
 function parseEnvFile(text) {
   const values = {};
@@ -21,7 +23,7 @@ module.exports = ({ config }) => {
   const envFile = process.env.APP_ENV_FILE || path.join(__dirname, 'assets', '.env');
   const env = parseEnvFile(fs.readFileSync(envFile, 'utf8'));
   for (const key of OVERRIDABLE) {
-    if (process.env[key]) env[key] = process.env[key];
+    if (process.env[key] || (process.env[key] === '' && MAY_BE_EMPTY.includes(key))) env[key] = process.env[key];
   }
   if (!env.APP_PLATFORM) env.APP_PLATFORM = 'android';
   // The web export drops the platform sections; the local device layer reads the build numbers here.

@@ -13,6 +13,9 @@ const shared = {
 };
 
 module.exports = {
+  // A guard against hangs, not a time limit: the first test of a file also loads its lazy pages,
+  // which takes seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
@@ -27,7 +30,7 @@ module.exports = {
       preset: 'jest-expo/node',
       globalSetup: '<rootDir>/server/test/global_setup.ts',
       globalTeardown: '<rootDir>/server/test/global_teardown.ts',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.node.test.ts', '<rootDir>/scripts/**/*.node.test.ts'],
     },
   ],
 };

@@ -1,40 +1,25 @@
 // Every native module stays out of Jest: platform services resolve to their local implementations.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { setEnv } from '@/platform/env/app_env';
 
-const PLATFORM_MODULES = [
-  'amplitude',
-  'app_platform',
-  'apple_sign_in',
-  'crash_reporter',
-  'device',
-  'error_hooks',
-  'gallery',
-  'google_sign_in',
-  'hosted_analytics',
-  'identity',
-  'image_picker',
-  'in_app_update',
-  'incoming_links',
-  'local_notifications',
-  'multipart_file',
-  'orientation',
-  'permissions',
-  'persisted_state',
-  'push_messaging',
-  'remote_config',
-  'rewarded_ads',
-  'screen_capture',
-  'secure_storage',
-  'share',
-  'short_links',
-  'url_launcher',
-  'user_agent',
-] as const;
+// Every folder of src/platform with a `<name>/<name>.native.ts` is a platform service.
+const PLATFORM_ROOT = path.join(__dirname, 'src', 'platform');
+const PLATFORM_MODULES = fs
+  .readdirSync(PLATFORM_ROOT, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(PLATFORM_ROOT, entry.name, `${entry.name}.native.ts`)))
+  .map((entry) => entry.name);
 
 for (const name of PLATFORM_MODULES) {
-  const path = `@/platform/${name}/${name}`;
-  jest.doMock(path, () => jest.requireActual(`${path}.ts`));
+  const modulePath = `@/platform/${name}/${name}`;
+  jest.doMock(modulePath, () => jest.requireActual(`${modulePath}.ts`));
 }
+
+// Jest runs no `import()`: the identity SDK's chunk is required in place.
+jest.mock('@/platform/identity/load_identity_sdk', () => ({
+  loadIdentitySdk: () => Promise.resolve(jest.requireActual('@/platform/identity/identity_sdk')),
+}));
 
 // Insets are known at once, as on a phone.
 jest.mock('react-native-safe-area-context', () =>

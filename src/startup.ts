@@ -1,4 +1,4 @@
-import { id as indonesian } from 'date-fns/locale';
+import { id as indonesian } from 'date-fns/locale/id';
 
 import { AppBlocObserver } from '@/bloc/bloc_observer';
 import { AmplitudeService } from '@/core/analytics/amplitude_service';

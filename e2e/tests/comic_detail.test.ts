@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   API_URL,
+  checkAccessibility,
   closeBrowser,
   createEmulatorUser,
   DARK_THEME_STORAGE,
@@ -58,6 +59,7 @@ describe('comic detail page', () => {
       await app.page.getByTestId('comic-detail-header-loading').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
       await app.screenshot('comic-detail-loading');
       await headerShown(app.page);
+      await checkAccessibility(app.page, 'comic-detail');
       assert.equal(new URL(app.page.url()).pathname, `/comic/${COMIC}`);
       assert.deepEqual(lines(await text(app.page, 'comic-detail-chips')), ['ID', 'EN', 'Action, Martial Arts']);
       assert.equal(await text(app.page, 'comic-detail-title'), 'Sky Blade');
@@ -96,6 +98,7 @@ describe('comic detail page', () => {
     const app = await openApp(`/comic/${COMIC}`);
     try {
       await app.page.getByTestId('comic-detail-header-error').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+      await checkAccessibility(app.page, 'comic-detail-error');
       assert.doesNotMatch(await app.page.getByTestId('comic-detail-header-error').innerText(), /null|undefined/);
       await app.page.getByTestId('generic-error-retry').click();
       await headerShown(app.page);
@@ -115,6 +118,7 @@ describe('comic detail page', () => {
     const app = await openApp(`/comic/${COMIC}`, { tavro: signedInSeeds(user.idToken) });
     try {
       await headerShown(app.page);
+      await checkAccessibility(app.page, 'comic-detail-signed-in');
       await app.page.getByTestId('comic-detail-follow-add').click();
       await app.page.getByTestId('comic-detail-follow-remove').waitFor({ timeout: 10_000 });
       assert.equal(await text(app.page, 'comic-detail-subscribers'), '30K');
@@ -158,6 +162,7 @@ describe('comic detail page', () => {
       });
       try {
         await headerShown(app.page);
+        await checkAccessibility(app.page, `comic-detail-expanded-${theme}`);
         await app.screenshot(`comic-detail-expanded-${theme}`);
         // The lowest part of the expanded header takes taps too, right down to the tab bar.
         const header = await app.page.getByTestId('comic-detail-header-view').boundingBox();
@@ -176,6 +181,7 @@ describe('comic detail page', () => {
         assert.equal(Math.round(tabBar?.y ?? -1), 56, 'the tab bar sticks under the toolbar');
         const share = await app.page.getByTestId('ComicDetailScreen_shareComicButton').boundingBox();
         assert.ok(share && share.y >= 0 && share.y + share.height <= 56, 'the share button stays in the toolbar');
+        await checkAccessibility(app.page, `comic-detail-collapsed-${theme}`);
         await app.screenshot(`comic-detail-collapsed-${theme}`);
         await app.page.getByTestId('comic-detail-toolbar-follow-add').click();
         await app.page.getByTestId('comic-detail-toolbar-follow-remove').waitFor({ timeout: 10_000 });
@@ -199,6 +205,7 @@ describe('comic detail page', () => {
         lines(await text(app.page, 'sinopsis-synopsis')).join(' | '),
         /^Synopsis \| Arka, a village blacksmith/,
       );
+      await checkAccessibility(app.page, 'comic-detail-synopsis');
       await app.screenshot('comic-detail-synopsis');
       assert.deepEqual(app.errors, []);
     } finally {
@@ -210,6 +217,7 @@ describe('comic detail page', () => {
     const app = await openApp(`/comic/${COMIC}`);
     try {
       await headerShown(app.page);
+      await checkAccessibility(app.page, 'comic-detail-share');
       await app.page.getByTestId('ComicDetailScreen_shareComicButton').click();
       await app.page.waitForFunction(
         () =>

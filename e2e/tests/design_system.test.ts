@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { type AppPage, closeBrowser, openApp } from '../support';
+import { type AppPage, checkAccessibility, closeBrowser, openApp } from '../support';
 
 after(closeBrowser);
 
@@ -154,15 +154,31 @@ describe('design system gallery', () => {
     for (const url of images) assert.equal(url, 'http://127.0.0.1:8787/img/covers/gallery.jpg?w=390.0&q=75');
   });
 
-  test('saves the light and the dark screenshots', async () => {
+  test('shows the light and then the dark theme, each whole at the phone width', async () => {
     const p = app.page;
+    await checkAccessibility(p, 'design-system');
     const height = await p.getByTestId('gallery-scroll').evaluate((el) => el.scrollHeight);
     await p.setViewportSize({ width: 390, height: Math.ceil(height) });
-    await p.waitForTimeout(300);
-    for (const id of ['light', 'dark']) {
-      await p.getByTestId(`gallery-${id}`).screenshot({ path: `e2e/artifacts/design-system-${id}.png` });
+    try {
+      await p.waitForTimeout(300);
+      const light = await box(p.getByTestId('gallery-light'));
+      const dark = await box(p.getByTestId('gallery-dark'));
+      assert.deepEqual([Math.round(light.width), Math.round(dark.width)], [390, 390]);
+      assert.ok(light.height > 844 && dark.height > 844, `sections ${light.height} and ${dark.height} high`);
+      const [lightTop, darkTop] = await Promise.all(
+        ['gallery-light', 'gallery-dark'].map((id) =>
+          p.getByTestId(id).evaluate((el) => el.getBoundingClientRect().top + window.scrollY),
+        ),
+      );
+      assert.ok(darkTop! >= lightTop! + light.height - 1, 'the dark section follows the light one');
+      for (const id of ['light', 'dark']) {
+        const shot = await p.getByTestId(`gallery-${id}`).screenshot({ path: `e2e/artifacts/design-system-${id}.png` });
+        // A PNG's width sits in its header: the whole section at twice the phone width.
+        assert.equal(shot.readUInt32BE(16), 780);
+      }
+    } finally {
+      await p.setViewportSize({ width: 390, height: 844 });
     }
-    await p.setViewportSize({ width: 390, height: 844 });
   });
 
   test('the hosts open a dialog and a snack bar over the page and close them', async () => {
@@ -183,6 +199,7 @@ describe('design system gallery', () => {
 
     await p.getByTestId('show-error').tap();
     await p.getByTestId('open-dialog').tap();
+    await checkAccessibility(p, 'design-system-overlays');
     await app.screenshot('design-system-overlays');
     assert.deepEqual(app.errors, []);
   });

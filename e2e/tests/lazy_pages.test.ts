@@ -42,7 +42,8 @@ describe('pages loaded when first opened', () => {
       const atStart = await scriptsLoaded(app.page);
       assert.ok(atStart.includes('index'), `first bundle: ${atStart.join(', ')}`);
       assert.deepEqual(
-        atStart.filter((name) => /screen|page/.test(name)),
+        // The home screen brings the page of its first tab.
+        atStart.filter((name) => /screen|page/.test(name) && name !== 'home_tab_page'),
         [],
         'no page chunk is loaded before its page opens',
       );

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, type AppPage, closeBrowser, openApp, standIn } from '../support';
+import { API_URL, type AppPage, checkAccessibility, closeBrowser, openApp, standIn } from '../support';
 
 after(closeBrowser);
 beforeEach(() => standIn.reset());
@@ -29,6 +29,7 @@ async function openAuthPage(route: '/login' | '/register', options?: { dark?: bo
     route,
   );
   await app.page.getByTestId(route === '/login' ? 'login-screen' : 'register-screen').waitFor();
+  await checkAccessibility(app.page, `login${route.replace('/', '-')}${options?.dark ? '-dark' : ''}`);
   return app;
 }
 
@@ -89,6 +90,7 @@ describe('registration and sign-in with e-mail', () => {
       await page.getByTestId('register-submit').tap();
       await page.getByTestId('register-success-screen').waitFor({ timeout: 20_000 });
       assert.equal(new URL(page.url()).pathname, '/register-success');
+      await checkAccessibility(page, 'login-register-success');
       await app.screenshot('login-register-success');
 
       const registration = (await standIn.log()).filter((r) => r.path === 'profiles');
@@ -112,6 +114,7 @@ describe('registration and sign-in with e-mail', () => {
       assert.match((await label.textContent()) ?? '', /auth\/(wrong-password|invalid-credential)/);
       assert.deepEqual(await signedInRequests(), [], 'a failed sign-in sends nothing for a user');
       assert.deepEqual(await storedKeys(page), storedBefore, 'and stores nothing');
+      await checkAccessibility(page, 'login-wrong-password');
       await app.screenshot('login-wrong-password');
 
       await on(page, 'login-screen').getByTestId('password-field').fill(PASSWORD);
@@ -139,6 +142,7 @@ describe('registration and sign-in with e-mail', () => {
       await app.page.getByTestId('login-submit').tap();
       assert.equal(await app.page.getByTestId('email-field-error').textContent(), 'Incorrect Email');
       assert.equal(await app.page.getByTestId('password-field-error').textContent(), 'Min. 5 Character');
+      await checkAccessibility(app.page, 'login-field-messages');
       assert.deepEqual(await signedInRequests(), []);
     } finally {
       await app.close();
@@ -197,6 +201,7 @@ describe('terms of use', () => {
       const box = await sheet.boundingBox();
       assert.ok(box && box.y > 100, 'the sheet leaves the page visible above it');
       assert.equal(Math.round((await page.getByTestId('tnc-body').boundingBox())?.height ?? 0), 400);
+      await checkAccessibility(page, 'login-terms-sheet');
       await app.screenshot('login-terms-sheet');
 
       // A drag down on the header leaves it open.
@@ -224,13 +229,22 @@ describe('terms of use', () => {
   });
 });
 
-describe('screenshots', () => {
+describe('the pages in both themes', () => {
   for (const dark of [false, true]) {
-    for (const route of ['/login', '/register'] as const) {
-      test(`${route} in the ${dark ? 'dark' : 'light'} theme`, async () => {
+    for (const [route, screen, title] of [
+      ['/login', 'login-screen', 'Sign In'],
+      ['/register', 'register-screen', 'Sign Up'],
+    ] as const) {
+      test(`${route} in the ${dark ? 'dark' : 'light'} theme shows its title on the theme's background`, async () => {
         const app = await openAuthPage(route, { dark });
         try {
           await app.page.waitForLoadState('networkidle');
+          const page = on(app.page, screen);
+          assert.equal(await page.getByRole('heading').innerText(), title);
+          assert.equal(
+            await page.evaluate((el) => getComputedStyle(el).backgroundColor),
+            dark ? 'rgb(17, 20, 21)' : 'rgb(251, 252, 253)',
+          );
           await app.screenshot(`login${route.replace('/', '-')}-${dark ? 'dark' : 'light'}`);
           assert.deepEqual(app.errors, []);
         } finally {

@@ -8,7 +8,7 @@ import {
   type AppPage,
   closeBrowser,
   createEmulatorUser,
-  criticalAccessibilityViolations,
+  checkAccessibility,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
@@ -125,7 +125,7 @@ describe('the profile page', () => {
         assert.deepEqual(await accountRequests(), [], 'a guest asks for nothing');
         await imagesPainted(app.page);
         await app.screenshot(`profile-guest-${dark ? 'dark' : 'light'}`);
-        assert.deepEqual(await criticalAccessibilityViolations(app.page), []);
+        await checkAccessibility(app.page, `profile-guest-${dark ? 'dark' : 'light'}`);
 
         await app.page.getByTestId('login-banner-login').tap();
         await shown(app.page, 'login-screen');
@@ -150,7 +150,7 @@ describe('the profile page', () => {
         assert.deepEqual(await accountRequests(), [`GET profiles?account_id=${user.uid} (token)`, 'GET balance (token)']);
         await imagesPainted(app.page);
         await app.screenshot(`profile-reader-${dark ? 'dark' : 'light'}`);
-        assert.deepEqual(await criticalAccessibilityViolations(app.page), []);
+        await checkAccessibility(app.page, `profile-reader-${dark ? 'dark' : 'light'}`);
         assert.deepEqual(unexpectedErrors(app), []);
       } finally {
         await app.close();
@@ -165,6 +165,7 @@ describe('the profile page', () => {
     try {
       await shown(app.page, 'profile-load-error');
       await app.screenshot('profile-load-error');
+      await checkAccessibility(app.page, 'profile-load-error');
       await app.page.getByTestId('profile-retry').tap();
       await shown(app.page, 'profile-header');
       assert.equal(await app.page.getByTestId('profile-name').innerText(), 'Dewi Lestari');
@@ -195,7 +196,7 @@ describe('editing the profile', () => {
       await editor.getByTestId('genre-tag-Comedy').tap();
       await imagesPainted(app.page, 'profile-update-screen');
       await app.screenshot('profile-update-light');
-      assert.deepEqual(await criticalAccessibilityViolations(app.page), []);
+      await checkAccessibility(app.page, `profile-update`);
 
       await editor.getByTestId('profile-update-save').tap();
       await shown(app.page, 'update-profile-success');
@@ -245,6 +246,7 @@ describe('editing the profile', () => {
       assert.deepEqual(body.parts.map((part) => part.name), ['file']);
       await imagesPainted(app.page, 'profile-update-screen');
       await app.screenshot('profile-update-dark');
+      await checkAccessibility(app.page, 'profile-update-dark');
 
       const { body: balance } = await call('GET', 'balance', user.idToken);
       const imgUrl = String(balance.data?.img_url);
@@ -291,6 +293,7 @@ describe('logout and account deletion', () => {
       );
       await shown(app.page, 'profile-header');
       assert.equal(await app.page.getByTestId('profile-name').innerText(), 'Gee Reader');
+      await checkAccessibility(app.page, 'profile-google-reader');
 
       await profile(app.page).getByTestId('profile-menu-logout').tap();
       await app.page.waitForFunction(() => window.location.pathname === '/home', undefined, { timeout: PAGE_TIMEOUT });
@@ -342,7 +345,7 @@ describe('logout and account deletion', () => {
     try {
       const sheet = await openDeleteSheet(app);
       await app.screenshot('profile-delete-sheet-light');
-      assert.deepEqual(await criticalAccessibilityViolations(app.page), []);
+      await checkAccessibility(app.page, `profile-delete-sheet`);
       const confirm = sheet.getByTestId('delete-dialog-confirm');
       assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
       await sheet.getByTestId('delete-dialog-agreement').tap();
@@ -355,6 +358,7 @@ describe('logout and account deletion', () => {
       await confirm.tap();
       await shown(app.page, 'progress-dialog');
       await app.screenshot('profile-delete-progress-light');
+      await checkAccessibility(app.page, 'profile-delete-progress');
       await app.page.waitForFunction(() => window.location.pathname === '/home', undefined, { timeout: PAGE_TIMEOUT });
       await shown(app.page, 'home-screen');
 
@@ -387,6 +391,7 @@ describe('logout and account deletion', () => {
       await shown(app.page, 'profile-delete-failed');
       assert.match(await app.page.getByTestId('profile-delete-failed').innerText(), /Gagal menghapus akun/);
       await app.screenshot('profile-delete-failed-dark');
+      await checkAccessibility(app.page, 'profile-delete-failed');
       await app.page.getByText('OK', { exact: true }).tap();
       await app.page.getByTestId('profile-delete-failed').waitFor({ state: 'detached' });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from '../support';
+import { checkAccessibility, closeBrowser, openApp } from '../support';
 
 after(closeBrowser);
 
@@ -14,6 +14,7 @@ test('the app starts and shows its first screen without page errors', async () =
     assert.equal(colour, 'rgb(3, 187, 219)');
     const box = await app.page.getByRole('img', { name: 'Tavro Comic' }).boundingBox();
     assert.equal(Math.round(box?.width ?? 0), 250);
+    await checkAccessibility(app.page, 'smoke-first-screen');
     await app.screenshot('smoke-first-screen');
     assert.deepEqual(app.errors, []);
   } finally {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, DARK_THEME_STORAGE, openApp } from '../support';
+import { checkAccessibility, closeBrowser, DARK_THEME_STORAGE, openApp } from '../support';
 
 after(closeBrowser);
 
@@ -13,12 +13,14 @@ test('the app shows the splash and reaches "/home" after 3 s', async () => {
     assert.equal(await launch.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(3, 187, 219)');
     const logo = await app.page.getByRole('img', { name: 'Tavro Comic' }).boundingBox();
     assert.equal(Math.round(logo?.width ?? 0), 250);
+    await checkAccessibility(app.page, 'startup-splash');
     await app.screenshot('startup-splash');
     const startedAt = Date.now();
     await app.page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
     assert.ok(Date.now() - startedAt >= 2000, 'the splash stays about 3 s');
     assert.equal(new URL(app.page.url()).pathname, '/home');
     await app.page.getByTestId('home-tab-profile').waitFor();
+    await checkAccessibility(app.page, 'startup-home-frame');
     await app.screenshot('startup-home-frame');
     assert.deepEqual(app.errors, []);
   } finally {
@@ -45,6 +47,7 @@ test('a comic address at launch is taken as the incoming link once home shows', 
     await app.page.getByTestId('comic-detail-header-error').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(new URL(app.page.url()).pathname, '/comic/abc');
     await app.page.getByTestId('generic-error-retry').waitFor();
+    await checkAccessibility(app.page, 'startup-launch-link');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -59,6 +62,7 @@ test('the home frame in the dark theme', async () => {
     await app.page.getByTestId('home-tab-home').waitFor();
     const [r, g, b] = (await home.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g)!.map(Number);
     assert.ok(r! + g! + b! < 150, 'a dark page background');
+    await checkAccessibility(app.page, 'startup-home-frame-dark');
     await app.screenshot('startup-home-frame-dark');
     assert.deepEqual(app.errors, []);
   } finally {

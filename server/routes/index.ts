@@ -6,6 +6,7 @@ import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
 import { registerMissionRoutes } from './missions';
+import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
@@ -20,4 +21,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerShareMissionRoutes(app, context);
   registerTicketingRoutes(app, context);
   registerMissionRoutes(app, context);
+  registerPopupBannerRoutes(app, context);
 }

@@ -66,6 +66,15 @@ export function registerMissionRoutes(app: FastifyInstance, context: ServerConte
     return { data: mission ?? null };
   });
 
+  // The daily login: the token's user's mission becomes claimable once a day.
+  app.put('/missions/login', async (request, reply) => {
+    const user = await context.requireUser(request, reply);
+    if (!user) return reply;
+    const mission = missionsOf(user.uid).find((m) => m.action === 'daily-login');
+    if (mission && mission.completed_date === null) complete(mission);
+    return { data: mission ?? null };
+  });
+
   app.put('/missions/ads', async (request, reply) => {
     const user = await context.requireUser(request, reply);
     if (!user) return reply;

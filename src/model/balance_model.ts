@@ -1,10 +1,9 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 
 import {
   integer,
   jsonRecord,
+  type JsonSchema,
   optional,
   readJson,
   type RecordFields,
@@ -33,7 +32,7 @@ type BalanceFields = RecordFields<typeof BALANCE.table>;
 
 /** The signed-in user's mantra and mana balances, counters and the profile fields sent with them. */
 export class BalanceModel extends Equatable implements BalanceFields {
-  static readonly schema: z.ZodType<BalanceModel> = BALANCE.schema.transform((fields) => new BalanceModel(fields));
+  static readonly schema: JsonSchema<BalanceModel> = BALANCE.schema.transform((fields) => new BalanceModel(fields));
 
   readonly id!: string;
   readonly accountId!: string;

@@ -1,10 +1,9 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 
 import {
   epochMillis,
   jsonRecord,
+  type JsonSchema,
   readJson,
   type RecordFields,
   type RecordInit,
@@ -26,7 +25,7 @@ type BuyUnlockFields = RecordFields<typeof BUY_UNLOCK.table>;
 
 /** One unlock record: the signed-in user bought or unlocked a chapter until `expiredAt`. */
 export class BuyUnlockModel extends Equatable implements BuyUnlockFields {
-  static readonly schema: z.ZodType<BuyUnlockModel> = BUY_UNLOCK.schema.transform(
+  static readonly schema: JsonSchema<BuyUnlockModel> = BUY_UNLOCK.schema.transform(
     (fields) => new BuyUnlockModel(fields),
   );
 

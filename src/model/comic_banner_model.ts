@@ -1,6 +1,13 @@
-import { type z } from 'zod';
-
-import { boolean, integer, jsonRecord, optional, readJson, type RecordFields, text } from './json_fields';
+import {
+  boolean,
+  integer,
+  jsonRecord,
+  type JsonSchema,
+  optional,
+  readJson,
+  type RecordFields,
+  text,
+} from './json_fields';
 
 const BANNER = jsonRecord({
   id: optional('_id', text),
@@ -15,7 +22,7 @@ type BannerFields = RecordFields<typeof BANNER.table>;
 
 /** One banner of a new comic on the home feed. Equal only to itself. */
 export class ComicBannerModel implements BannerFields {
-  static readonly schema: z.ZodType<ComicBannerModel> = BANNER.schema.transform(
+  static readonly schema: JsonSchema<ComicBannerModel> = BANNER.schema.transform(
     (fields) => new ComicBannerModel(fields),
   );
 

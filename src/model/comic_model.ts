@@ -1,5 +1,3 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 
 import {
@@ -7,6 +5,7 @@ import {
   integer,
   isoDateTime,
   jsonRecord,
+  type JsonSchema,
   optional,
   readJson,
   type RecordFields,
@@ -55,7 +54,7 @@ export type ComicInit = Partial<ComicFields>;
 
 /** One comic of the catalogue. */
 export class ComicModel extends Equatable implements ComicFields {
-  static readonly schema: z.ZodType<ComicModel> = COMIC.schema.transform(
+  static readonly schema: JsonSchema<ComicModel> = COMIC.schema.transform(
     (fields) => new ComicModel({ ...fields, id: fields.id ?? '' }),
   );
 

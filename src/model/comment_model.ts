@@ -1,15 +1,14 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 
 import {
   integer,
   jsonRecord,
+  type JsonSchema,
   optional,
   readJson,
   type RecordFields,
-  recordOf,
   type RecordInit,
+  recordOf,
   required,
   text,
   withDefault,
@@ -38,7 +37,7 @@ type CommentFields = RecordFields<typeof COMMENT.table>;
  * compared as the same profile instance (profiles have no value equality).
  */
 export class CommentModel extends Equatable implements CommentFields {
-  static readonly schema: z.ZodType<CommentModel> = COMMENT.schema.transform((fields) => new CommentModel(fields));
+  static readonly schema: JsonSchema<CommentModel> = COMMENT.schema.transform((fields) => new CommentModel(fields));
 
   readonly id!: string;
   /** The id that like and dislike requests name. */

@@ -1,4 +1,6 @@
-import { z } from 'zod';
+// Zod 3's API, which the zod package also ships: a fraction of Zod 4's weight in a bundle that is
+// not tree-shaken (Zod 4 brings every locale of its messages with it).
+import { z } from 'zod/v3';
 
 /**
  * The reading rules every backend record shares, declared once per record as a
@@ -7,9 +9,12 @@ import { z } from 'zod';
  * keys are ignored. The same table writes the record back in its key order.
  */
 
+/** A reader of decoded JSON that yields a `T`. */
+export type JsonSchema<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
+
 /** How a field's value is checked and written back. */
 export interface JsonKind<T> {
-  readonly schema: z.ZodType<T>;
+  readonly schema: JsonSchema<T>;
   readonly write: (value: T) => unknown;
 }
 
@@ -52,12 +57,12 @@ function same<T>(value: T): unknown {
 
 /** A text. */
 export const text: JsonKind<string> = { schema: z.string(), write: same };
-/** An integer: a number with a fraction is a wrong type. */
-export const integer: JsonKind<number> = { schema: z.int(), write: same };
+/** A safe integer: a number with a fraction is a wrong type. */
+export const integer: JsonKind<number> = { schema: z.number().int().safe(), write: same };
 /** Integer milliseconds since the epoch. */
 export const epochMillis: JsonKind<number> = integer;
-/** Any JSON number, kept as a real. */
-export const real: JsonKind<number> = { schema: z.number(), write: same };
+/** Any finite JSON number, kept as a real. */
+export const real: JsonKind<number> = { schema: z.number().finite(), write: same };
 export const boolean: JsonKind<boolean> = { schema: z.boolean(), write: same };
 /** A list that may hold only texts. */
 export const textList: JsonKind<readonly string[]> = { schema: z.array(z.string()), write: same };
@@ -79,7 +84,7 @@ export const isoDateTime: JsonKind<Date> = {
 
 /** A record that reads itself through its schema and writes itself back. */
 export interface JsonRecordClass<M extends { toJson(): Record<string, unknown> }> {
-  readonly schema: z.ZodType<M>;
+  readonly schema: JsonSchema<M>;
 }
 
 /** A nested object read as a record. */
@@ -115,7 +120,7 @@ function fallbackOf(field: AnyField): unknown {
 export interface JsonRecord<Table extends FieldTable> {
   readonly table: Table;
   /** Checks a decoded JSON object and gives the field values (defaults applied). */
-  readonly schema: z.ZodType<RecordFields<Table>>;
+  readonly schema: JsonSchema<RecordFields<Table>>;
   /** Field values for building a record by name: the defaults where nothing is given. */
   withDefaults(init: RecordInit<Table>): RecordFields<Table>;
   /** The current values with every given (not undefined) value replaced. */
@@ -128,7 +133,7 @@ export interface JsonRecord<Table extends FieldTable> {
 
 export function jsonRecord<Table extends FieldTable>(table: Table): JsonRecord<Table> {
   const entries = Object.entries(table) as [keyof Table & string, AnyField][];
-  const shape: Record<string, z.ZodType> = {};
+  const shape: Record<string, z.ZodTypeAny> = {};
   for (const [, field] of entries) {
     shape[field.key] = field.need === 'required' ? field.kind.schema : field.kind.schema.nullish();
   }
@@ -174,13 +179,33 @@ export function jsonRecord<Table extends FieldTable>(table: Table): JsonRecord<T
  * naming the record and the first offending key, e.g.
  * "NonSeriesChapterModel: price_mantra: Invalid input: expected int, received number".
  */
-export function readJson<T>(schema: z.ZodType<T>, json: unknown, name: string): T {
-  const result = schema.safeParse(json);
+export function readJson<T>(schema: JsonSchema<T>, json: unknown, name: string): T {
+  const result = schema.safeParse(json, { errorMap: messageOf });
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const where = issue && issue.path.length > 0 ? `${issue.path.join('.')}: ` : '';
   throw new TypeError(`${name}: ${where}${issue?.message ?? 'Invalid input'}`);
 }
+
+/** Zod 4's wording of the failures a JSON model meets, so the texts stay what they were. */
+const messageOf: z.ZodErrorMap = (issue, context) => {
+  if (issue.code === 'invalid_type') {
+    const expected = issue.expected === 'integer' ? 'int' : issue.expected;
+    const received = issue.received === 'float' ? 'number' : issue.received;
+    return { message: `Invalid input: expected ${expected}, received ${received}` };
+  }
+  // Only the safe-integer range sets bounds on a number here.
+  if (issue.code === 'too_big' && issue.type === 'number') {
+    return { message: `Too big: expected int to be ${issue.inclusive ? '<=' : '<'}${issue.maximum}` };
+  }
+  if (issue.code === 'too_small' && issue.type === 'number') {
+    return { message: `Too small: expected int to be ${issue.inclusive ? '>=' : '>'}${issue.minimum}` };
+  }
+  if (issue.code === 'invalid_enum_value') {
+    return { message: `Invalid option: expected one of ${issue.options.map((o) => JSON.stringify(o)).join('|')}` };
+  }
+  return { message: issue.message ?? context.defaultError };
+};
 
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s?(?:([zZ])|([+-])(\d{2})(?::?(\d{2}))?)?$/;

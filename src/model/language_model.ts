@@ -1,6 +1,12 @@
-import { type z } from 'zod';
-
-import { integer, jsonRecord, optional, readJson, type RecordFields, type RecordInit } from './json_fields';
+import {
+  integer,
+  jsonRecord,
+  type JsonSchema,
+  optional,
+  readJson,
+  type RecordFields,
+  type RecordInit,
+} from './json_fields';
 
 const LANGUAGE = jsonRecord({
   en: optional('en', integer),
@@ -13,7 +19,7 @@ type LanguageFields = RecordFields<typeof LANGUAGE.table>;
 
 /** A chapter's `lang` object: a page count per language; only which ones are present matters. */
 export class LanguageModel implements LanguageFields {
-  static readonly schema: z.ZodType<LanguageModel> = LANGUAGE.schema.transform((fields) => new LanguageModel(fields));
+  static readonly schema: JsonSchema<LanguageModel> = LANGUAGE.schema.transform((fields) => new LanguageModel(fields));
 
   readonly en?: number;
   readonly id?: number;

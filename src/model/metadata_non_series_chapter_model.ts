@@ -1,9 +1,8 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 
 import {
   jsonRecord,
+  type JsonSchema,
   optional,
   readJson,
   type RecordFields,
@@ -34,7 +33,7 @@ type MetadataFields = RecordFields<typeof METADATA.table>;
 
 /** A chapter's descriptive data: titles, ids and images. */
 export class MetadataNonSeriesChapterModel extends Equatable implements MetadataFields {
-  static readonly schema: z.ZodType<MetadataNonSeriesChapterModel> = METADATA.schema.transform(
+  static readonly schema: JsonSchema<MetadataNonSeriesChapterModel> = METADATA.schema.transform(
     (fields) => new MetadataNonSeriesChapterModel(fields),
   );
 

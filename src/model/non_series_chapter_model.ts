@@ -1,5 +1,3 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 
 import { BuyUnlockModel } from './buy_unlock_model';
@@ -9,13 +7,14 @@ import {
   integer,
   type JsonKind,
   jsonRecord,
+  type JsonSchema,
   listOf,
   optional,
   readJson,
   real,
   type RecordFields,
-  recordOf,
   type RecordInit,
+  recordOf,
   required,
   text,
   withDefault,
@@ -49,7 +48,7 @@ type ChapterFields = RecordFields<typeof CHAPTER.table>;
 
 /** One chapter of a comic, with the signed-in user's unlock records and progress. */
 export class NonSeriesChapterModel extends Equatable implements ChapterFields {
-  static readonly schema: z.ZodType<NonSeriesChapterModel> = CHAPTER.schema.transform(
+  static readonly schema: JsonSchema<NonSeriesChapterModel> = CHAPTER.schema.transform(
     (fields) => new NonSeriesChapterModel(fields),
   );
 

@@ -1,6 +1,4 @@
-import { type z } from 'zod';
-
-import { anything, jsonRecord, optional, readJson, type RecordFields, text } from './json_fields';
+import { anything, jsonRecord, type JsonSchema, optional, readJson, type RecordFields, text } from './json_fields';
 
 const PROFILE = jsonRecord({
   id: optional('_id', text),
@@ -19,7 +17,7 @@ type ProfileFields = RecordFields<typeof PROFILE.table>;
 
 /** A user's profile, also the author of a comment. Equal only to itself. */
 export class ProfileModel implements ProfileFields {
-  static readonly schema: z.ZodType<ProfileModel> = PROFILE.schema.transform((fields) => new ProfileModel(fields));
+  static readonly schema: JsonSchema<ProfileModel> = PROFILE.schema.transform((fields) => new ProfileModel(fields));
 
   readonly id?: string;
   readonly accountId?: string;

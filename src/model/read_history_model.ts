@@ -1,9 +1,16 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 
 import { ComicModel } from './comic_model';
-import { epochMillis, jsonRecord, readJson, type RecordFields, recordOf, required, text } from './json_fields';
+import {
+  epochMillis,
+  jsonRecord,
+  type JsonSchema,
+  readJson,
+  type RecordFields,
+  recordOf,
+  required,
+  text,
+} from './json_fields';
 import { NonSeriesChapterModel } from './non_series_chapter_model';
 
 const READ_HISTORY = jsonRecord({
@@ -18,7 +25,7 @@ type ReadHistoryFields = RecordFields<typeof READ_HISTORY.table>;
 
 /** One entry of the signed-in user's reading history. */
 export class ReadHistoryModel extends Equatable implements ReadHistoryFields {
-  static readonly schema: z.ZodType<ReadHistoryModel> = READ_HISTORY.schema.transform(
+  static readonly schema: JsonSchema<ReadHistoryModel> = READ_HISTORY.schema.transform(
     (fields) => new ReadHistoryModel(fields),
   );
 

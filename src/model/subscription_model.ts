@@ -1,9 +1,7 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 
 import { ComicModel } from './comic_model';
-import { jsonRecord, readJson, type RecordFields, recordOf, required, text } from './json_fields';
+import { jsonRecord, type JsonSchema, readJson, type RecordFields, recordOf, required, text } from './json_fields';
 
 const SUBSCRIPTION = jsonRecord({
   id: required('_id', text),
@@ -16,7 +14,7 @@ type SubscriptionFields = RecordFields<typeof SUBSCRIPTION.table>;
 
 /** One comic the signed-in user follows. */
 export class SubscriptionModel extends Equatable implements SubscriptionFields {
-  static readonly schema: z.ZodType<SubscriptionModel> = SUBSCRIPTION.schema.transform(
+  static readonly schema: JsonSchema<SubscriptionModel> = SUBSCRIPTION.schema.transform(
     (fields) => new SubscriptionModel(fields),
   );
 

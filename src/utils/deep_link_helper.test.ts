@@ -63,6 +63,17 @@ describe('DeepLinkHelper incoming links', () => {
     expect(received).toEqual(['https://web.example/comic/c2']);
   });
 
+  it('hands each link to the newest listener only, the older one again once the newer leaves', () => {
+    const older: string[] = [];
+    const newer: string[] = [];
+    new DeepLinkHelper().onLink((link) => older.push(link));
+    const stopNewer = new DeepLinkHelper().onLink((link) => newer.push(link));
+    localIncomingLinks.open('https://web.example/comic/c1');
+    stopNewer();
+    localIncomingLinks.open('https://web.example/comic/c2');
+    expect([older, newer]).toEqual([['https://web.example/comic/c2'], ['https://web.example/comic/c1']]);
+  });
+
   it.each([
     ['https://web.example/comic/c1/chapter/h2?utm=x', '/comic/c1/chapter/h2'],
     ['tavrocomic://comic/c1', '/c1'],

@@ -4,10 +4,14 @@ import { incomingLinks } from '@/platform/incoming_links/incoming_links';
 import type { ShortLinks } from '@/platform/short_links';
 import { shortLinks } from '@/platform/short_links/short_links';
 
+import { LatestSinkRouter } from './latest_sink_router';
 import type { Unsubscribe } from './replay_latest_subject';
 
 // The launch link belongs to the process: the first screen that asks gets it, later ones do not.
 let launchLinkTaken = false;
+// The platform listener is registered once; each link goes to the newest listening screen only.
+let linkRouter = new LatestSinkRouter<string>();
+let platformListening = false;
 
 /** The path of an incoming link, which names the route it opens ("/comic/…"). */
 export function pathOfLink(link: string): string {
@@ -42,11 +46,22 @@ export class DeepLinkHelper {
     return this.incoming.getInitialLink();
   }
 
+  /**
+   * Links that arrive while the app runs, for the newest listener only; links that arrive while
+   * nobody listens wait for the next listener.
+   */
   onLink(listener: (link: string) => void): Unsubscribe {
-    return this.incoming.onLink(listener);
+    if (!platformListening) {
+      platformListening = true;
+      const router = linkRouter;
+      this.incoming.onLink((link) => router.deliver(link));
+    }
+    return linkRouter.attach(listener);
   }
 }
 
 export function resetDeepLinksForTests(): void {
   launchLinkTaken = false;
+  linkRouter = new LatestSinkRouter<string>();
+  platformListening = false;
 }

@@ -1,5 +1,6 @@
-import { formatDistanceToNowStrict, type Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
+import { enUS } from 'date-fns/locale/en-US';
 
 const locales = new Map<string, Locale>([['en', enUS]]);
 

@@ -10,7 +10,7 @@ import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { ProfileService } from '@/services/profile/profile_service';
 import { FakeSignInIdentity } from '@/test_support/fake_sign_in_identity';
-import { featureFlagsFor } from '@/test_support/feature_flags_for';
+import { flagManager } from '@/test_support/flag_manager';
 import { RecordingGoogleSignIn } from '@/test_support/recording_google_sign_in';
 import { RecordingTopics } from '@/test_support/recording_topics';
 import { standInForTests } from '@/test_support/stand_in_api';
@@ -70,7 +70,7 @@ async function setUp({ as = 'password', flags = {}, follows = [], lockedKeystore
   identity.calls.length = 0;
 
   const topics = new RecordingTopics();
-  const bloc = new ProfileBloc(new ProfileRepositoryImpl(service), preferences, await featureFlagsFor(flags), topics);
+  const bloc = new ProfileBloc(new ProfileRepositoryImpl(service), preferences, await flagManager(flags), topics);
   const states: ProfileState[] = [];
   bloc.subscribe((state) => states.push(state));
   const run = async (event: Parameters<ProfileBloc['add']>[0]) => {

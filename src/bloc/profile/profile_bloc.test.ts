@@ -2,7 +2,7 @@ import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys'
 import { BalanceModel } from '@/model/balance_model';
 import { ProfileModel } from '@/model/profile_model';
 import { FakeProfileRepository, READER_BALANCE, READER_PROFILE } from '@/test_support/fake_profile_repository';
-import { featureFlagsFor } from '@/test_support/feature_flags_for';
+import { flagManager } from '@/test_support/flag_manager';
 import { RecordingTopics } from '@/test_support/recording_topics';
 
 import { ProfileBloc } from './profile_bloc';
@@ -18,7 +18,7 @@ afterEach(() => log.mockRestore());
 async function setUp(isLogin = true) {
   const repository = new FakeProfileRepository();
   const preferences = { getUserId: async () => (isLogin ? 'u1' : ''), isLogin: async () => isLogin };
-  const flags = await featureFlagsFor({ [FeatureFlagKeys.darkModeCampaign]: true });
+  const flags = await flagManager({ [FeatureFlagKeys.darkModeCampaign]: true });
   const bloc = new ProfileBloc(repository, preferences, flags, new RecordingTopics());
   const states: ProfileState[] = [];
   bloc.subscribe((state) => states.push(state));

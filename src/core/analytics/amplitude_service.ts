@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Amplitude, AmplitudeClient, UserPropertyValue } from '@/platform/amplitude';
 import { amplitude as platformAmplitude } from '@/platform/amplitude/amplitude';

@@ -1,4 +1,5 @@
 import { BlocBase, type BlocOptions } from './bloc_base';
+import { holdStartIfCollecting } from './held_start';
 import { blocObserver } from './observer';
 import { concurrent, type EventTransformer, type RunToken } from './transformers';
 
@@ -24,9 +25,12 @@ interface Registration<E> {
 export abstract class Bloc<E, S> extends BlocBase<S> {
   private readonly _handlers: Registration<E>[] = [];
   private readonly _pending = new Set<Promise<void>>();
+  /** Events added before the providing page mounted; null once running. */
+  private _held: E[] | null = null;
 
   protected constructor(initialState: S, options?: BlocOptions<S>) {
     super(initialState, options);
+    if (holdStartIfCollecting(this)) this._held = [];
   }
 
   protected on<T extends E>(
@@ -47,8 +51,20 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     if (!registration) {
       throw new Error(`No handler registered for ${(event as object)?.constructor?.name ?? String(event)}`);
     }
+    if (this._held) {
+      this._held.push(event);
+      return;
+    }
     blocObserver().onEvent?.(this as BlocBase<unknown>, event);
     this._track(registration.dispatch(event));
+  }
+
+  /** Runs the events held since construction (see `collectHeldStarts`). */
+  release(): void {
+    const held = this._held;
+    this._held = null;
+    if (this.isClosed) return;
+    for (const event of held ?? []) this.add(event);
   }
 
   /** Resolves when every event added so far has been handled or dropped. Useful in tests. */

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { Bloc } from './bloc';
 import { Cubit } from './cubit';
 import { Provider, useBloc, useBlocListener, useBlocState } from './provider';
 
@@ -94,5 +95,94 @@ describe('React bindings', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<CountView renders={[]} />)).toThrow('Nothing provides Counter here');
     jest.restoreAllMocks();
+  });
+
+  it('runs the first events of a holder only once its provider mounts, so a discarded render sends nothing', async () => {
+    class Load {}
+    const loads: string[] = [];
+    class Loader extends Bloc<Load, number> {
+      constructor(readonly name: string) {
+        super(0);
+        this.on(Load, () => {
+          loads.push(this.name);
+        });
+      }
+    }
+    let made = 0;
+    let ready = false;
+    let shown = false;
+    let resolveGate = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      resolveGate = resolve;
+    });
+    // Suspends the first time, so React throws away the provider's first render.
+    function Gate() {
+      if (!ready) throw gate;
+      shown = true;
+      return null;
+    }
+    function Probe() {
+      useBloc(Loader);
+      return null;
+    }
+    render(
+      <React.Suspense fallback={<Text>loading</Text>}>
+        <Provider
+          type={Loader}
+          create={() => {
+            made += 1;
+            const bloc = new Loader(`bloc ${made}`);
+            bloc.add(new Load());
+            return bloc;
+          }}
+        >
+          <Probe />
+          <Gate />
+        </Provider>
+      </React.Suspense>,
+    );
+    expect(loads).toEqual([]);
+    ready = true;
+    await act(async () => {
+      resolveGate();
+      await gate;
+    });
+    expect(shown).toBe(true);
+    // React renders the provider afresh after the suspension; only the mounted holder loads.
+    expect(made).toBeGreaterThan(1);
+    expect(loads).toEqual([`bloc ${made}`]);
+  });
+
+  it('a holder made after its provider mounted starts at once', () => {
+    class Ping {}
+    const heard: number[] = [];
+    class Pinger extends Bloc<Ping, number> {
+      constructor() {
+        super(0);
+        this.on(Ping, () => {
+          heard.push(1);
+        });
+      }
+    }
+    const seen: Pinger[] = [];
+    function Later({ show }: { show: boolean }) {
+      return show ? <Use /> : null;
+    }
+    function Use() {
+      seen.push(useBloc(Pinger));
+      return null;
+    }
+    const view = render(
+      <Provider type={Pinger} create={() => new Pinger()}>
+        <Later show={false} />
+      </Provider>,
+    );
+    view.rerender(
+      <Provider type={Pinger} create={() => new Pinger()}>
+        <Later show />
+      </Provider>,
+    );
+    seen[0]!.add(new Ping());
+    expect(heard).toEqual([1]);
   });
 });

@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useMemo, useRef, useState,
 
 import type { BlocBase } from './bloc_base';
 import { deepEquals } from './equatable';
+import { collectHeldStarts, type HeldStart } from './held_start';
 import { createToken, type Token } from './token';
 
 /** A key for a provided value: a class, or a token for values typed by an interface. */
@@ -11,19 +12,38 @@ export { createToken, type Token };
 
 /** One provided value, made at the first lookup unless given. */
 class Cell<T> {
-  private made: { value: T } | null;
+  private made: { value: T } | null = null;
+  private mounted = false;
+  private held: HeldStart[] = [];
 
   constructor(
     private readonly create: (() => T) | undefined,
     given: T | undefined,
     eager: boolean,
   ) {
-    this.made = create ? (eager ? { value: create() } : null) : { value: given as T };
+    if (!create) this.made = { value: given as T };
+    else if (eager) this.get();
   }
 
   get(): T {
-    if (!this.made) this.made = { value: this.create!() };
+    if (!this.made) {
+      if (this.mounted) {
+        this.made = { value: this.create!() };
+      } else {
+        // Made during a render React may still throw away: its holders start at mount.
+        const { value, held } = collectHeldStarts(this.create!);
+        this.made = { value };
+        this.held = held;
+      }
+    }
     return this.made.value;
+  }
+
+  mount(): void {
+    this.mounted = true;
+    const held = this.held;
+    this.held = [];
+    for (const holder of held) holder.release();
   }
 
   /** Closes what this cell created; a given value belongs to someone else. */
@@ -58,7 +78,10 @@ export function Provider<T>(props: ProviderProps<T> & CreateOrValue<T>): React.R
   const parent = useContext(ScopeContext);
   const [cell] = useState(() => new Cell<T>(props.create, props.value, props.lazy === false));
   const scope = useMemo(() => new Map(parent).set(props.type, cell as Cell<unknown>) as Scope, [parent, props.type, cell]);
-  useEffect(() => () => cell.dispose(), [cell]);
+  useEffect(() => {
+    cell.mount();
+    return () => cell.dispose();
+  }, [cell]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 

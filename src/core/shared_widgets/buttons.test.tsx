@@ -75,6 +75,9 @@ describe('VeskaFilledButton', () => {
       </VeskaFilledButton>,
     );
     expect(screen.queryByText('Buy')).toBeNull();
+    // Screen readers still hear what the button does, and that it is busy.
+    expect(screen.getByRole('button', { name: 'Buy' })).toBe(screen.getByTestId('b'));
+    expect(screen.getByTestId('loading-mark').props.accessibilityLabel).toBe('Loading');
     expect(styleOf('loading-mark')).toMatchObject({ width: 18, height: 18, borderWidth: 2, borderColor: '#FFFFFF' });
     fireEvent.press(screen.getByTestId('b'));
     expect(tap).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 export const LOADING_MARK_SIZE = 18;
@@ -7,6 +8,7 @@ const TURN_MS = 800;
 
 /** The white spinning ring that stands in a button's label while it loads. */
 export function LoadingMark({ testID = 'loading-mark' }: { testID?: string }): React.ReactElement {
+  const { t } = useTranslation();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -26,6 +28,7 @@ export function LoadingMark({ testID = 'loading-mark' }: { testID?: string }): R
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
       style={[styles.ring, { transform: [{ rotate }] }]}
     />
   );

@@ -57,6 +57,14 @@ describe('TextAreaField', () => {
     expect(limitText(before, after)).toHaveLength(length);
   });
 
+  it.each([
+    ['its label', { label: 'About' }, 'About'],
+    ['its hint without a label', { hint: 'Tell us more' }, 'Tell us more'],
+  ])('is named by %s for screen readers', (_case, props, name) => {
+    renderThemed(<TextAreaField value="" onChangeText={jest.fn()} {...props} />);
+    expect(screen.getByTestId('text-area-field').props.accessibilityLabel).toBe(name);
+  });
+
   it('capitalises sentences unless told otherwise', () => {
     renderThemed(<TextAreaField value="" onChangeText={jest.fn()} />);
     expect(screen.getByTestId('text-area-field').props.autoCapitalize).toBe('sentences');

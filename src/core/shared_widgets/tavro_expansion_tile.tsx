@@ -1,6 +1,9 @@
 import React from 'react';
-import { View, type FlexStyle, type ViewStyle } from 'react-native';
+import { I18nManager, View, type FlexStyle, type ViewStyle } from 'react-native';
 import { List } from 'react-native-paper';
+
+import { ToolkitIcon } from './toolkit_icon';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
 
 export const DEFAULT_CHILDREN_PADDING: ViewStyle = { paddingLeft: 16, paddingBottom: 16 };
 
@@ -18,8 +21,21 @@ export function TavroExpansionTile({
   childrenPadding?: ViewStyle;
   testID?: string;
 }): React.ReactElement {
+  const { colors } = useVeskaTheme();
   return (
-    <List.Accordion title={title} testID={testID}>
+    <List.Accordion
+      title={title}
+      testID={testID}
+      // The toolkit's own chevron, hidden from screen readers: the row reads as expanded or not.
+      right={({ isExpanded }) => (
+        <ToolkitIcon
+          name={isExpanded ? 'chevron-up' : 'chevron-down'}
+          color={colors.onSurfaceVariant}
+          size={24}
+          direction={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
+        />
+      )}
+    >
       <View testID={`${testID}-children`} style={[childrenPadding, expandedCrossAxisAlignment && { alignItems: expandedCrossAxisAlignment }]}>
         {children}
       </View>

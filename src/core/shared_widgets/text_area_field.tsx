@@ -60,6 +60,7 @@ export function TextAreaField({
         maxLength={TEXT_AREA_MAX_LENGTH}
         label={label}
         placeholder={hint}
+        accessibilityLabel={label ?? hint}
         keyboardType={keyboardType}
         autoCapitalize={capitalization}
         disabled={!enabled}

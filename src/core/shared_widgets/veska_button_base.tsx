@@ -2,11 +2,14 @@ import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { type MaterialCommunityIconName } from '@/core/style/app_icons';
+
 import { LoadingMark } from './loading_mark';
 import { InheritTextStyle } from './veska_text';
 
 type PaperButtonProps = React.ComponentProps<typeof Button>;
-export type VeskaIcon = NonNullable<PaperButtonProps['icon']>;
+/** A glyph of the app's icon set by name, or an icon function or image. */
+export type VeskaIcon = MaterialCommunityIconName | Exclude<NonNullable<PaperButtonProps['icon']>, string>;
 
 /** Colours a button sets for itself; unset ones keep the toolkit kind's standard colours. */
 export interface ButtonColours {
@@ -46,6 +49,8 @@ export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement
       icon={icon}
       compact
       testID={testID}
+      // The ring stands in for the label while loading; screen readers still read the label.
+      accessibilityLabel={loading && typeof children === 'string' ? children : undefined}
       buttonColor={colours?.background}
       textColor={colours?.text}
       style={[

@@ -3,9 +3,11 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { VeskaText } from './veska_text';
+import { type MaterialCommunityIconName } from '@/core/style/app_icons';
 import { type VeskaThemeData } from '@/core/style/veska_theme';
 
-type IconSource = React.ComponentProps<typeof Icon>['source'];
+/** A glyph of the app's icon set by name, or an icon function or image. */
+type IconSource = MaterialCommunityIconName | Exclude<React.ComponentProps<typeof Icon>['source'], string>;
 
 export const CHIP_SUFFIX_ICON_SIZE = 20;
 export const UNSELECTED_SUFFIX_COLOR = '#595959';

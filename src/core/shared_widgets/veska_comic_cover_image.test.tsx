@@ -30,7 +30,7 @@ describe('the cover address', () => {
 
 describe('VeskaComicCoverImage', () => {
   it('asks for the screen width of 392.72727272727275 written in full, from the image cache', () => {
-    renderThemed(<VeskaComicCoverImage media="/covers/a.jpg" width={80} />);
+    renderThemed(<VeskaComicCoverImage media="/covers/a.jpg" title="Sky Blade" width={80} />);
     const image = screen.getByTestId('comic-cover-image');
     expect(image.props.source).toMatchObject([{
       uri: `${IMG_URL}/covers/a.jpg?w=392.72727272727275&q=75`,
@@ -39,6 +39,7 @@ describe('VeskaComicCoverImage', () => {
     expect(image.props.cachePolicy).toBe('memory-disk');
     expect(image.props.contentFit).toBe('cover');
     expect(image.props.placeholder).toBeTruthy();
+    expect(screen.getByLabelText('Sky Blade')).toBe(image);
     expect(StyleSheet.flatten(screen.getByTestId('comic-cover').props.style)).toMatchObject({
       width: 80,
       borderRadius: 8,
@@ -47,8 +48,9 @@ describe('VeskaComicCoverImage', () => {
   });
 
   it.each([[undefined], [null], ['']])('shows the thumbnail and requests nothing for the path %p', (media) => {
-    renderThemed(<VeskaComicCoverImage media={media} />);
+    renderThemed(<VeskaComicCoverImage media={media} title="Sky Blade" />);
     expect(screen.queryByTestId('comic-cover-image')).toBeNull();
     expect(screen.getByTestId('comic-cover-placeholder').props.contentFit).toBe('cover');
+    expect(screen.getByLabelText('Sky Blade')).toBe(screen.getByTestId('comic-cover-placeholder'));
   });
 });

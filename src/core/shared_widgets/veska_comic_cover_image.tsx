@@ -11,13 +11,17 @@ export const COVER_RADIUS = 8;
 /**
  * A comic's cover from the image server, cropped to cover its box, with rounded corners. The box
  * takes the given width and its parent's height; the thumbnail stands in while the cover loads.
+ * Screen readers read the comic's title for it.
  */
 export function VeskaComicCoverImage({
   media,
+  title,
   width,
   testID = 'comic-cover',
 }: {
   media: string | null | undefined;
+  /** The comic's title: the cover's text alternative. */
+  title: string;
   width?: number;
   testID?: string;
 }): React.ReactElement {
@@ -27,7 +31,14 @@ export function VeskaComicCoverImage({
   if (!url) {
     return (
       <View style={box} testID={testID}>
-        <Image source={placeholder} contentFit="cover" style={StyleSheet.absoluteFill} testID={`${testID}-placeholder`} />
+        <Image
+          source={placeholder}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible
+          accessibilityLabel={title}
+          testID={`${testID}-placeholder`}
+        />
       </View>
     );
   }
@@ -40,6 +51,8 @@ export function VeskaComicCoverImage({
         placeholderContentFit="cover"
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        accessible
+        accessibilityLabel={title}
         testID={`${testID}-image`}
       />
     </View>

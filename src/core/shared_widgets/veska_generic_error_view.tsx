@@ -23,7 +23,13 @@ export function VeskaGenericErrorView({
   const { t } = useTranslation();
   return (
     <View style={styles.root} testID="generic-error-view">
-      <Image source={errorImage} contentFit="contain" style={{ width: imageSize, height: imageSize }} testID="generic-error-image" />
+      <Image
+        source={errorImage}
+        contentFit="contain"
+        style={{ width: imageSize, height: imageSize }}
+        accessibilityLabel=""
+        testID="generic-error-image"
+      />
       <View style={styles.gap16} />
       <VeskaText style={styles.title}>{t('error.title')}</VeskaText>
       <View style={styles.gap8} />

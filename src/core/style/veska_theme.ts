@@ -1,11 +1,22 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
 
 import { APP_FONT_FAMILY } from './app_font_faces';
 import { BLACK, cssColor, withOpacity, alphaBlend } from './color_utils';
 import { resolveRoles, VeskaColorScheme, type Brightness, type VeskaColorSchemeData } from './veska_color_scheme';
 import { VeskaColorSchemeExtension, type VeskaExtensionColors } from './veska_color_scheme_extension';
 import { VeskaTypography, type VeskaTextStyle } from './veska_typography';
+
+// The toolkit's base themes from their own modules: the release build's per-component import rewrite
+// does not know these two, and the toolkit's index would bring every component with it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { MD3LightTheme } = require('react-native-paper/lib/module/styles/themes/v3/LightTheme') as {
+  MD3LightTheme: MD3Theme;
+};
+const { MD3DarkTheme } = require('react-native-paper/lib/module/styles/themes/v3/DarkTheme') as {
+  MD3DarkTheme: MD3Theme;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyLarge'];

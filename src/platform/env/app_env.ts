@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 export type EnvKey =
   | 'BASE_URL'
   | 'IMG_URL'
+  | 'REMOTE_CONFIG_URL'
   | 'AMPLITUDE_API_KEY'
   | 'FACEBOOK_URL'
   | 'TWITTER_URL'

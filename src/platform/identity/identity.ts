@@ -1,41 +1,56 @@
-import type * as AppSdk from 'firebase/app';
-import type * as AuthSdk from 'firebase/auth';
-
-import { envValue } from '@/platform/env/app_env';
+import type { Auth, User } from 'firebase/auth';
 
 import type { Identity, IdentityCredential, IdentityUser } from './index';
+import type { IdentitySdk } from './identity_sdk';
+import { loadIdentitySdk } from './load_identity_sdk';
 
-type AuthModule = typeof AuthSdk;
-type Auth = AuthSdk.Auth;
-type User = AuthSdk.User;
-
-let loaded: { auth: Auth; sdk: AuthModule } | null = null;
-
-/**
- * The identity SDK on the local Auth emulator, loaded at first use so that code
- * which only imports this module stays light. Sessions live in memory, as the stored token does.
- */
-function local(): { auth: Auth; sdk: AuthModule } {
-  if (loaded) return loaded;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const appSdk = require('firebase/app') as typeof AppSdk;
-  const sdk = require('firebase/auth') as AuthModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const projectId = envValue('FIREBASE_PROJECT_ID') || 'demo-tavro';
-  const app: AppSdk.FirebaseApp =
-    appSdk.getApps()[0] ??
-    appSdk.initializeApp({
-      apiKey: envValue('FIREBASE_API_KEY') || 'demo-api-key',
-      projectId,
-      authDomain: `${projectId}.firebaseapp.com`,
-    });
-  const auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
-  sdk.connectAuthEmulator(auth, `http://${envValue('AUTH_EMULATOR_HOST') || '127.0.0.1:9099'}`, {
-    disableWarnings: true,
-  });
-  loaded = { auth, sdk };
-  return loaded;
+interface Connected {
+  readonly auth: Auth;
+  readonly sdk: IdentitySdk;
 }
+
+let connected: Connected | null = null;
+let connecting: Promise<Connected> | null = null;
+
+/*
+ * The identity SDK is fetched at the first sign-in, not at start-up. Sessions live in memory here, so
+ * until it is loaded nobody is signed in: the current user is null, and a state listener hears null
+ * now and is handed to the SDK once it loads.
+ */
+function connect(): Promise<Connected> {
+  connecting ??= loadIdentitySdk().then((module) => {
+    connected = module.connect();
+    for (const watcher of watchers) watcher.attach(connected);
+    return connected;
+  });
+  return connecting;
+}
+
+/** One state listener, reporting null until the SDK takes over. */
+class Watcher {
+  private detach: (() => void) | null = null;
+  private heard: IdentityUser | null | undefined = undefined;
+
+  constructor(private readonly listener: (user: IdentityUser | null) => void) {}
+
+  tell(user: IdentityUser | null): void {
+    // The SDK's first report repeats the null this listener already heard.
+    if (user === null && this.heard === null) return;
+    this.heard = user;
+    this.listener(user);
+  }
+
+  attach({ auth, sdk }: Connected): void {
+    this.detach = sdk.onAuthStateChanged(auth, (user) => this.tell(user ? wrap(user) : null));
+  }
+
+  stop(): void {
+    watchers.delete(this);
+    this.detach?.();
+  }
+}
+
+const watchers = new Set<Watcher>();
 
 function wrap(user: User): IdentityUser {
   return {
@@ -48,7 +63,7 @@ function wrap(user: User): IdentityUser {
   };
 }
 
-function toCredential(sdk: AuthModule, credential: IdentityCredential) {
+function toCredential(sdk: IdentitySdk, credential: IdentityCredential) {
   if (credential.provider === 'google') {
     return sdk.GoogleAuthProvider.credential(credential.idToken, credential.accessToken ?? undefined);
   }
@@ -61,27 +76,38 @@ function toCredential(sdk: AuthModule, credential: IdentityCredential) {
 
 export const identity = {
   currentUser() {
-    const user = local().auth.currentUser;
+    const user = connected?.auth.currentUser;
     return user ? wrap(user) : null;
   },
   async signInWithEmailAndPassword(email, password) {
-    const { auth, sdk } = local();
+    const { auth, sdk } = await connect();
     return wrap((await sdk.signInWithEmailAndPassword(auth, email, password)).user);
   },
   async createUserWithEmailAndPassword(email, password) {
-    const { auth, sdk } = local();
+    const { auth, sdk } = await connect();
     return wrap((await sdk.createUserWithEmailAndPassword(auth, email, password)).user);
   },
   async signInWithCredential(credential) {
-    const { auth, sdk } = local();
+    const { auth, sdk } = await connect();
     return wrap((await sdk.signInWithCredential(auth, toCredential(sdk, credential))).user);
   },
   async signOut() {
-    const { auth, sdk } = local();
+    // Nobody is signed in before the SDK loads; a sign-in under way is waited for.
+    if (!connecting) return;
+    const { auth, sdk } = await connecting;
     await sdk.signOut(auth);
   },
   onAuthStateChanged(listener) {
-    const { auth, sdk } = local();
-    return sdk.onAuthStateChanged(auth, (user) => listener(user ? wrap(user) : null));
+    const watcher = new Watcher(listener);
+    watchers.add(watcher);
+    if (connected) {
+      watcher.attach(connected);
+    } else {
+      // As the SDK does, the first report comes after the call returns.
+      void Promise.resolve().then(() => {
+        if (watchers.has(watcher)) watcher.tell(null);
+      });
+    }
+    return () => watcher.stop();
   },
 } satisfies Identity;

@@ -21,7 +21,7 @@ afterAll(async () => {
 beforeEach(() => {
   standIn.state.reset();
   time = Date.UTC(2024, 4, 10);
-  setEnv({ BASE_URL: standIn.url });
+  setEnv({ REMOTE_CONFIG_URL: `${standIn.url}/remote-config` });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -82,10 +82,40 @@ describe('local remote configuration against the stand-in', () => {
     expect(lines.some((line) => line.includes('[FeatureFlagsManager.fetchAndActivate] RemoteConfigFetchError'))).toBe(true);
   });
 
-  it('reads every flag false when the backend cannot be reached', async () => {
-    setEnv({ BASE_URL: 'http://127.0.0.1:9' });
+  it('reads every flag false when the service cannot be reached', async () => {
+    setEnv({ REMOTE_CONFIG_URL: 'http://127.0.0.1:9/remote-config' });
     const flags = await startedFlags();
     await flags.fetchAndActivate();
     expect([isMissionEnabled(flags), isTicketingEnabled(flags)]).toEqual([false, false]);
+  });
+});
+
+describe('local remote configuration beside another REST backend', () => {
+  let backend: Awaited<ReturnType<typeof startStandIn>>;
+  beforeAll(async () => {
+    backend = await startStandIn();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => backend.state.reset());
+
+  it('asks the remote-configuration service, never the REST backend', async () => {
+    setEnv({ BASE_URL: backend.url, REMOTE_CONFIG_URL: `${standIn.url}/remote-config` });
+    await switchFlags({ feature_mission_enabled: true });
+    const flags = await startedFlags();
+    await flags.fetchAndActivate();
+    expect(isMissionEnabled(flags)).toBe(true);
+    expect(backend.state.log).toEqual([]);
+    expect(standIn.state.log.map((request) => `${request.method} ${request.path}`)).toEqual(['GET remote-config']);
+  });
+
+  it('sends no request at all with an empty address, and reads the defaults', async () => {
+    setEnv({ BASE_URL: backend.url, REMOTE_CONFIG_URL: '' });
+    await switchFlags({ feature_mission_enabled: true });
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const flags = await startedFlags();
+    await flags.fetchAndActivate();
+    expect(sent).not.toHaveBeenCalled();
+    expect([isMissionEnabled(flags), isTicketingEnabled(flags)]).toEqual([false, false]);
+    expect([...backend.state.log, ...standIn.state.log]).toEqual([]);
   });
 });

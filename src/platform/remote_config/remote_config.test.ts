@@ -2,13 +2,18 @@ import { createLocalRemoteConfig } from './remote_config';
 
 const HOUR = 3_600_000;
 
-function fixture(initial: Record<string, unknown> = {}) {
+const ADDRESS = 'http://remote-config.test/values';
+
+function fixture(initial: Record<string, unknown> = {}, address = ADDRESS) {
   let published: Record<string, unknown> | Error = initial;
   let time = 1_000_000;
   const timeouts: number[] = [];
+  const asked: string[] = [];
   const config = createLocalRemoteConfig({
     now: () => time,
-    fetchValues: async (timeoutMillis) => {
+    address: () => address,
+    fetchValues: async (from, timeoutMillis) => {
+      asked.push(from);
       timeouts.push(timeoutMillis);
       if (published instanceof Error) throw published;
       return { ...published };
@@ -17,6 +22,7 @@ function fixture(initial: Record<string, unknown> = {}) {
   return {
     config,
     timeouts,
+    asked,
     publish(values: Record<string, unknown> | Error) {
       published = values;
     },
@@ -88,6 +94,23 @@ describe('local remote configuration', () => {
     await expect(config.fetchAndActivate()).rejects.toThrow('offline');
     expect(config.getValue('flag').asBoolean()).toBe(true);
     expect(config.getValue('flag').getSource()).toBe('remote');
+  });
+
+  it('asks the configured address', async () => {
+    const { config, asked } = fixture({ flag: true });
+    await config.fetchAndActivate();
+    expect(asked).toEqual([ADDRESS]);
+  });
+
+  it('keeps to its defaults and asks nothing when no address is configured', async () => {
+    const { config, asked, advance } = fixture({ flag: true }, '');
+    await config.setConfigSettings({ fetchTimeoutMillis: 30_000, minimumFetchIntervalMillis: 0 });
+    await config.setDefaults({ flag: false });
+    expect(await config.fetchAndActivate()).toBe(false);
+    advance(1);
+    expect(await config.fetchAndActivate()).toBe(false);
+    expect(asked).toEqual([]);
+    expect([config.getValue('flag').asBoolean(), config.getValue('flag').getSource()]).toEqual([false, 'default']);
   });
 
   it('drops a key the service no longer publishes back to its default', async () => {

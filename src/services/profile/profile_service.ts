@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { BalanceModel } from '@/model/balance_model';
-import { readJson } from '@/model/json_fields';
+import { type JsonSchema, readJson } from '@/model/json_fields';
 import { ProfileModel } from '@/model/profile_model';
 import { SubscriptionModel } from '@/model/subscription_model';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
@@ -13,7 +13,7 @@ import { printLog, traceOf } from '@/utils/logger';
 /** The multipart field the profile photo is sent in. */
 export const PROFILE_PHOTO_FIELD = 'file';
 
-const resultsOf = <T>(item: z.ZodType<T>) => z.object({ data: z.object({ results: z.array(item) }) });
+const resultsOf = <T>(item: JsonSchema<T>) => z.object({ data: z.object({ results: z.array(item) }) });
 
 const REPLIES = {
   // Only the first profile is read, so only the first is checked.

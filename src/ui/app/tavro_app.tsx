@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, useColorScheme } from 'react-native';
+import { AppState, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { currentLocale } from '@/core/localization/localization';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { DialogHost } from '@/core/shared_widgets/dialog_host';
 import { SnackBarHost } from '@/core/shared_widgets/snack_bar_host';
+import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
 import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
 import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
@@ -77,7 +78,9 @@ export function TavroApp(): React.ReactElement {
   return (
     <Provider type={AppNavigatorToken} value={appNavigator}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
+          {/* The pages are the app's main content (the web's landmark for screen readers). */}
+          <View role="main" style={styles.main}>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme(theme)}
@@ -87,6 +90,7 @@ export function TavroApp(): React.ReactElement {
           >
             <AppStack />
           </NavigationContainer>
+          </View>
           <ThemeChangeFade background={theme.colors.background} />
           <DialogHost currentRouteKey={routeKey} />
           <SnackBarHost />
@@ -95,3 +99,5 @@ export function TavroApp(): React.ReactElement {
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -2,7 +2,13 @@ import { setAppPlatformForTests } from '@/platform/app_platform/app_platform';
 import { localNotificationRecord } from '@/platform/local_notifications/local_notifications';
 import type { PushMessage } from '@/platform/push_messaging';
 
-import { NotificationService, resetNotificationServiceForTests, SHARED_NOTIFICATION_ID } from './notification_service';
+import appConfig from '../../../app.json';
+import {
+  NOTIFICATION_CHANNEL,
+  NotificationService,
+  resetNotificationServiceForTests,
+  SHARED_NOTIFICATION_ID,
+} from './notification_service';
 import type { NotificationPayload } from './push_content';
 
 const flush = async () => {
@@ -52,6 +58,13 @@ describe('NotificationService.initializePlatformNotifications', () => {
     expect(localNotificationRecord.permissionRequests()).toEqual([]);
     expect(localNotificationRecord.settings()).toEqual(
       expect.objectContaining({ androidDefaultIcon: 'notifications_dark' }),
+    );
+  });
+
+  it('creates the channel the app config names as the default for pushes shown by the system', () => {
+    const plugin = appConfig.expo.plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-notifications');
+    expect(Array.isArray(plugin) && plugin[1]).toEqual(
+      expect.objectContaining({ defaultChannel: NOTIFICATION_CHANNEL.id }),
     );
   });
 

@@ -17,6 +17,17 @@ export interface HomeTabItem {
 
 export const HOME_BAR_HEIGHT = 64;
 const ANDROID_BOTTOM_MARGIN = 12;
+const BAR_GAP = 8;
+
+/** The bar's distance from the bottom edge: the safe area, and on Android a margin of its own. */
+function barBottom(insetBottom: number): number {
+  return insetBottom + (appPlatform() === 'android' ? ANDROID_BOTTOM_MARGIN : 0);
+}
+
+/** How far a tab page's content must stay clear of the bottom edge to show above the floating bar. */
+export function useHomeBarSpace(): number {
+  return barBottom(useSafeAreaInsets().bottom) + HOME_BAR_HEIGHT + BAR_GAP;
+}
 
 /** The floating pill of the home tabs; labels always shown, the selected one in the primary colour. */
 export function HomeBottomBar({
@@ -29,13 +40,17 @@ export function HomeBottomBar({
   onTabTapped: (index: number) => void;
 }): React.ReactElement {
   const { colors, ext } = useVeskaTheme();
-  const insets = useSafeAreaInsets();
-  const bottom = insets.bottom + (appPlatform() === 'android' ? ANDROID_BOTTOM_MARGIN : 0);
+  const bottom = barBottom(useSafeAreaInsets().bottom);
   return (
     <View pointerEvents="box-none" style={[styles.wrap, { bottom }]}>
       <View
         accessibilityRole="tablist"
-        style={[styles.pill, { backgroundColor: colors.elevation.level2, shadowColor: colors.shadow }]}
+        // The page's own background under the labels gives them the most contrast the theme allows;
+        // the outline keeps the pill apart from the page where the shadow does not show (dark).
+        style={[
+          styles.pill,
+          { backgroundColor: colors.background, borderColor: colors.outlineVariant, shadowColor: colors.shadow },
+        ]}
       >
         {items.map((item, index) => {
           const selected = index === currentIndex;
@@ -45,13 +60,15 @@ export function HomeBottomBar({
               key={item.key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={item.label}
               testID={`home-tab-${item.key}`}
               onPress={() => onTabTapped(index)}
               style={styles.item}
             >
               <View>
-                <Image source={item.icon} tintColor={tint} style={styles.icon} contentFit="contain" />
+                {/* The tab carries the label; the icon is decoration. */}
+                <Image source={item.icon} tintColor={tint} style={styles.icon} contentFit="contain" accessibilityLabel="" />
                 {item.badge ? (
                   <View style={styles.badge}>
                     <BadgeIndicator />
@@ -77,6 +94,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
+    borderWidth: StyleSheet.hairlineWidth,
     elevation: 6,
     shadowOpacity: 0.18,
     shadowRadius: 12,

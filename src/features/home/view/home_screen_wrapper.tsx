@@ -1,67 +1,89 @@
-import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppNavigator } from '@/core/navigation/app_navigator';
-import type { PageProps } from '@/core/navigation/routes';
-import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { DeepLinkHelper, pathOfLink } from '@/utils/deep_link_helper';
+import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
+import { MissionRepositoryImpl } from '@/features/mission_center/repositories/mission_repository';
+import { MissionService } from '@/features/mission_center/services/mission_service';
+import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
+import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';
+import { BannerService } from '@/features/popup_banner/data/services/banner_service';
+import { BannerRepository } from '@/features/popup_banner/domain/repositories/banner_repository';
+import { PreferencesService } from '@/services/preferences_service';
+import { PushNotificationInteractor } from '@/services/push_notification_interactor';
+import { DateTimeProvider } from '@/utils/date_time_provider';
+import { DeepLinkHelper } from '@/utils/deep_link_helper';
+import { NotificationService } from '@/utils/notifications/notification_service';
 
-import { HomeBottomBar, type HomeTabItem } from './home_bottom_bar';
+import { HomeBloc } from '../bloc/home_bloc';
+import { InitHomeScreen } from '../bloc/home_event';
+import { HomeService } from '../data/services/home_service';
+import { HomeRepositoryImpl } from '../domain/repositories/home_repository';
+import { HomeScreen, type HomeScreenProps } from './home_screen';
 
-const ICONS = {
-  home: require('../../../../assets/images/icon_home.png') as number,
-  comic: require('../../../../assets/images/icon_tavro.png') as number,
-  collection: require('../../../../assets/images/icon_libraries.png') as number,
-  profile: require('../../../../assets/images/icon_user.png') as number,
-};
+export type HomeScreenWrapperProps = HomeScreenProps;
 
-export type HomeScreenWrapperProps = PageProps['HomeScreenWrapper'];
-
-/** Opens the link that launched the app, then every link that arrives while the screen lives. */
-function useDeepLinks(): void {
-  const navigator = useAppNavigator();
-  useEffect(() => {
-    let live = true;
-    const helper = new DeepLinkHelper();
-    void helper.getInitialLink().then((link) => {
-      if (live && link) navigator.pushOutsideRoute(pathOfLink(link));
-    });
-    const unsubscribe = helper.onLink((link) => navigator.pushOutsideRoute(pathOfLink(link)));
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [navigator]);
-}
-
-/** The home page of "/home": the bottom tabs; each tab's page arrives with its own feature. */
-export function HomeScreenWrapper({ showIndexSelected }: HomeScreenWrapperProps): React.ReactElement {
-  const { t } = useTranslation();
-  const { colors } = useVeskaTheme();
-  const settings = useBloc(AppSettingBloc);
-  const isThemeSettingOpened = useBlocState(settings, (state) => state.isThemeSettingOpened);
-  const [currentIndex, setCurrentIndex] = useState(showIndexSelected);
-  useDeepLinks();
-
-  const items: HomeTabItem[] = [
-    { key: 'home', label: t('tab.home'), icon: ICONS.home },
-    { key: 'comic', label: t('tab.comic'), icon: ICONS.comic },
-    { key: 'collection', label: t('tab.collection'), icon: ICONS.collection },
-    { key: 'profile', label: t('tab.profile'), icon: ICONS.profile, badge: !isThemeSettingOpened },
-  ];
-
+/** Made at the screen's first build; it reads the sign-in and flags and reports the daily login at once. */
+function HomeBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
+  const preferences = useProvided(PreferencesService);
+  const featureFlags = useProvided(FeatureFlagsManager);
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="home-screen">
-      <View style={styles.page} testID={`home-page-${items[currentIndex]?.key ?? 'none'}`} />
-      <HomeBottomBar items={items} currentIndex={currentIndex} onTabTapped={setCurrentIndex} />
-    </View>
+    <BlocProvider
+      type={HomeBloc}
+      create={() => {
+        const bloc = new HomeBloc({
+          dateTimeProvider: new DateTimeProvider(),
+          featureFlags,
+          homeRepository: new HomeRepositoryImpl(new HomeService({ preferences })),
+          missionRepository: new MissionRepositoryImpl(new MissionService({ preferences })),
+          preferences,
+        });
+        bloc.add(new InitHomeScreen());
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  page: { flex: 1 },
-});
+/** Made at the screen's first build; it asks for the popup banner at once. */
+function BannerBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
+  const preferences = useProvided(PreferencesService);
+  return (
+    <BlocProvider
+      type={BannerBloc}
+      create={() => {
+        const bloc = new BannerBloc(new BannerRepository(new BannerService({ preferences })));
+        bloc.add(new GetPopupBanner());
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+/**
+ * The page of "/home": its holders, the notification objects and the link helper, for as long as
+ * the screen is open.
+ */
+export function HomeScreenWrapper(props: HomeScreenWrapperProps): React.ReactElement {
+  const preferences = useProvided(PreferencesService);
+  return (
+    <MultiProvider
+      providers={[
+        <Provider
+          key="push"
+          type={PushNotificationInteractor}
+          create={() => new PushNotificationInteractor({ preferences })}
+        />,
+        <Provider key="notifications" type={NotificationService} create={() => new NotificationService()} />,
+        <Provider key="links" type={DeepLinkHelper} create={() => new DeepLinkHelper()} />,
+        <HomeBlocProvider key="home" />,
+        <BannerBlocProvider key="banner" />,
+      ]}
+    >
+      <HomeScreen {...props} />
+    </MultiProvider>
+  );
+}

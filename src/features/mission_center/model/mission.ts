@@ -1,5 +1,5 @@
 import { t } from 'i18next';
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { Equatable } from '@/core/bloc/equatable';
 
@@ -9,18 +9,18 @@ export enum MissionType {
 }
 
 const extraSchema = z.object({
-  required: z.number().int().nullish(),
-  finished: z.number().int().nullish(),
+  required: z.number().int().safe().nullish(),
+  finished: z.number().int().safe().nullish(),
 });
 
 const missionSchema = z.object({
   _id: z.string(),
   type: z.enum(['daily', 'weekly']),
   action: z.string(),
-  reward: z.number().int(),
+  reward: z.number().int().safe(),
   account_id: z.string().nullish(),
-  created_date: z.number().int(),
-  completed_date: z.number().int().nullish(),
+  created_date: z.number().int().safe(),
+  completed_date: z.number().int().safe().nullish(),
   is_expired: z.boolean(),
   is_claimable: z.boolean(),
   double_reward: z.boolean(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { BaseApi } from '@/services/base_api/base_api';
 

@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileBloc } from '@/bloc/profile/profile_bloc';
 import { ProfileGet } from '@/bloc/profile/profile_event';
-import { BlocProvider, MultiProvider, Provider, useBloc, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import type { PageProps } from '@/core/navigation/routes';
 import { googleSignIn } from '@/platform/google_sign_in/google_sign_in';
@@ -15,29 +15,23 @@ import { ProfileService } from '@/services/profile/profile_service';
 
 import { ProfileScreen } from './profile_screen';
 
-/** Made at the page's first need, over the page's repository. */
+/** Made at the page's first need, over the page's repository; it starts loading at once. */
 function ProfileBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
   const repository = useProvided(ProfileRepositoryToken);
   const preferences = useProvided(PreferencesService);
   const flags = useProvided(FeatureFlagsManager);
   return (
-    <BlocProvider type={ProfileBloc} create={() => new ProfileBloc(repository, preferences, flags, pushMessaging)}>
+    <BlocProvider
+      type={ProfileBloc}
+      create={() => {
+        const bloc = new ProfileBloc(repository, preferences, flags, pushMessaging);
+        bloc.add(new ProfileGet());
+        return bloc;
+      }}
+    >
       {children}
     </BlocProvider>
   );
-}
-
-/**
- * Loads the profile once the page is on screen. Not at the holder's creation: React may render a
- * page and throw that render away (a lazily loaded page is rendered again once its code is in),
- * and a load started there would run twice.
- */
-function LoadOnMount(): null {
-  const bloc = useBloc(ProfileBloc);
-  useEffect(() => {
-    bloc.add(new ProfileGet());
-  }, [bloc]);
-  return null;
 }
 
 export interface ProfileTabBodyProps {
@@ -62,7 +56,6 @@ export function ProfileTabBody({ bottomSpace }: ProfileTabBodyProps): React.Reac
         <ProfileBlocProvider key="bloc" />,
       ]}
     >
-      <LoadOnMount />
       <ProfileScreen bottomSpace={bottomSpace} />
     </MultiProvider>
   );

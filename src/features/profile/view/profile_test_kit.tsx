@@ -10,7 +10,7 @@ import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { type LoginTimerEvent, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 import { FakeProfileRepository } from '@/test_support/fake_profile_repository';
-import { featureFlagsFor } from '@/test_support/feature_flags_for';
+import { flagManager } from '@/test_support/flag_manager';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { RecordingTopics } from '@/test_support/recording_topics';
 import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
@@ -58,7 +58,7 @@ export async function renderProfilePage({ isLogin = true, flags = {}, theme }: P
   const repository = new FakeProfileRepository();
   const preferences = { isLogin: async () => isLogin, getUserId: async () => (isLogin ? 'u1' : '') };
   const topics = new RecordingTopics();
-  const bloc = new ProfileBloc(repository, preferences, await featureFlagsFor(flags), topics);
+  const bloc = new ProfileBloc(repository, preferences, await flagManager(flags), topics);
   const analytics = recordingAnalytics();
   const timer = new RecordingLoginTimer();
   const navigator = new RecordingNavigator('/home');

@@ -29,7 +29,7 @@ export function LoginOptionsView(): React.ReactElement {
           accessibilityLabel={t('feature_auth.login.google')}
           onPress={() => bloc.add(new LoginGoogleSubmitted())}
         >
-          <Image source={googleIcon} style={styles.icon} contentFit="contain" />
+          <Image source={googleIcon} style={styles.icon} contentFit="contain" accessibilityLabel="" />
         </Pressable>
         {appPlatform() === 'ios' ? (
           <Pressable
@@ -38,7 +38,7 @@ export function LoginOptionsView(): React.ReactElement {
             accessibilityLabel={t('feature_auth.login.apple')}
             onPress={() => bloc.add(new LoginAppleSubmitted())}
           >
-            <Image source={appleIcon} style={styles.icon} contentFit="contain" />
+            <Image source={appleIcon} style={styles.icon} contentFit="contain" accessibilityLabel="" />
           </Pressable>
         ) : null}
       </View>

@@ -32,6 +32,7 @@ export function AuthPageFrame({
         source={AuthImages.background}
         style={[authPageStyles.background, { aspectRatio: AuthImages.backgroundAspectRatio }]}
         contentFit="cover"
+        accessibilityLabel=""
       />
       <View style={authPageStyles.body}>
         <Image

@@ -25,9 +25,10 @@ export function RegisterSuccessScreen(): React.ReactElement {
         style={[styles.background, { aspectRatio: AuthImages.backgroundAspectRatio }]}
         contentFit="cover"
         contentPosition="top"
+        accessibilityLabel=""
       />
       <View style={styles.column}>
-        <Image source={AuthImages.success} style={styles.icon} contentFit="contain" />
+        <Image source={AuthImages.success} style={styles.icon} contentFit="contain" accessibilityLabel="" />
         <VeskaText accessibilityRole="header" style={styles.title}>
           {t('feature_auth.register_success.title')}
         </VeskaText>

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
@@ -10,9 +10,8 @@ import { showSnackBar, SnackBarHost } from '@/core/shared_widgets/snack_bar_host
 import { TavroAlertDialog } from '@/core/shared_widgets/tavro_alert_dialog';
 import { TavroDialog } from '@/core/shared_widgets/tavro_dialog';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
+import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
 import { VeskaTextButton } from '@/core/shared_widgets/veska_text_button';
-import { loadAppFonts } from '@/core/style/app_fonts';
-import { startUp } from '@/startup';
 import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
 
 function ClosingDialog() {
@@ -46,20 +45,17 @@ function Overlays() {
   );
 }
 
-/** A page for the browser tests: every design-system component in the light and the dark theme. */
-export function DesignGalleryScreen(): React.ReactElement | null {
-  // The covers need the environment, and the text its font.
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void Promise.all([startUp(), loadAppFonts()]).finally(() => setReady(true));
-  }, []);
+/**
+ * A page for the browser tests: every design-system component in the light and the dark theme. It is
+ * shown once start-up has run and the font has loaded (the covers need the environment).
+ */
+export function DesignGalleryScreen(): React.ReactElement {
   const light = useMemo(() => VeskaTheme.createLightMainThemeData(), []);
   const dark = useMemo(() => VeskaTheme.createDarkMainThemeData(), []);
-  if (!ready) return null;
   return (
     <I18nextProvider i18n={galleryI18n()}>
-      <PaperProvider theme={light}>
-        <ScrollView testID="gallery-scroll" style={{ backgroundColor: light.colors.background }}>
+      <PaperProvider theme={light} settings={TOOLKIT_SETTINGS}>
+        <ScrollView role="main" testID="gallery-scroll" style={{ backgroundColor: light.colors.background }}>
           <Overlays />
           <Section id="light" theme={light} />
           <Section id="dark" theme={dark} />

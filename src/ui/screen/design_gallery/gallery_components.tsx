@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/style/app_icons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -169,10 +169,10 @@ function SharedViews({ id }: { id: string }) {
       <GalleryGroup title="Covers, countdown and badge">
         <Row>
           <View style={styles.coverBox}>
-            <VeskaComicCoverImage testID={`${id}-cover`} media="/covers/gallery.jpg" width={100} />
+            <VeskaComicCoverImage testID={`${id}-cover`} media="/covers/gallery.jpg" title="Sky Blade" width={100} />
           </View>
           <View style={styles.coverBox}>
-            <VeskaComicCoverImage testID={`${id}-cover-empty`} media="" width={80} />
+            <VeskaComicCoverImage testID={`${id}-cover-empty`} media="" title="Sky Blade" width={80} />
           </View>
           <View style={styles.badgeHost}>
             <MaterialIcons name="person" size={28} color={colors.onSurfaceVariant} />

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export const SPLASH_COLOR = '#03BBDB';
@@ -7,8 +7,19 @@ export const LOGO_WIDTH = 250;
 
 const logo = require('../../../../assets/images/logo.png') as number;
 
+/** The mark the start-up benchmark reads: when the app's first view was committed. */
+export const FIRST_VIEW_MARK = 'first-view';
+let firstViewMarked = false;
+
+function markFirstView(): void {
+  if (firstViewMarked) return;
+  firstViewMarked = true;
+  globalThis.performance?.mark?.(FIRST_VIEW_MARK);
+}
+
 /** The brand colour with the logo: what the app shows before and during its splash. */
 export function LaunchView(): React.ReactElement {
+  useLayoutEffect(markFirstView, []);
   return (
     <View style={styles.root} testID="launch-view">
       <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Tavro Comic" />

@@ -1,10 +1,9 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 import {
   boolean,
   integer,
   jsonRecord,
+  type JsonSchema,
   readJson,
   type RecordFields,
   required,
@@ -26,7 +25,7 @@ type BundleFields = RecordFields<typeof BUNDLE.table>;
 
 /** A comic's offer of several chapters for one price in mantra. */
 export class ChapterBundle extends Equatable implements BundleFields {
-  static readonly schema: z.ZodType<ChapterBundle> = BUNDLE.schema.transform((fields) => new ChapterBundle(fields));
+  static readonly schema: JsonSchema<ChapterBundle> = BUNDLE.schema.transform((fields) => new ChapterBundle(fields));
 
   readonly id!: string;
   /** Also the key it is bought by. */

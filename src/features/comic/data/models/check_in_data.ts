@@ -1,7 +1,14 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
-import { epochMillis, integer, jsonRecord, readJson, type RecordFields, required, textList } from '@/model/json_fields';
+import {
+  epochMillis,
+  integer,
+  jsonRecord,
+  type JsonSchema,
+  readJson,
+  type RecordFields,
+  required,
+  textList,
+} from '@/model/json_fields';
 
 const CHECK_IN = jsonRecord({
   days: required('days', textList),
@@ -13,7 +20,7 @@ type CheckInFields = RecordFields<typeof CHECK_IN.table>;
 
 /** The check-in that a finished read (or a late check-in) performed. */
 export class CheckInData extends Equatable implements CheckInFields {
-  static readonly schema: z.ZodType<CheckInData> = CHECK_IN.schema.transform((fields) => new CheckInData(fields));
+  static readonly schema: JsonSchema<CheckInData> = CHECK_IN.schema.transform((fields) => new CheckInData(fields));
 
   /** The day labels the check-in dialogs show. */
   readonly days!: readonly string[];

@@ -1,7 +1,13 @@
-import { type z } from 'zod';
-
 import { CommentModel } from '@/model/comment_model';
-import { integer, jsonRecord, listOf, readJson, type RecordFields, required } from '@/model/json_fields';
+import {
+  integer,
+  jsonRecord,
+  type JsonSchema,
+  listOf,
+  readJson,
+  type RecordFields,
+  required,
+} from '@/model/json_fields';
 
 const COMMENT_PAGE = jsonRecord({
   results: required('results', listOf(CommentModel)),
@@ -12,7 +18,7 @@ type CommentPageFields = RecordFields<typeof COMMENT_PAGE.table>;
 
 /** One page of comments or reviews, with the number that match over all pages. */
 export class CommentResponse implements CommentPageFields {
-  static readonly schema: z.ZodType<CommentResponse> = COMMENT_PAGE.schema.transform(
+  static readonly schema: JsonSchema<CommentResponse> = COMMENT_PAGE.schema.transform(
     (fields) => new CommentResponse(fields),
   );
 

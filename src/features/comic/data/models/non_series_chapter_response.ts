@@ -1,6 +1,12 @@
-import { type z } from 'zod';
-
-import { integer, jsonRecord, listOf, readJson, type RecordFields, required } from '@/model/json_fields';
+import {
+  integer,
+  jsonRecord,
+  type JsonSchema,
+  listOf,
+  readJson,
+  type RecordFields,
+  required,
+} from '@/model/json_fields';
 import { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 
 const CHAPTER_PAGE = jsonRecord({
@@ -12,7 +18,7 @@ type ChapterPageFields = RecordFields<typeof CHAPTER_PAGE.table>;
 
 /** One page of chapters, with the number of chapters that match over all pages. */
 export class NonSeriesChapterResponse implements ChapterPageFields {
-  static readonly schema: z.ZodType<NonSeriesChapterResponse> = CHAPTER_PAGE.schema.transform(
+  static readonly schema: JsonSchema<NonSeriesChapterResponse> = CHAPTER_PAGE.schema.transform(
     (fields) => new NonSeriesChapterResponse(fields),
   );
 

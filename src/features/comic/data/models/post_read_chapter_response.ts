@@ -1,6 +1,13 @@
-import { type z } from 'zod';
-
-import { boolean, jsonRecord, optional, readJson, type RecordFields, recordOf, required } from '@/model/json_fields';
+import {
+  boolean,
+  jsonRecord,
+  type JsonSchema,
+  optional,
+  readJson,
+  type RecordFields,
+  recordOf,
+  required,
+} from '@/model/json_fields';
 
 import { CheckInData } from './check_in_data';
 
@@ -13,7 +20,7 @@ type ReadResponseFields = RecordFields<typeof READ_RESPONSE.table>;
 
 /** The `result` of recording a read: whether it checked in, and the check-in when there is one. */
 export class PostReadChapterResponse implements ReadResponseFields {
-  static readonly schema: z.ZodType<PostReadChapterResponse> = READ_RESPONSE.schema.transform(
+  static readonly schema: JsonSchema<PostReadChapterResponse> = READ_RESPONSE.schema.transform(
     (fields) => new PostReadChapterResponse(fields),
   );
 

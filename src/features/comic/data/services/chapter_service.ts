@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { CHAPTER_PAGE_SIZE, COMMENT_PAGE_SIZE } from '@/features/comic/data/comic_constants';
 import { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
@@ -7,12 +7,12 @@ import { NonSeriesChapterResponse } from '@/features/comic/data/models/non_serie
 import { PostReadChapterResponse } from '@/features/comic/data/models/post_read_chapter_response';
 import { BalanceModel } from '@/model/balance_model';
 import { ComicModel } from '@/model/comic_model';
-import { readJson } from '@/model/json_fields';
+import { type JsonSchema, readJson } from '@/model/json_fields';
 import { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import { SubscriptionModel } from '@/model/subscription_model';
 import { apiId, apiPath, BaseApi } from '@/services/base_api';
 
-const resultsOf = <T>(item: z.ZodType<T>) => z.object({ data: z.object({ results: z.array(item) }) });
+const resultsOf = <T>(item: JsonSchema<T>) => z.object({ data: z.object({ results: z.array(item) }) });
 
 const REPLIES = {
   // Only the first comic is read, so only the first is checked.

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/core/style/app_icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -48,6 +48,8 @@ export function ComicDetailHeaderView({ state, comicId, lang }: ComicDetailHeade
             cachePolicy="memory-disk"
             contentFit="cover"
             style={[StyleSheet.absoluteFill, { width, height }]}
+            // The title is written over it.
+            accessibilityLabel=""
           />
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
         </>

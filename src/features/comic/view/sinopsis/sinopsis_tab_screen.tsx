@@ -52,6 +52,8 @@ export function SinopsisTabScreen({ comic }: { comic: ComicModel }): React.React
           source={{ uri: coverImageUrl(path, width) ?? undefined }}
           contentFit="cover"
           style={[styles.image, { width }]}
+          // Pictures of the story the text above tells; they come without descriptions.
+          accessibilityLabel=""
         />
       ))}
     </View>

@@ -9,7 +9,7 @@ import { closeAllDialogs } from '@/core/shared_widgets/dialog_host';
 import { UpdateProfileBloc } from '@/features/profile/bloc/update_profile/update_profile_bloc';
 import type { ImagePicker, PickedImage } from '@/platform/image_picker';
 import { FakeProfileRepository } from '@/test_support/fake_profile_repository';
-import { featureFlagsFor } from '@/test_support/feature_flags_for';
+import { flagManager } from '@/test_support/flag_manager';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { RecordingTopics } from '@/test_support/recording_topics';
@@ -50,7 +50,7 @@ async function renderUpdatePage(props: Partial<ProfileUpdateScreenProps> = {}) {
   const profileBloc = new ProfileBloc(
     repository,
     { isLogin: async () => true, getUserId: async () => 'u1' },
-    await featureFlagsFor({}),
+    await flagManager({}),
     new RecordingTopics(),
   );
   const photoBloc = new UpdateProfileBloc(new ImagePickerRepository(picker), repository);

@@ -1,7 +1,5 @@
-import { type z } from 'zod';
-
 import { ComicModel } from '@/model/comic_model';
-import { jsonRecord, readJson, type RecordFields, recordOf, required } from '@/model/json_fields';
+import { jsonRecord, type JsonSchema, readJson, type RecordFields, recordOf, required } from '@/model/json_fields';
 
 import { Ticket, TICKET_FIELDS } from './ticket';
 
@@ -11,7 +9,7 @@ type RedeemedFields = RecordFields<typeof REDEEMED.table>;
 
 /** A ticket redeemed for one comic, ready to unlock one of its chapters. */
 export class RedeemedTicket extends Ticket implements RedeemedFields {
-  static override readonly schema: z.ZodType<RedeemedTicket> = REDEEMED.schema.transform(
+  static override readonly schema: JsonSchema<RedeemedTicket> = REDEEMED.schema.transform(
     (fields) => new RedeemedTicket(fields),
   );
 

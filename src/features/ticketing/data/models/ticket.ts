@@ -1,10 +1,9 @@
-import { type z } from 'zod';
-
 import { Equatable } from '@/core/bloc/equatable';
 import {
   boolean,
   epochMillis,
   jsonRecord,
+  type JsonSchema,
   optional,
   readJson,
   type RecordFields,
@@ -25,7 +24,7 @@ type TicketFields = RecordFields<typeof TICKET.table>;
 
 /** A ticket the user owns. */
 export class Ticket extends Equatable implements TicketFields {
-  static readonly schema: z.ZodType<Ticket> = TICKET.schema.transform((fields) => new Ticket(fields));
+  static readonly schema: JsonSchema<Ticket> = TICKET.schema.transform((fields) => new Ticket(fields));
 
   readonly id!: string;
   /** The comic it is bound to, once redeemed. */

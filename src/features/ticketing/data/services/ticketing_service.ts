@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 import { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import { readJson } from '@/model/json_fields';

@@ -1,0 +1,41 @@
+// Expo's Metro configuration, with redirects that keep unused weight out of the bundles.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { appConfigHash } = require('./scripts/app_config_hash');
+
+const config = getDefaultConfig(__dirname);
+
+// Metro caches each transformed file by its content, but the app's config (and with it the
+// environment of the build) is inlined into expo-constants: keying the cache on the resolved
+// config makes every build carry the values it was given, and leaves the cache warm otherwise.
+config.cacheVersion = `${config.cacheVersion}:app-config-${appConfigHash(__dirname)}`;
+
+// The toolkit draws its own icons (check box, accordion, snack bar, icons named by text) with the whole
+// community icon set, whose glyph map alone is 180 KB; it gets the app's subset instead. It tries these
+// three packages in turn, and every one that resolves is bundled (Expo maps the last to the second).
+const PAPER_ICON_SETS = [
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+const PAPER_ICONS = path.join(__dirname, 'src', 'core', 'style', 'paper_icons.ts');
+const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+// react-native-web's Animated namespace imports its list wrappers, and with them every virtualised list,
+// whether or not anything uses them; nothing here does (lint keeps it so).
+const ANIMATED_LISTS = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+const ANIMATED_LIST_LEFT_OUT = path.join(__dirname, 'metro', 'animated_list_left_out.js');
+const RNW_ANIMATED = path.join('node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_SETS.includes(moduleName) && context.originModulePath.includes(PAPER)) {
+    return { type: 'sourceFile', filePath: PAPER_ICONS };
+  }
+  if (ANIMATED_LISTS.includes(moduleName) && context.originModulePath.includes(RNW_ANIMATED)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_LEFT_OUT };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

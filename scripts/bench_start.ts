@@ -1,0 +1,266 @@
+// `npm run bench:start`: how fast the web app starts in Chromium at a phone viewport with 4x CPU
+// throttling, against a yardstick (an empty Expo app of the same toolchain rendering one text, built
+// from scripts/bench/yardstick/ in the same run), and how much JavaScript it loads. Prints figures only.
+//
+//   npm run bench:start                  7 rounds, with the Android export
+//   npm run bench:start -- --runs 11     more rounds
+//   npm run bench:start -- --no-android  without the Hermes bundle's size
+//   npm run bench:start -- --app-dir D   an existing web export of the app instead of a new one
+import { type ChildProcess, execFile, spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import type http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium.mjs';
+import { serveStatic } from '../e2e/static_server';
+
+const root = path.resolve(__dirname, '..');
+const yardstickRoot = path.join(__dirname, 'bench', 'yardstick');
+const API = 'http://127.0.0.1:8787';
+const APP_PORT = 8091;
+const YARDSTICK_PORT = 8092;
+const CPU_SLOWDOWN = 4;
+/** The splash's wait before it opens the home page (SPLASH_REDIRECT_MS). */
+const SPLASH_WAIT_MS = 3000;
+const COMIC_ID = 'sky-blade';
+/** What the launch view and the yardstick mark when their first view is committed. */
+const FIRST_VIEW_MARK = 'first-view';
+const RUN_TIMEOUT_MS = 60_000;
+
+const run = promisify(execFile);
+const exportEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+
+function parseArgs(argv: string[]): { runs: number; android: boolean; appDir: string | null } {
+  const options = { runs: 7, android: true, appDir: null as string | null };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--runs') options.runs = Number(argv[++i]);
+    else if (argv[i] === '--no-android') options.android = false;
+    else if (argv[i] === '--app-dir') options.appDir = path.resolve(argv[++i] ?? '.');
+    else throw new Error(`unknown option ${argv[i]}`);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 5) throw new Error('--runs takes a whole number of at least 5');
+  return options;
+}
+
+async function exportWeb(projectRoot: string, outDir: string): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: projectRoot, env: exportEnv });
+}
+
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((f) => path.join(dir, f))
+    .filter((f) => pattern.test(f) && statSync(f).isFile());
+}
+
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function spawnStandIn(): ChildProcess {
+  return spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+  });
+}
+
+async function standInReady(server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 150_000;
+  for (;;) {
+    try {
+      if ((await fetch(`${API}/health`)).ok) return;
+    } catch {
+      // not yet
+    }
+    if (server.exitCode !== null) throw new Error(`the stand-in exited with ${server.exitCode}`);
+    if (Date.now() > deadline) throw new Error('the stand-in did not answer in time');
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+function stopProcessGroup(child: ChildProcess): void {
+  try {
+    if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+interface Sample {
+  fcp: number | null;
+  firstView: number | null;
+  /** When the frame that first draws the watched element started. */
+  painted: number | null;
+  /** Paths of the scripts whose request started before the first view was committed. */
+  scriptsBeforeFirstView: string[];
+}
+
+/**
+ * Looks for the element at the start of every frame: the first frame that finds it drawn is the one
+ * that paints it. A string, since tsx would name a function written here after a helper the page lacks.
+ */
+function probeScript(selector: string): string {
+  return `(() => {
+    const bench = { painted: null };
+    window.__bench = bench;
+    // performance.now(), not the frame's own time stamp: that is when the frame was due, which a
+    // long task (the bundle running) may push far ahead of when it is drawn.
+    const look = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (element && element.textContent.trim()) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) {
+          bench.painted = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
+/**
+ * Opens one address in a fresh context (empty cache) and waits until the element is drawn.
+ */
+async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    await context.addInitScript({ content: probeScript(selector) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page
+      .waitForFunction(() => (window as unknown as { __bench: { painted: number | null } }).__bench.painted !== null, null, {
+        timeout: RUN_TIMEOUT_MS,
+        polling: 250,
+      })
+      .catch(() => console.error(`\n${url}: ${selector} was not drawn within ${RUN_TIMEOUT_MS / 1000} s`));
+    return await page.evaluate((mark) => {
+      const firstView = performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null;
+      const fcp = performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? null;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => firstView !== null && entry.startTime < firstView)
+        .map((entry) => new URL(entry.name).pathname);
+      return {
+        fcp,
+        firstView,
+        painted: (window as unknown as { __bench: { painted: number | null } }).__bench.painted,
+        scriptsBeforeFirstView: scripts,
+      };
+    }, FIRST_VIEW_MARK);
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: (number | null)[]): number | null {
+  const known = values.filter((v): v is number => v !== null).sort((a, b) => a - b);
+  if (!known.length) return null;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid]! : (known[mid - 1]! + known[mid]!) / 2;
+}
+
+const ms = (value: number | null) => (value === null ? '—' : `${Math.round(value)} ms`);
+const known = (values: (number | null)[]) => values.filter((v) => v !== null).length;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const ratio = (value: number | null, base: number | null) =>
+  value === null || base === null || base <= 0 ? '—' : `${(value / base).toFixed(2)}×`;
+
+function scriptBytes(dir: string, paths: readonly string[]): number {
+  return [...new Set(paths)].reduce((sum, p) => sum + gzipped(path.join(dir, p)), 0);
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
+  const appDir = options.appDir ?? path.join(work, 'app');
+  const yardstickDir = path.join(work, 'yardstick');
+  let standIn: ChildProcess | null = null;
+  const servers: http.Server[] = [];
+  let browser: Browser | null = null;
+  try {
+    console.log(options.appDir ? 'exporting the yardstick for the web…' : 'exporting the app and the yardstick for the web…');
+    standIn = spawnStandIn();
+    await Promise.all([
+      options.appDir ? null : exportWeb(root, appDir),
+      exportWeb(yardstickRoot, yardstickDir),
+      standInReady(standIn),
+    ]);
+    servers.push(await serveStatic(appDir, APP_PORT), await serveStatic(yardstickDir, YARDSTICK_PORT));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+
+    const app = { home: [] as Sample[], comic: [] as Sample[] };
+    const yardstick: Sample[] = [];
+    for (let i = 0; i < options.runs; i++) {
+      // Alternating, so a slow spell of the machine falls on both.
+      app.home.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/`, '[data-testid="home-tab-profile"]'));
+      yardstick.push(await measure(browser, `http://127.0.0.1:${YARDSTICK_PORT}/`, '[data-testid="yardstick-text"]'));
+      app.comic.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/comic/${COMIC_ID}`, '[data-testid="comic-detail-title"]'));
+      process.stdout.write(`round ${i + 1}/${options.runs}\r`);
+    }
+
+    const yardFcp = median(yardstick.map((s) => s.fcp));
+    const yardView = median(yardstick.map((s) => s.firstView));
+    const yardText = median(yardstick.map((s) => s.painted));
+    const afterSplash = (samples: Sample[]) => median(samples.map((s) => (s.painted === null ? null : s.painted - SPLASH_WAIT_MS)));
+    const missed = [app.home, app.comic, yardstick].map((samples) => samples.length - known(samples.map((s) => s.painted)));
+    const rows: [string, number | null, number | null][] = [
+      ['first contentful paint', median([...app.home, ...app.comic].map((s) => s.fcp)), yardFcp],
+      ['first JavaScript view mounted', median([...app.home, ...app.comic].map((s) => s.firstView)), yardView],
+      ['home bottom bar painted, splash wait subtracted', afterSplash(app.home), yardText],
+      [`comic title painted at /comic/${COMIC_ID}, splash wait subtracted`, afterSplash(app.comic), yardText],
+    ];
+    console.log(`\nChromium 390x844, CPU ${CPU_SLOWDOWN}x slower, median of ${options.runs} rounds (yardstick: its one text)`);
+    console.log(`${'time'.padEnd(64)}${'app'.padStart(10)}${'yardstick'.padStart(12)}${'ratio'.padStart(9)}`);
+    for (const [label, value, base] of rows) {
+      console.log(`${label.padEnd(64)}${ms(value).padStart(10)}${ms(base).padStart(12)}${ratio(value, base).padStart(9)}`);
+    }
+    if (missed.some((n) => n > 0)) {
+      console.log(`runs whose element was never drawn (left out): home ${missed[0]}, comic ${missed[1]}, yardstick ${missed[2]}`);
+    }
+
+    const appBefore = scriptBytes(appDir, app.home.flatMap((s) => s.scriptsBeforeFirstView));
+    const yardBefore = scriptBytes(yardstickDir, yardstick.flatMap((s) => s.scriptsBeforeFirstView));
+    const appJs = filesUnder(appDir, /\.js$/);
+    const yardJs = filesUnder(yardstickDir, /\.js$/);
+    const total = (files: string[]) => files.reduce((sum, f) => sum + gzipped(f), 0);
+    console.log(`\n${'JavaScript, gzipped'.padEnd(64)}${'app'.padStart(12)}${'yardstick'.padStart(12)}`);
+    console.log(`${'loaded before the first view'.padEnd(64)}${kb(appBefore).padStart(12)}${kb(yardBefore).padStart(12)}`);
+    console.log(`${`all of the export (${appJs.length} file(s))`.padEnd(64)}${kb(total(appJs)).padStart(12)}${kb(total(yardJs)).padStart(12)}`);
+
+    if (options.android) {
+      const androidDir = path.join(work, 'android');
+      await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], { cwd: root, env: exportEnv });
+      const hermes = filesUnder(androidDir, /\.hbc$/).reduce((sum, f) => sum + statSync(f).size, 0);
+      console.log(`${'Hermes bundle (Android), not compressed'.padEnd(64)}${`${(hermes / 1e6).toFixed(2)} MB`.padStart(12)}`);
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    if (standIn) stopProcessGroup(standIn);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

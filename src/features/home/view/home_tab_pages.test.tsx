@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initTestI18n } from '@/test_support/i18n_for_tests';
+
+import { renderHome } from './home_screen_test_kit';
+
+// The comic tab's code fails to arrive once, as when the phone is offline.
+let mockLoadsLeftToFail = 1;
+jest.mock('./tab_pages/comic_list_tab_page', () => {
+  if (mockLoadsLeftToFail > 0) {
+    mockLoadsLeftToFail -= 1;
+    throw new Error('Loading chunk comic_list_tab_page failed');
+  }
+  return jest.requireActual('./tab_pages/comic_list_tab_page');
+});
+
+let logged: string[];
+beforeEach(async () => {
+  await initTestI18n('en');
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  // React reports the caught failure on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('home tab pages', () => {
+  it('shows the error view in place of a tab whose page fails to load, keeps the bar, and retry loads it', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home-tab-comic'));
+    expect(await screen.findByTestId('generic-error-view')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(logged.some((line) => line.includes('[HomeScreen.comicTab] Error: Loading chunk comic_list_tab_page failed'))).toBe(true);
+
+    fireEvent.press(screen.getByTestId('home-tab-retry'));
+    expect(await screen.findByTestId('home-page-comic')).toBeTruthy();
+    expect(screen.queryByTestId('generic-error-view')).toBeNull();
+
+    // Other tabs were never affected.
+    fireEvent.press(screen.getByTestId('home-tab-home'));
+    expect(await screen.findByTestId('home-page-home')).toBeTruthy();
+    await act(async () => undefined);
+  });
+});
