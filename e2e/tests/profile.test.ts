@@ -102,10 +102,12 @@ const menuRows = (page: Page) =>
 const counters = (page: Page) =>
   Promise.all(['episodes', 'comics', 'mantra', 'mana'].map((key) => page.getByTestId(`profile-counter-${key}-value`).innerText()));
 
-/** The page's own requests, with whether a token came along. */
+const ACCOUNT_PATHS = new Set(['profiles', 'balance', 'subscriptions', 'deactivate', 'profiles/upload']);
+
+/** The requests of the account pages (the home screen below makes its own), with whether a token came along. */
 async function accountRequests(): Promise<string[]> {
   return (await standIn.log())
-    .filter((r) => !r.path.startsWith('remote-config') && !['comics', 'missions'].includes(r.path))
+    .filter((r) => ACCOUNT_PATHS.has(r.path))
     .map((r) => `${r.method} ${r.path}${r.query}${r.headers.authorization ? ' (token)' : ''}`);
 }
 
@@ -157,6 +159,29 @@ describe('the profile page', () => {
       }
     });
   }
+
+  test("is the home screen's profile tab, its last line clear of the floating bar", async () => {
+    const user = await reader('Dewi Lestari');
+    const app = await openApp('/', { tavro: signedInSeeds(user.idToken), localStorage: { userId: user.uid } });
+    try {
+      await shown(app.page, 'home-screen');
+      await app.page.getByTestId('home-tab-profile').tap();
+      await shown(app.page, 'profile-header');
+      assert.equal(await app.page.getByTestId('home-page-profile').getByTestId('profile-name').innerText(), 'Dewi Lestari');
+      await app.page.getByTestId('profile-scroll').evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      const version = await app.page.getByTestId('profile-app-version').boundingBox();
+      const bar = await app.page.getByTestId('home-tab-profile').boundingBox();
+      assert.ok(version && bar && version.y + version.height <= bar.y, 'the version line shows above the bar');
+      await imagesPainted(app.page);
+      await app.screenshot('profile-tab-bottom');
+      await checkAccessibility(app.page, 'profile-tab');
+      assert.deepEqual(unexpectedErrors(app), []);
+    } finally {
+      await app.close();
+    }
+  });
 
   test('a failed load shows the error view, and retry loads the profile', async () => {
     const user = await reader();
@@ -302,10 +327,11 @@ describe('logout and account deletion', () => {
       const topics = await app.page.evaluate(() =>
         (window as unknown as { __tavro: { push: { topicLog(): { op: string; topic: string }[] } } }).__tavro.push
           .topicLog()
-          .filter((call) => call.op === 'unsubscribe' && call.topic !== 'all')
+          .filter((call) => call.op === 'unsubscribe')
           .map((call) => call.topic),
       );
-      assert.deepEqual(topics.slice(-2), ['promo', 'garuda-academy']);
+      const removal = topics.indexOf('promo');
+      assert.deepEqual(topics.slice(removal, removal + 3), ['promo', 'all', 'garuda-academy']);
       const googleSignOuts = await app.page.evaluate(() =>
         (window as unknown as { __tavro: { googleSignIn: { signOutCount(): number } } }).__tavro.googleSignIn.signOutCount(),
       );
@@ -371,7 +397,9 @@ describe('logout and account deletion', () => {
           .filter((call) => call.op === 'unsubscribe')
           .map((call) => call.topic),
       );
-      assert.deepEqual(topics.slice(-3), ['promo', 'all', 'sky-blade']);
+      // The new home screen then subscribes the device afresh, as every start does.
+      const removal = topics.indexOf('promo');
+      assert.deepEqual(topics.slice(removal, removal + 3), ['promo', 'all', 'sky-blade']);
       assert.equal(await app.page.evaluate(() => localStorage.getItem('userId')), null);
       assert.deepEqual(unexpectedErrors(app), []);
     } finally {
