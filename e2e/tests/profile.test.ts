@@ -100,7 +100,9 @@ const menuRows = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.replace('profile-menu-', '')));
 
 const counters = (page: Page) =>
-  Promise.all(['episodes', 'comics', 'mantra', 'mana'].map((key) => page.getByTestId(`profile-counter-${key}-value`).innerText()));
+  Promise.all(
+    ['episodes', 'comics', 'mantra', 'mana'].map((key) => page.getByTestId(`profile-counter-${key}-value`).innerText()),
+  );
 
 const ACCOUNT_PATHS = new Set(['profiles', 'balance', 'subscriptions', 'deactivate', 'profiles/upload']);
 
@@ -148,8 +150,19 @@ describe('the profile page', () => {
         assert.equal(await app.page.getByTestId('profile-email').innerText(), user.email);
         // One valid unlock and two follows from the stand-in's starting wallet of 60 mantra and 120 mana.
         assert.deepEqual(await counters(app.page), ['1', '2', '60', '120']);
-        assert.deepEqual(await menuRows(app.page), ['support', 'reportBug', 'selectLanguage', 'notification', 'theme', 'deleteAccount', 'logout']);
-        assert.deepEqual(await accountRequests(), [`GET profiles?account_id=${user.uid} (token)`, 'GET balance (token)']);
+        assert.deepEqual(await menuRows(app.page), [
+          'support',
+          'reportBug',
+          'selectLanguage',
+          'notification',
+          'theme',
+          'deleteAccount',
+          'logout',
+        ]);
+        assert.deepEqual(await accountRequests(), [
+          `GET profiles?account_id=${user.uid} (token)`,
+          'GET balance (token)',
+        ]);
         await imagesPainted(app.page);
         await app.screenshot(`profile-reader-${dark ? 'dark' : 'light'}`);
         await checkAccessibility(app.page, `profile-reader-${dark ? 'dark' : 'light'}`);
@@ -167,7 +180,10 @@ describe('the profile page', () => {
       await shown(app.page, 'home-screen');
       await app.page.getByTestId('home-tab-profile').tap();
       await shown(app.page, 'profile-header');
-      assert.equal(await app.page.getByTestId('home-page-profile').getByTestId('profile-name').innerText(), 'Dewi Lestari');
+      assert.equal(
+        await app.page.getByTestId('home-page-profile').getByTestId('profile-name').innerText(),
+        'Dewi Lestari',
+      );
       await app.page.getByTestId('profile-scroll').evaluate((element) => {
         element.scrollTop = element.scrollHeight;
       });
@@ -226,12 +242,18 @@ describe('editing the profile', () => {
       await editor.getByTestId('profile-update-save').tap();
       await shown(app.page, 'update-profile-success');
       const put = (await standIn.log()).filter((r) => r.method === 'PUT' && r.path === 'profiles').at(-1);
-      assert.deepEqual(put?.body, { name: 'Dewi Anggraini', about: 'Reads horror at midnight.', genre_favorites: '["Horror / Thriller","Comedy"]' });
+      assert.deepEqual(put?.body, {
+        name: 'Dewi Anggraini',
+        about: 'Reads horror at midnight.',
+        genre_favorites: '["Horror / Thriller","Comedy"]',
+      });
       await app.page.getByText('Close', { exact: true }).tap();
 
       // The page closed with "reload": the profile loads again and shows the new name.
       await app.page.getByTestId('profile-update-screen').waitFor({ state: 'detached' });
-      await app.page.waitForFunction(() => document.querySelector('[data-testid="profile-name"]')?.textContent === 'Dewi Anggraini');
+      await app.page.waitForFunction(
+        () => document.querySelector('[data-testid="profile-name"]')?.textContent === 'Dewi Anggraini',
+      );
       assert.equal(new URL(app.page.url()).pathname, '/profile');
 
       editor = await openEditor(app);
@@ -254,11 +276,16 @@ describe('editing the profile', () => {
       const editor = await openEditor(app);
       await editor.getByTestId('profile-update-change-photo').tap();
       await sheetAtRest(app.page, 'select-image-sheet');
-      const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), app.page.getByTestId('select-image-gallery').tap()]);
+      const [chooser] = await Promise.all([
+        app.page.waitForEvent('filechooser'),
+        app.page.getByTestId('select-image-gallery').tap(),
+      ]);
       await chooser.setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: photo });
 
       await app.page.waitForFunction(() =>
-        (document.querySelector('[data-testid="profile-update-photo"] img') as HTMLImageElement | null)?.src.startsWith('blob:'),
+        (document.querySelector('[data-testid="profile-update-photo"] img') as HTMLImageElement | null)?.src.startsWith(
+          'blob:',
+        ),
       );
       let upload;
       for (let tries = 0; !upload && tries < 50; tries += 1) {
@@ -268,7 +295,10 @@ describe('editing the profile', () => {
       assert.ok(upload, 'the photo goes up without waiting for the save');
       assert.ok(upload.headers.authorization, 'with the token');
       const body = upload.body as { parts: { name: string; filename: string }[] };
-      assert.deepEqual(body.parts.map((part) => part.name), ['file']);
+      assert.deepEqual(
+        body.parts.map((part) => part.name),
+        ['file'],
+      );
       await imagesPainted(app.page, 'profile-update-screen');
       await app.screenshot('profile-update-dark');
       await checkAccessibility(app.page, 'profile-update-dark');
@@ -299,13 +329,17 @@ describe('logout and account deletion', () => {
     try {
       await shown(app.page, 'home-screen');
       await app.page.evaluate(() =>
-        (window as unknown as { __tavro: { navigator: { pushNamed(n: string): boolean } } }).__tavro.navigator.pushNamed('/login'),
+        (
+          window as unknown as { __tavro: { navigator: { pushNamed(n: string): boolean } } }
+        ).__tavro.navigator.pushNamed('/login'),
       );
       await shown(app.page, 'login-screen');
       const sub = `google-${Date.now()}`;
       await app.page.evaluate(
         (account) =>
-          (window as unknown as { __tavro: { googleSignIn: { script(o: unknown): void } } }).__tavro.googleSignIn.script(account),
+          (
+            window as unknown as { __tavro: { googleSignIn: { script(o: unknown): void } } }
+          ).__tavro.googleSignIn.script(account),
         { kind: 'account', sub, email: `${sub}@example.com`, name: 'Gee Reader' },
       );
       await app.page.getByTestId('login-screen').getByTestId('login-google').tap();
@@ -314,7 +348,9 @@ describe('logout and account deletion', () => {
       assert.ok(token);
       await call('POST', 'subscribe', token, { comic_id: 'garuda-academy' });
       await app.page.evaluate(() =>
-        (window as unknown as { __tavro: { navigator: { pushNamed(n: string): boolean } } }).__tavro.navigator.pushNamed('/profile'),
+        (
+          window as unknown as { __tavro: { navigator: { pushNamed(n: string): boolean } } }
+        ).__tavro.navigator.pushNamed('/profile'),
       );
       await shown(app.page, 'profile-header');
       assert.equal(await app.page.getByTestId('profile-name').innerText(), 'Gee Reader');
@@ -333,7 +369,9 @@ describe('logout and account deletion', () => {
       const removal = topics.indexOf('promo');
       assert.deepEqual(topics.slice(removal, removal + 3), ['promo', 'all', 'garuda-academy']);
       const googleSignOuts = await app.page.evaluate(() =>
-        (window as unknown as { __tavro: { googleSignIn: { signOutCount(): number } } }).__tavro.googleSignIn.signOutCount(),
+        (
+          window as unknown as { __tavro: { googleSignIn: { signOutCount(): number } } }
+        ).__tavro.googleSignIn.signOutCount(),
       );
       assert.equal(googleSignOuts, 1);
       assert.deepEqual(
@@ -341,14 +379,18 @@ describe('logout and account deletion', () => {
         [null, 'false'],
       );
       const events = await app.page.evaluate(() =>
-        (window as unknown as { __tavro: { amplitude: { events(): { eventType: string }[] } } }).__tavro.amplitude.events().map((e) => e.eventType),
+        (window as unknown as { __tavro: { amplitude: { events(): { eventType: string }[] } } }).__tavro.amplitude
+          .events()
+          .map((e) => e.eventType),
       );
       assert.ok(events.includes('Visit Profile'));
 
       // Signed out: the profile shows the guest content and asks for nothing.
       await standIn.clearLog();
       await app.page.evaluate(() =>
-        (window as unknown as { __tavro: { navigator: { pushNamed(n: string): boolean } } }).__tavro.navigator.pushNamed('/profile'),
+        (
+          window as unknown as { __tavro: { navigator: { pushNamed(n: string): boolean } } }
+        ).__tavro.navigator.pushNamed('/profile'),
       );
       await shown(app.page, 'login-banner');
       assert.deepEqual(await accountRequests(), []);

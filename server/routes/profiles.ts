@@ -89,7 +89,10 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServerConte
   app.get('/uploads/:id', async (request, reply) => {
     const photo = profiles.photo((request.params as { id: string }).id);
     if (!photo) return reply.code(404).send({ message: 'No such photo' });
-    return reply.header('content-type', photo.contentType).header('cache-control', 'public, max-age=86400').send(photo.data);
+    return reply
+      .header('content-type', photo.contentType)
+      .header('cache-control', 'public, max-age=86400')
+      .send(photo.data);
   });
 
   // Deleting the account forgets its data; its tokens are refused from then on.

@@ -63,7 +63,11 @@ export class FakeProfileRepository implements ProfileRepository {
   }
 
   putUpdateProfile(name: string, about: string, genreFavorites: readonly string[]): Promise<void> {
-    return this._answer('putUpdateProfile', `putUpdateProfile(${name}, ${about}, ${JSON.stringify(genreFavorites)})`, () => undefined);
+    return this._answer(
+      'putUpdateProfile',
+      `putUpdateProfile(${name}, ${about}, ${JSON.stringify(genreFavorites)})`,
+      () => undefined,
+    );
   }
 
   getSubscriptions(): Promise<SubscriptionModel[]> {

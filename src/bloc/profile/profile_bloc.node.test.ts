@@ -58,7 +58,14 @@ async function setUp({ as = 'password', flags = {}, follows = [], lockedKeystore
     await identity.signInWithEmailAndPassword(account.email, EMAIL_PASSWORD);
   } else if (as === 'google') {
     const sub = `google-${account.uid}`;
-    identity.addProviderAccount({ sub, uid: account.uid, token: account.idToken, email: account.email, displayName: null, photoURL: null });
+    identity.addProviderAccount({
+      sub,
+      uid: account.uid,
+      token: account.idToken,
+      email: account.email,
+      displayName: null,
+      photoURL: null,
+    });
     await identity.signInWithCredential({ provider: 'google', idToken: JSON.stringify({ sub }) });
   }
   if (as !== 'guest') await service.saveAuthToPrefs();
@@ -122,8 +129,18 @@ describe('ProfileGet', () => {
     ]);
     expect(states.slice(1).every((s) => s.isConvertManaEnabled === flags.isConvertManaEnabled)).toBe(true);
     const loaded = states.at(-1)!;
-    expect(loaded.profileData).toMatchObject({ accountId: account.uid, name: 'Dewi', about: 'Reads at night', email: account.email });
-    expect(loaded.balanceData).toMatchObject({ name: 'Dewi', balance: 60, manaBalance: 120, genreFavorites: ['Drama'] });
+    expect(loaded.profileData).toMatchObject({
+      accountId: account.uid,
+      name: 'Dewi',
+      about: 'Reads at night',
+      email: account.email,
+    });
+    expect(loaded.balanceData).toMatchObject({
+      name: 'Dewi',
+      balance: 60,
+      manaBalance: 120,
+      genreFavorites: ['Drama'],
+    });
     expect(loaded.hasError).toBe(false);
   });
 
@@ -202,7 +219,11 @@ describe('ProfileLogout', () => {
     ],
     // Offline, the stored reply of the last read names the followed comics.
     ['the connection is lost', () => standIn.script({ path: '*', drop: true }), ['promo', 'all', 'sky-blade']],
-    ['the Google sign-out fails', (s) => (s.google.signOutFailure = new Error('play services gone')), ['promo', 'all', 'sky-blade']],
+    [
+      'the Google sign-out fails',
+      (s) => (s.google.signOutFailure = new Error('play services gone')),
+      ['promo', 'all', 'sky-blade'],
+    ],
     [
       'the identity sign-out fails',
       (s) => (s.identity.signOutFailure = new Error('auth/network-request-failed')),

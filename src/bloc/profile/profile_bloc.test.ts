@@ -39,7 +39,12 @@ describe('ProfileBloc over an in-memory account', () => {
     await bloc.settle();
     expect(repository.calls).toEqual(['getProfile(u1)', 'getBalance']);
     expect(states.at(-1)).toEqual(
-      new ProfileState({ profileData: READER_PROFILE, balanceData: READER_BALANCE, isLogin: true, isDarkModeCampaignEnabled: true }),
+      new ProfileState({
+        profileData: READER_PROFILE,
+        balanceData: READER_BALANCE,
+        isLogin: true,
+        isDarkModeCampaignEnabled: true,
+      }),
     );
   });
 
@@ -48,7 +53,10 @@ describe('ProfileBloc over an in-memory account', () => {
     bloc.add(new ProfileGet());
     await bloc.settle();
     expect(repository.calls).toEqual([]);
-    expect(states).toEqual([new ProfileState({ isScreenLoading: true }), new ProfileState({ isDarkModeCampaignEnabled: true })]);
+    expect(states).toEqual([
+      new ProfileState({ isScreenLoading: true }),
+      new ProfileState({ isDarkModeCampaignEnabled: true }),
+    ]);
   });
 
   it('a failed reload keeps what the last load brought', async () => {
@@ -68,7 +76,12 @@ describe('ProfileBloc over an in-memory account', () => {
 });
 
 describe('ProfileState.copyWith', () => {
-  const loaded = new ProfileState({ profileData: READER_PROFILE, balanceData: READER_BALANCE, isLogoutLoading: true, hasLogout: true });
+  const loaded = new ProfileState({
+    profileData: READER_PROFILE,
+    balanceData: READER_BALANCE,
+    isLogoutLoading: true,
+    hasLogout: true,
+  });
 
   it('keeps the profile and balance when they are not given or given as nothing', () => {
     const copy = loaded.copyWith({ profileData: undefined, balanceData: null, isScreenLoading: true });
@@ -77,7 +90,9 @@ describe('ProfileState.copyWith', () => {
   });
 
   it('clears the logout spinner unless it is given, and keeps every other field', () => {
-    expect(loaded.copyWith({})).toEqual(new ProfileState({ profileData: READER_PROFILE, balanceData: READER_BALANCE, hasLogout: true }));
+    expect(loaded.copyWith({})).toEqual(
+      new ProfileState({ profileData: READER_PROFILE, balanceData: READER_BALANCE, hasLogout: true }),
+    );
     expect(loaded.copyWith({ isLogoutLoading: true }).isLogoutLoading).toBe(true);
   });
 

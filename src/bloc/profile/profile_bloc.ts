@@ -75,7 +75,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
     } catch (error) {
       printLog(error, { trace: traceOf(error), from: 'ProfileBloc.ProfileGet' });
-      emit(this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: errorText(error), hasLogout: false }));
+      emit(
+        this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: errorText(error), hasLogout: false }),
+      );
     }
   };
 
@@ -83,7 +85,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * Topic removals and the followed-comics read are best-effort, so a user can log out
    * offline; only a sign-in that stays stored fails the logout.
    */
-  private readonly _mapLogoutIsSubmitted = async (_event: ProfileLogout, emit: Emitter<ProfileState>): Promise<void> => {
+  private readonly _mapLogoutIsSubmitted = async (
+    _event: ProfileLogout,
+    emit: Emitter<ProfileState>,
+  ): Promise<void> => {
     const from = 'ProfileBloc.LogoutIsSubmitted';
     emit(this.state.copyWith({ isLogoutLoading: true, hasError: false, hasLogout: false }));
     try {
@@ -96,7 +101,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(this.state.copyWith({ isScreenLoading: false, hasError: false, errorLabel: '', hasLogout: true }));
     } catch (error) {
       printLog(error, { trace: traceOf(error), from });
-      emit(this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: errorText(error), hasLogout: false }));
+      emit(
+        this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: errorText(error), hasLogout: false }),
+      );
     }
   };
 
@@ -112,7 +119,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     } catch (error) {
       printLog(error, { trace: traceOf(error), from: 'ProfileBloc.ProfileUpdate' });
       emit(
-        this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: errorText(error), hasUpdateSuccess: false }),
+        this.state.copyWith({
+          isScreenLoading: false,
+          hasError: true,
+          errorLabel: errorText(error),
+          hasUpdateSuccess: false,
+        }),
       );
     }
   };

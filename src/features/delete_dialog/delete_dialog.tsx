@@ -44,7 +44,10 @@ export function DeleteDialog({ onConfirmed, onClose }: DeleteDialogProps): React
   return (
     <View testID="delete-dialog">
       <View style={[styles.header, { backgroundColor: strip }]}>
-        <VeskaText accessibilityRole="header" style={[VeskaTypography.titleMedium, styles.title, { color: colors.primary }]}>
+        <VeskaText
+          accessibilityRole="header"
+          style={[VeskaTypography.titleMedium, styles.title, { color: colors.primary }]}
+        >
           {t('feature_profile.delete_account.confirmation_dialog_title')}
         </VeskaText>
         <IconButton
@@ -56,11 +59,17 @@ export function DeleteDialog({ onConfirmed, onClose }: DeleteDialogProps): React
         />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <VeskaText style={VeskaTypography.bodyBoldLarge}>{t('feature_profile.delete_account.confirmation_question')}</VeskaText>
-        <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.italic, styles.gap, { color: ext.onSurfaceMedium }]}>
+        <VeskaText style={VeskaTypography.bodyBoldLarge}>
+          {t('feature_profile.delete_account.confirmation_question')}
+        </VeskaText>
+        <VeskaText
+          style={[VeskaTypography.bodyRegularMedium, styles.italic, styles.gap, { color: ext.onSurfaceMedium }]}
+        >
           {t('feature_profile.delete_account.confirmation_message')}
         </VeskaText>
-        <VeskaText style={[VeskaTypography.bodyBoldMedium, styles.gap]}>{t('feature_profile.delete_account.consequences.title')}</VeskaText>
+        <VeskaText style={[VeskaTypography.bodyBoldMedium, styles.gap]}>
+          {t('feature_profile.delete_account.consequences.title')}
+        </VeskaText>
         {CONSEQUENCES.map((key) => (
           <View key={key} style={styles.consequence}>
             <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.dash]}>-</VeskaText>
@@ -78,7 +87,9 @@ export function DeleteDialog({ onConfirmed, onClose }: DeleteDialogProps): React
           color={colors.primary}
         />
         <Pressable style={styles.flex} onPress={() => setAgreed(!agreed)} accessible={false}>
-          <VeskaText style={[styles.italic, styles.agreementText]}>{t('feature_profile.delete_account.agreement_checkbox')}</VeskaText>
+          <VeskaText style={[styles.italic, styles.agreementText]}>
+            {t('feature_profile.delete_account.agreement_checkbox')}
+          </VeskaText>
         </Pressable>
       </View>
       <View style={styles.button}>

@@ -41,7 +41,14 @@ export function ProgressDialog(): React.ReactElement {
         accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
       >
         <Svg width={SIZE} height={SIZE}>
-          <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={themed.progress.track} strokeWidth={STROKE} fill="none" />
+          <Circle
+            cx={SIZE / 2}
+            cy={SIZE / 2}
+            r={RADIUS}
+            stroke={themed.progress.track}
+            strokeWidth={STROKE}
+            fill="none"
+          />
           <Circle
             cx={SIZE / 2}
             cy={SIZE / 2}

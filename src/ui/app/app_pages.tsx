@@ -30,6 +30,14 @@ export const APP_PAGES: AppPages = {
     import('@/features/profile/view/profile_page_wrapper').then((m) => m.ProfilePageWrapper),
   ),
   ProfileUpdatePageWrapper: lazyPage(() =>
-    import('@/features/profile/view/profile_update/profile_update_page_wrapper').then((m) => m.ProfileUpdatePageWrapper),
+    import('@/features/profile/view/profile_update/profile_update_page_wrapper').then(
+      (m) => m.ProfileUpdatePageWrapper,
+    ),
+  ),
+  MissionCenterPageWrapper: lazyPage(() =>
+    import('@/features/mission_center/view/mission_center_page_wrapper').then((m) => m.MissionCenterPageWrapper),
+  ),
+  ConvertManaPageWrapper: lazyPage(() =>
+    import('@/features/convert_mana/view/convert_mana_page_wrapper').then((m) => m.ConvertManaPageWrapper),
   ),
 };

@@ -12,7 +12,6 @@ import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_t
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
 import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';
 import { PopupBanner } from '@/features/popup_banner/data/models/popup_banner';
-import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { flagManager } from '@/test_support/flag_manager';
@@ -47,7 +46,13 @@ export const MISSIONS_ON = { [FeatureFlagKeys.mission]: true };
 export const TICKETING_ON = { [FeatureFlagKeys.ticketing]: true };
 
 /** The holders and services the wrapper would make, over fakes. */
-export async function homeDependencies({ signedIn = false, flags = {}, banner = null, settings, navigator }: HomeSetup = {}) {
+export async function homeDependencies({
+  signedIn = false,
+  flags = {},
+  banner = null,
+  settings,
+  navigator,
+}: HomeSetup = {}) {
   const featureFlags = await flagManager(flags);
   const homeBloc = new HomeBloc({
     dateTimeProvider: new DateTimeProvider(),
@@ -62,6 +67,9 @@ export async function homeDependencies({ signedIn = false, flags = {}, banner = 
   });
   return {
     homeBloc,
+    // What the mission and profile tabs' pages take from the root; nobody is signed in to them.
+    featureFlags,
+    preferences: new PreferencesService(),
     bannerBloc: new BannerBloc({ getPopupBanner: async () => banner }),
     settings: settings ?? new AppSettingBloc(),
     analytics: fakeAnalytics(),
@@ -71,9 +79,6 @@ export async function homeDependencies({ signedIn = false, flags = {}, banner = 
     notifications: new NotificationService(),
     links: new DeepLinkHelper(),
     navigator: navigator ?? new RecordingNavigator('/home'),
-    // What the profile tab's page takes from the root; nobody is signed in to it.
-    featureFlags,
-    preferences: new PreferencesService(new PreferenceStore()),
     loginTimer: new LoginTimerBloc(
       { isLogin: async () => false, getUserOnlineTimeByDate: async () => 0, updateOnlineTime: async () => undefined },
       new DateTimeProvider(),
@@ -89,6 +94,8 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
     <MultiProvider
       providers={[
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={deps.analytics} />,
+        <Provider key="flags" type={FeatureFlagsManager} value={deps.featureFlags} />,
+        <Provider key="preferences" type={PreferencesService} value={deps.preferences} />,
         <Provider key="navigator" type={AppNavigatorToken} value={deps.navigator} />,
         <Provider key="settings" type={AppSettingBloc} value={deps.settings} />,
         <Provider key="push" type={PushNotificationInteractor} value={deps.push} />,
@@ -96,12 +103,14 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
         <Provider key="links" type={DeepLinkHelper} value={deps.links} />,
         <Provider key="home" type={HomeBloc} value={deps.homeBloc} />,
         <Provider key="banner" type={BannerBloc} value={deps.bannerBloc} />,
-        <Provider key="flags" type={FeatureFlagsManager} value={deps.featureFlags} />,
-        <Provider key="preferences" type={PreferencesService} value={deps.preferences} />,
         <Provider key="timer" type={LoginTimerBloc} value={deps.loginTimer} />,
       ]}
     >
-      <HomeScreen isLogins={props.isLogins ?? false} showIndexSelected={props.showIndexSelected ?? 0} dontShowPopUp={props.dontShowPopUp ?? false} />
+      <HomeScreen
+        isLogins={props.isLogins ?? false}
+        showIndexSelected={props.showIndexSelected ?? 0}
+        dontShowPopUp={props.dontShowPopUp ?? false}
+      />
     </MultiProvider>
   );
 }

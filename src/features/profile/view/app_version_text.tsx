@@ -20,8 +20,13 @@ export function AppVersionText(): React.ReactElement {
   const [text] = useState(() => appVersionText(device.appVersion(), device.buildNumber()));
   return (
     <View style={styles.root}>
-      <VeskaText style={[VeskaTypography.bodyRegularSmall, { color: ext.onBackgroundMedium }]}>{t('feature_profile.app_version')}</VeskaText>
-      <VeskaText testID="profile-app-version" style={[VeskaTypography.bodyRegularSmall, { color: ext.onBackgroundMedium }]}>
+      <VeskaText style={[VeskaTypography.bodyRegularSmall, { color: ext.onBackgroundMedium }]}>
+        {t('feature_profile.app_version')}
+      </VeskaText>
+      <VeskaText
+        testID="profile-app-version"
+        style={[VeskaTypography.bodyRegularSmall, { color: ext.onBackgroundMedium }]}
+      >
         {text ?? '...'}
       </VeskaText>
     </View>

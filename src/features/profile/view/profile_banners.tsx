@@ -18,7 +18,12 @@ const DESCRIPTION_SHARE = 0.65;
 
 // Stable icon source: the button cross-fades whenever its icon changes identity.
 const MANTRA_ICON = ({ size }: { size: number }) => (
-  <Image source={ProfileImages.mantra} style={{ width: size, height: size }} contentFit="contain" accessibilityLabel="" />
+  <Image
+    source={ProfileImages.mantra}
+    style={{ width: size, height: size }}
+    contentFit="contain"
+    accessibilityLabel=""
+  />
 );
 
 /** The banner's frame: the light theme in both app themes, over the banner picture. */
@@ -63,7 +68,13 @@ function BannerContent({
       <VeskaText accessibilityRole="header" style={[VeskaTypography.titleLarge, { color: colors.onPrimary }]}>
         {t(titleKey)}
       </VeskaText>
-      <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.description, { color: colors.onPrimary, maxWidth: width * DESCRIPTION_SHARE }]}>
+      <VeskaText
+        style={[
+          VeskaTypography.bodyRegularMedium,
+          styles.description,
+          { color: colors.onPrimary, maxWidth: width * DESCRIPTION_SHARE },
+        ]}
+      >
         {t(descriptionKey)}
       </VeskaText>
       <View style={styles.buttons}>{children}</View>
@@ -75,7 +86,11 @@ function BannerContent({
 export function LoginBanner({ onSignUp, onLogin }: { onSignUp: () => void; onLogin: () => void }): React.ReactElement {
   const { t } = useTranslation();
   return (
-    <ProfileBannerFrame titleKey="feature_profile.login_banner.title" descriptionKey="feature_profile.login_banner.description" testID="login-banner">
+    <ProfileBannerFrame
+      titleKey="feature_profile.login_banner.title"
+      descriptionKey="feature_profile.login_banner.description"
+      testID="login-banner"
+    >
       <VeskaElevatedButton testID="login-banner-sign-up" size={ButtonSize.medium} onPressed={onSignUp}>
         {t('feature_profile.login_banner.sign_up_button')}
       </VeskaElevatedButton>
@@ -88,7 +103,13 @@ export function LoginBanner({ onSignUp, onLogin }: { onSignUp: () => void; onLog
 }
 
 /** For a signed-in user: the way to the mantra top-up; a tap during a load does nothing. */
-export function BuyMantraBanner({ isScreenLoading, onBuy }: { isScreenLoading: boolean; onBuy: () => void }): React.ReactElement {
+export function BuyMantraBanner({
+  isScreenLoading,
+  onBuy,
+}: {
+  isScreenLoading: boolean;
+  onBuy: () => void;
+}): React.ReactElement {
   const { t } = useTranslation();
   return (
     <ProfileBannerFrame
@@ -96,7 +117,11 @@ export function BuyMantraBanner({ isScreenLoading, onBuy }: { isScreenLoading: b
       descriptionKey="feature_profile.buy_mantra_banner.description"
       testID="buy-mantra-banner"
     >
-      <VeskaElevatedButtonWithIcon testID="buy-mantra-button" icon={MANTRA_ICON} onPressed={isScreenLoading ? undefined : onBuy}>
+      <VeskaElevatedButtonWithIcon
+        testID="buy-mantra-button"
+        icon={MANTRA_ICON}
+        onPressed={isScreenLoading ? undefined : onBuy}
+      >
         {t('feature_profile.buy_mantra_banner.button')}
       </VeskaElevatedButtonWithIcon>
     </ProfileBannerFrame>

@@ -18,7 +18,9 @@ const PHOTO_SIZE = 60;
 const COUNTER_ICON_SIZE = 28;
 
 // Stable icon source: the button cross-fades whenever its icon changes identity.
-const EDIT_ICON = ({ size, color }: { size: number; color: string }) => <MaterialIcons name="edit" size={size} color={color} />;
+const EDIT_ICON = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="edit" size={size} color={color} />
+);
 
 /** The photo of the balance, used as the backend gives it; the placeholder when there is none. */
 export function profilePhotoSource(imgUrl: string | null | undefined): number | { uri: string } {
@@ -72,7 +74,11 @@ export function ProfileHeader({ state, onEdit }: ProfileHeaderProps): React.Reac
         <VeskaText testID="profile-name" numberOfLines={1} ellipsizeMode="tail" style={VeskaTypography.titleMedium}>
           {balance?.name ?? '-'}
         </VeskaText>
-        <VeskaText testID="profile-email" numberOfLines={1} style={[VeskaTypography.bodyRegularMedium, { color: colors.onSurfaceVariant }]}>
+        <VeskaText
+          testID="profile-email"
+          numberOfLines={1}
+          style={[VeskaTypography.bodyRegularMedium, { color: colors.onSurfaceVariant }]}
+        >
           {state.profileData.email || '-'}
         </VeskaText>
       </View>
@@ -95,13 +101,39 @@ export function ProfileCounters({ state }: { state: ProfileState }): React.React
   const { colors, brightness } = useVeskaTheme();
   const balance = state.balanceData;
   const counters: Counter[] = [
-    { key: 'episodes', icon: ProfileImages.newspaper, tinted: false, value: balance?.paidComic ?? 0, labelKey: 'feature_profile.total_episode_bought' },
-    { key: 'comics', icon: ProfileImages.bookmark, tinted: false, value: balance?.subscribedComic ?? 0, labelKey: 'feature_profile.total_comic_subscribed' },
-    { key: 'mantra', icon: ProfileImages.mantra, tinted: false, value: balance?.balance ?? 0, labelKey: 'feature_profile.total_mantra' },
+    {
+      key: 'episodes',
+      icon: ProfileImages.newspaper,
+      tinted: false,
+      value: balance?.paidComic ?? 0,
+      labelKey: 'feature_profile.total_episode_bought',
+    },
+    {
+      key: 'comics',
+      icon: ProfileImages.bookmark,
+      tinted: false,
+      value: balance?.subscribedComic ?? 0,
+      labelKey: 'feature_profile.total_comic_subscribed',
+    },
+    {
+      key: 'mantra',
+      icon: ProfileImages.mantra,
+      tinted: false,
+      value: balance?.balance ?? 0,
+      labelKey: 'feature_profile.total_mantra',
+    },
     { key: 'mana', icon: ProfileImages.mana, tinted: true, value: balance?.manaBalance ?? 0, labelKey: 'common.mana' },
   ];
   return (
-    <View style={[styles.counters, { backgroundColor: brightness === 'dark' ? colors.elevation.level2 : colors.surface, borderColor: colors.outlineVariant }]}>
+    <View
+      style={[
+        styles.counters,
+        {
+          backgroundColor: brightness === 'dark' ? colors.elevation.level2 : colors.surface,
+          borderColor: colors.outlineVariant,
+        },
+      ]}
+    >
       {counters.map((counter) => (
         <View key={counter.key} style={styles.counter} testID={`profile-counter-${counter.key}`}>
           <Image
@@ -112,7 +144,10 @@ export function ProfileCounters({ state }: { state: ProfileState }): React.React
             // Decorative: the label names the number.
             accessibilityLabel=""
           />
-          <VeskaText testID={`profile-counter-${counter.key}-value`} style={[VeskaTypography.titleMedium, styles.value, { color: colors.primary }]}>
+          <VeskaText
+            testID={`profile-counter-${counter.key}-value`}
+            style={[VeskaTypography.titleMedium, styles.value, { color: colors.primary }]}
+          >
             {numberFormatter.format(counter.value)}
           </VeskaText>
           <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.counterLabel]}>{t(counter.labelKey)}</VeskaText>
@@ -129,7 +164,13 @@ const styles = StyleSheet.create({
   placeholderCircle: { borderWidth: 0 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   secondBar: { marginTop: 8 },
-  counters: { marginHorizontal: 16, marginBottom: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 4 },
+  counters: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 4,
+  },
   counter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   counterIcon: { width: COUNTER_ICON_SIZE, height: COUNTER_ICON_SIZE },
   value: { minWidth: 56, marginLeft: 12 },

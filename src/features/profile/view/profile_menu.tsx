@@ -24,7 +24,14 @@ export interface ProfileMenuProps {
 }
 
 /** One row of the profile menu: icon, title, optional tag, then a forward arrow at the end. */
-export function ProfileMenu({ title, titleStyle, leading, onPress, trailingLabel, testID }: ProfileMenuProps): React.ReactElement {
+export function ProfileMenu({
+  title,
+  titleStyle,
+  leading,
+  onPress,
+  trailingLabel,
+  testID,
+}: ProfileMenuProps): React.ReactElement {
   const { brightness, colors } = useVeskaTheme();
   const dark = brightness === 'dark';
   const label = dark ? LABEL_DARK : LABEL_LIGHT;
@@ -34,13 +41,19 @@ export function ProfileMenu({ title, titleStyle, leading, onPress, trailingLabel
       accessibilityRole="button"
       accessibilityLabel={trailingLabel ? `${title}, ${trailingLabel}` : title}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { backgroundColor: cssColor(dark ? ROW_DARK : ROW_LIGHT) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: cssColor(dark ? ROW_DARK : ROW_LIGHT) },
+        pressed && styles.pressed,
+      ]}
     >
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <VeskaText style={[VeskaTypography.bodyRegularMedium, titleStyle]}>{title}</VeskaText>
       {trailingLabel ? (
         <View style={[styles.tag, { backgroundColor: cssColor(label.background) }]}>
-          <VeskaText style={[VeskaTypography.bodyBoldSmall, { color: cssColor(label.text) }]}>{trailingLabel}</VeskaText>
+          <VeskaText style={[VeskaTypography.bodyBoldSmall, { color: cssColor(label.text) }]}>
+            {trailingLabel}
+          </VeskaText>
         </View>
       ) : null}
       <View style={styles.space} />

@@ -74,12 +74,25 @@ describe('ProfileScreen for a signed-in reader', () => {
     await page.load();
     expect(text('profile-name')).toBe('Dewi Lestari');
     expect(text('profile-email')).toBe('dewi@example.com');
-    expect(screen.getByTestId('profile-photo').props.source).toMatchObject([{ uri: 'https://img.example.com/dewi.jpg' }]);
-    expect(
-      ['episodes', 'comics', 'mantra', 'mana'].map((key) => text(`profile-counter-${key}-value`)),
-    ).toEqual(['12', '7', '1.250', '340']);
+    expect(screen.getByTestId('profile-photo').props.source).toMatchObject([
+      { uri: 'https://img.example.com/dewi.jpg' },
+    ]);
+    expect(['episodes', 'comics', 'mantra', 'mana'].map((key) => text(`profile-counter-${key}-value`))).toEqual([
+      '12',
+      '7',
+      '1.250',
+      '340',
+    ]);
     expect(screen.getByTestId('buy-mantra-banner')).toBeTruthy();
-    expect(menuRows()).toEqual(['themeCampaign', 'support', 'reportBug', 'selectLanguage', 'notification', 'deleteAccount', 'logout']);
+    expect(menuRows()).toEqual([
+      'themeCampaign',
+      'support',
+      'reportBug',
+      'selectLanguage',
+      'notification',
+      'deleteAccount',
+      'logout',
+    ]);
     expect(textOf(screen.getByTestId('profile-menu-themeCampaign'))).toMatch(/^ThemeNew/);
   });
 
@@ -134,7 +147,13 @@ describe('ProfileScreen for a signed-in reader', () => {
       [
         'pushForResult',
         '/profile-update',
-        { name: 'Dewi Lestari', about: 'Reads at night', genreFavorite: ['Drama'], email: 'dewi@example.com', imgUrl: 'https://img.example.com/dewi.jpg' },
+        {
+          name: 'Dewi Lestari',
+          about: 'Reads at night',
+          genreFavorite: ['Drama'],
+          email: 'dewi@example.com',
+          imgUrl: 'https://img.example.com/dewi.jpg',
+        },
       ],
     ]);
     act(() => page.navigator.pop(result));

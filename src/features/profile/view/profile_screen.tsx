@@ -88,21 +88,25 @@ function useAccountFlows(bloc: ProfileBloc, navigator: AppNavigator): void {
     [],
   );
 
-  useBlocListener(bloc, (state) => {
-    if (state.hasLogout) {
-      // A dialog closes before the stack is replaced.
-      closeSpinner();
-      closeProgress();
-      navigator.pushNamedAndRemoveAll(homeRoute(), { isLogins: false, showIndexSelected: 0 });
-      return;
-    }
-    if (state.isLogoutLoading && !spinner.current) {
-      spinner.current = showDialog(<LogoutSpinner />, { dismissible: false });
-    } else if (spinner.current && state.hasError) {
-      closeSpinner();
-      showSnackBar(TavroSnackBar.error(state.errorLabel || undefined));
-    }
-  }, (previous) => !previous.hasLogout);
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.hasLogout) {
+        // A dialog closes before the stack is replaced.
+        closeSpinner();
+        closeProgress();
+        navigator.pushNamedAndRemoveAll(homeRoute(), { isLogins: false, showIndexSelected: 0 });
+        return;
+      }
+      if (state.isLogoutLoading && !spinner.current) {
+        spinner.current = showDialog(<LogoutSpinner />, { dismissible: false });
+      } else if (spinner.current && state.hasError) {
+        closeSpinner();
+        showSnackBar(TavroSnackBar.error(state.errorLabel || undefined));
+      }
+    },
+    (previous) => !previous.hasLogout,
+  );
 
   useBlocListener(
     bloc,
@@ -121,9 +125,16 @@ function useAccountFlows(bloc: ProfileBloc, navigator: AppNavigator): void {
     bloc,
     (state) => {
       closeProgress();
-      showDialog(<TavroAlertDialog testID="profile-delete-failed" message={state.messageSync} onOk={() => bloc.add(new ProfileResetMesage())} />, {
-        dismissible: false,
-      });
+      showDialog(
+        <TavroAlertDialog
+          testID="profile-delete-failed"
+          message={state.messageSync}
+          onOk={() => bloc.add(new ProfileResetMesage())}
+        />,
+        {
+          dismissible: false,
+        },
+      );
     },
     (previous, current) => current.isMessageSync && !current.isOnSync && (previous.isOnSync || !previous.isMessageSync),
   );
@@ -235,7 +246,12 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="profile-screen">
       <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: barColors.primary }]}>
-        <Image source={ProfileImages.logo} contentFit="contain" style={styles.logo} accessibilityLabel={t('feature_profile.logo')} />
+        <Image
+          source={ProfileImages.logo}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel={t('feature_profile.logo')}
+        />
       </View>
       <ScrollView
         key={generation}
@@ -244,9 +260,15 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
       >
         <AccountSection state={state} onEdit={openUpdate} onRetry={() => bloc.add(new ProfileGet())} />
         {state.isLogin ? (
-          <BuyMantraBanner isScreenLoading={state.isScreenLoading} onBuy={() => void reloadAfter(profileReloadRoute())} />
+          <BuyMantraBanner
+            isScreenLoading={state.isScreenLoading}
+            onBuy={() => void reloadAfter(profileReloadRoute())}
+          />
         ) : (
-          <LoginBanner onSignUp={() => navigator.pushNamed(registerRoute())} onLogin={() => navigator.pushNamed(loginRoute())} />
+          <LoginBanner
+            onSignUp={() => navigator.pushNamed(registerRoute())}
+            onLogin={() => navigator.pushNamed(loginRoute())}
+          />
         )}
         <View>
           {profileMenuEntries(state).map((entry) => (

@@ -6,7 +6,13 @@ import { UpdateProfileBloc } from './update_profile_bloc';
 import { OpenCamera, PickFromGallery, UploadProfileImage } from './update_profile_event';
 import { UpdateProfileState } from './update_profile_state';
 
-const PHOTO: PickedImage = { path: 'file:///photos/me.jpg', name: 'me.jpg', mimeType: 'image/jpeg', width: 800, height: 800 };
+const PHOTO: PickedImage = {
+  path: 'file:///photos/me.jpg',
+  name: 'me.jpg',
+  mimeType: 'image/jpeg',
+  width: 800,
+  height: 800,
+};
 
 /** A picker whose answers a test queues; an Error is thrown. */
 class QueuedPicker implements ImagePicker {
@@ -41,7 +47,8 @@ function setUp() {
   return { picker, repository, bloc, states, run };
 }
 
-const loading = (path: string | null = null) => new UpdateProfileState({ isLoading: true, newProfilePicturePath: path });
+const loading = (path: string | null = null) =>
+  new UpdateProfileState({ isLoading: true, newProfilePicturePath: path });
 
 describe('UpdateProfileBloc', () => {
   it.each([
@@ -71,7 +78,11 @@ describe('UpdateProfileBloc', () => {
   });
 
   it.each([
-    ['a pick', (s: ReturnType<typeof setUp>) => s.picker.answers.push(PHOTO, new Error('Camera access was denied')), new OpenCamera()],
+    [
+      'a pick',
+      (s: ReturnType<typeof setUp>) => s.picker.answers.push(PHOTO, new Error('Camera access was denied')),
+      new OpenCamera(),
+    ],
     [
       'an upload',
       (s: ReturnType<typeof setUp>) => {

@@ -27,7 +27,11 @@ export class UpdateProfileBloc extends Bloc<UpdateProfileEvent, UpdateProfileSta
   }
 
   /** A cancelled pick keeps the photo shown. */
-  private async _pick(emit: Emitter<UpdateProfileState>, from: string, pick: () => Promise<PickedImage | null>): Promise<void> {
+  private async _pick(
+    emit: Emitter<UpdateProfileState>,
+    from: string,
+    pick: () => Promise<PickedImage | null>,
+  ): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
     try {
       const picked = await pick();

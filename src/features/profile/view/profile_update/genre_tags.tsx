@@ -54,7 +54,9 @@ export function GenreTags({
                 : { backgroundColor: colors.surface, borderColor: ext.onBackgroundMedium },
             ]}
           >
-            <VeskaText style={[VeskaTypography.bodySemiBoldMedium, { color: isSelected ? colors.onPrimary : colors.onSurface }]}>
+            <VeskaText
+              style={[VeskaTypography.bodySemiBoldMedium, { color: isSelected ? colors.onPrimary : colors.onSurface }]}
+            >
               {genre}
             </VeskaText>
           </Pressable>

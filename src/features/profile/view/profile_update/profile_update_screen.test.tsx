@@ -18,7 +18,13 @@ import { textOf } from '@/test_support/text_of';
 
 import { ProfileUpdateScreen, type ProfileUpdateScreenProps } from './profile_update_screen';
 
-const PHOTO: PickedImage = { path: 'file:///photos/me.jpg', name: 'me.jpg', mimeType: 'image/jpeg', width: 640, height: 640 };
+const PHOTO: PickedImage = {
+  path: 'file:///photos/me.jpg',
+  name: 'me.jpg',
+  mimeType: 'image/jpeg',
+  width: 640,
+  height: 640,
+};
 const SERVER_PHOTO = 'https://img.example.com/dewi.jpg';
 
 class QueuedPicker implements ImagePicker {

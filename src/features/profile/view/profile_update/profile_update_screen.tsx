@@ -23,7 +23,11 @@ import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTheme } from '@/core/style/veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { UpdateProfileBloc } from '@/features/profile/bloc/update_profile/update_profile_bloc';
-import { OpenCamera, PickFromGallery, UploadProfileImage } from '@/features/profile/bloc/update_profile/update_profile_event';
+import {
+  OpenCamera,
+  PickFromGallery,
+  UploadProfileImage,
+} from '@/features/profile/bloc/update_profile/update_profile_event';
 import { isValidEmail } from '@/utils/email_validator';
 
 import { ProfileImages } from '../profile_images';
@@ -42,7 +46,9 @@ const ABOUT_LINES = 3;
 const CAMERA_ICON = ({ size, color }: { size: number; color: string }) => (
   <MaterialIcons name="photo-camera" size={size} color={color} />
 );
-const CLEAR_ICON = ({ size, color }: { size: number; color: string }) => <MaterialIcons name="close" size={size} color={color} />;
+const CLEAR_ICON = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="close" size={size} color={color} />
+);
 
 type FieldErrors = { readonly name: string | null; readonly email: string | null };
 
@@ -62,7 +68,13 @@ export function updatePhotoSource(pickedPath: string | null, imgUrl: string | un
 }
 
 /** Editing the signed-in user's photo, name, about text and favourite genres. */
-export function ProfileUpdateScreen({ name, about, email, genreFavorite, imgUrl }: ProfileUpdateScreenProps): React.ReactElement {
+export function ProfileUpdateScreen({
+  name,
+  about,
+  email,
+  genreFavorite,
+  imgUrl,
+}: ProfileUpdateScreenProps): React.ReactElement {
   const { t } = useTranslation();
   const theme = useVeskaTheme();
   const { colors } = theme;
@@ -131,13 +143,23 @@ export function ProfileUpdateScreen({ name, about, email, genreFavorite, imgUrl 
   };
 
   const clearButton = (testID: string, onPress: () => void) => (
-    <TextInput.Icon testID={testID} icon={CLEAR_ICON} accessibilityLabel={t('common.clear')} onPress={onPress} color={colors.onSurfaceVariant} />
+    <TextInput.Icon
+      testID={testID}
+      icon={CLEAR_ICON}
+      accessibilityLabel={t('common.clear')}
+      onPress={onPress}
+      color={colors.onSurfaceVariant}
+    />
   );
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="profile-update-screen">
       <View style={{ height: insets.top, backgroundColor: barColor }} />
-      <TavroAppBar title={t('feature_profile.update_profile.title')} showBack navigation={{ canGoBack: () => navigator.canPop(), goBack: () => navigator.pop() }} />
+      <TavroAppBar
+        title={t('feature_profile.update_profile.title')}
+        showBack
+        navigation={{ canGoBack: () => navigator.canPop(), goBack: () => navigator.pop() }}
+      />
       <ScrollView
         contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -214,11 +236,19 @@ export function ProfileUpdateScreen({ name, about, email, genreFavorite, imgUrl 
           suffix={aboutText ? clearButton('profile-update-about-clear', () => setAboutText('')) : undefined}
         />
 
-        <VeskaText style={[VeskaTypography.bodyBoldMedium, styles.genreLabel]}>{t('feature_profile.update_profile.favorite_genre')}</VeskaText>
+        <VeskaText style={[VeskaTypography.bodyBoldMedium, styles.genreLabel]}>
+          {t('feature_profile.update_profile.favorite_genre')}
+        </VeskaText>
         <GenreTags selected={genres} onToggle={(genre) => setGenres((current) => toggleGenre(current, genre))} />
 
         <View style={styles.save}>
-          <VeskaFilledButton testID="profile-update-save" size={ButtonSize.medium} fit={ButtonFit.expandable} isLoading={isSaving} onPressed={save}>
+          <VeskaFilledButton
+            testID="profile-update-save"
+            size={ButtonSize.medium}
+            fit={ButtonFit.expandable}
+            isLoading={isSaving}
+            onPressed={save}
+          >
             {t('feature_profile.update_profile.button')}
           </VeskaFilledButton>
         </View>
