@@ -403,7 +403,7 @@ describe('logout and account deletion', () => {
   async function openDeleteSheet(app: AppPage): Promise<Locator> {
     await shown(app.page, 'profile-header');
     await profile(app.page).getByTestId('profile-menu-deleteAccount').tap();
-    await sheetAtRest(app.page, 'delete-sheet');
+    await sheetAtRest(app.page, 'delete-dialog');
     return app.page.getByTestId('delete-dialog');
   }
 

@@ -3,8 +3,11 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
+import { useCloseDialog } from '@/core/shared_widgets/dialog_host';
+import { showModalBottomSheet } from '@/core/shared_widgets/modal_bottom_sheet';
 import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { alphaBlend, cssColor, withOpacity } from '@/core/style/color_utils';
@@ -28,21 +31,24 @@ const CLOSE_ICON = ({ size, color }: { size: number; color: string }) => (
 );
 
 export interface DeleteDialogProps {
-  /** Runs once the user ticked the agreement and pressed the button, after the sheet was asked to close. */
+  /** Runs once the user ticked the agreement and pressed the button, after the sheet closed. */
   readonly onConfirmed: () => void;
-  /** Closes the sheet. */
-  readonly onClose: () => void;
 }
 
 /** The account-deletion confirmation: what deletion means, an agreement box and the delete button. */
-export function DeleteDialog({ onConfirmed, onClose }: DeleteDialogProps): React.ReactElement {
+export function DeleteDialog({ onConfirmed }: DeleteDialogProps): React.ReactElement {
   const { t } = useTranslation();
   const { colors, ext, scheme } = useVeskaTheme();
   const [agreed, setAgreed] = useState(false);
+  const insets = useSafeAreaInsets();
+  const close = useCloseDialog();
   // A light grey strip over the sheet's own colour, in either theme.
   const strip = cssColor(alphaBlend(withOpacity(scheme.onSurface, 0.06), scheme.surface));
   return (
-    <View testID="delete-dialog">
+    <View
+      testID="delete-dialog"
+      style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: insets.bottom }]}
+    >
       <View style={[styles.header, { backgroundColor: strip }]}>
         <VeskaText
           accessibilityRole="header"
@@ -55,7 +61,7 @@ export function DeleteDialog({ onConfirmed, onClose }: DeleteDialogProps): React
           icon={CLOSE_ICON}
           accessibilityLabel={t('common.close')}
           iconColor={colors.onSurfaceVariant}
-          onPress={onClose}
+          onPress={() => close()}
         />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
@@ -99,7 +105,7 @@ export function DeleteDialog({ onConfirmed, onClose }: DeleteDialogProps): React
           fit={ButtonFit.expandable}
           isEnabled={agreed}
           onPressed={() => {
-            onClose();
+            close();
             onConfirmed();
           }}
         >
@@ -110,7 +116,15 @@ export function DeleteDialog({ onConfirmed, onClose }: DeleteDialogProps): React
   );
 }
 
+/** Opens the confirmation as a sheet that only its close icon and its button close. */
+export function showDeleteDialog(onConfirmed: () => void): void {
+  showModalBottomSheet(<DeleteDialog onConfirmed={onConfirmed} />, { dismissible: false, topGap: 0 });
+}
+
+const SHEET_RADIUS = 16;
+
 const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: SHEET_RADIUS, borderTopRightRadius: SHEET_RADIUS, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 4 },
   title: { flex: 1 },
   scroll: { height: SCROLL_HEIGHT, flexGrow: 0 },

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderThemed } from '@/test_support/render_themed';
@@ -16,8 +16,18 @@ describe('ProgressDialog', () => {
     expect(progressAt(elapsed)).toBeCloseTo(value, 4);
   });
 
-  it('names its indicator for assistive technology', () => {
-    renderThemed(<ProgressDialog />);
-    expect(screen.getByLabelText('Deactivating').props.accessibilityRole).toBe('progressbar');
+  it('names its indicator for assistive technology and redraws it as time runs', () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const view = renderThemed(<ProgressDialog />);
+      const ring = () => screen.getByLabelText('Deactivating');
+      expect(ring().props.accessibilityRole).toBe('progressbar');
+      act(() => jest.advanceTimersByTime(2500));
+      expect(ring().props.accessibilityValue.now).toBeGreaterThanOrEqual(49);
+      expect(ring().props.accessibilityValue.now).toBeLessThanOrEqual(51);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -222,6 +222,10 @@ describe('logout', () => {
 });
 
 describe('account deletion', () => {
+  // The progress ring redraws on every frame; frames run only when the test advances them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function openSheet() {
     const page = await renderProfilePage();
     await page.load();

@@ -26,7 +26,6 @@ import {
   supportRoute,
   themeSettingRoute,
 } from '@/core/navigation/routes';
-import { BottomSheetModal } from '@/core/shared_widgets/bottom_sheet_modal';
 import { type DialogHandle, showDialog } from '@/core/shared_widgets/dialog_host';
 import { showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { APP_BAR_HEIGHT } from '@/core/shared_widgets/tavro_app_bar';
@@ -36,7 +35,7 @@ import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTheme } from '@/core/style/veska_theme';
 import { StopTimer, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { DeleteDialog } from '@/features/delete_dialog/delete_dialog';
+import { showDeleteDialog } from '@/features/delete_dialog/delete_dialog';
 import { ProgressDialog } from '@/features/delete_dialog/progress_dialog';
 
 import { AppVersionText } from './app_version_text';
@@ -185,7 +184,6 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
   const analytics = useProvided(TavroAnalyticsServiceToken);
   const navigator = useAppNavigator();
   const state = useBlocState(bloc, (s) => s);
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const [generation, setGeneration] = useState(0);
   const barColors = useMemo(() => VeskaTheme.createAppBarTheme(theme.brightness).colors, [theme.brightness]);
 
@@ -239,7 +237,7 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
     selectLanguage: () => void openLanguage(),
     notification: () => navigator.pushNamed(notificationsSettingRoute()),
     theme: () => navigator.pushNamed(themeSettingRoute()),
-    deleteAccount: () => setDeleteOpen(true),
+    deleteAccount: () => showDeleteDialog(confirmDeletion),
     logout,
   };
 
@@ -285,9 +283,6 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
         </View>
         <AppVersionText />
       </ScrollView>
-      <BottomSheetModal visible={deleteOpen} onDismiss={() => setDeleteOpen(false)} testID="delete-sheet">
-        {deleteOpen ? <DeleteDialog onClose={() => setDeleteOpen(false)} onConfirmed={confirmDeletion} /> : null}
-      </BottomSheetModal>
     </View>
   );
 }

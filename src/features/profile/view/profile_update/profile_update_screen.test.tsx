@@ -188,8 +188,8 @@ describe('ProfileUpdateScreen photo', () => {
   it('changes nothing when the sheet is dismissed or the pick cancelled', async () => {
     const page = await renderUpdatePage();
     fireEvent.press(screen.getByTestId('profile-update-change-photo'));
-    // The scrim fades in; a tap lands on it at once.
-    fireEvent.press(screen.getByTestId('select-image-sheet-scrim', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await page.settle();
     fireEvent.press(screen.getByTestId('profile-update-change-photo'));
     fireEvent.press(screen.getByTestId('select-image-gallery'));
     await page.settle();

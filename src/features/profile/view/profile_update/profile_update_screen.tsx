@@ -33,7 +33,7 @@ import { isValidEmail } from '@/utils/email_validator';
 import { ProfileImages } from '../profile_images';
 import { RELOAD_RESULT } from '../profile_results';
 import { GenreTags, toggleGenre } from './genre_tags';
-import { SelectImageOptionsBottomSheet } from './select_image_options_bottom_sheet';
+import { selectImageOption } from './select_image_options_bottom_sheet';
 import { UpdateProfileFailedDialog } from './update_profile_failed_dialog';
 
 export type ProfileUpdateScreenProps = PageProps['ProfileUpdatePageWrapper'];
@@ -90,7 +90,6 @@ export function ProfileUpdateScreen({
   const [aboutText, setAboutText] = useState(about);
   const [genres, setGenres] = useState<readonly string[]>(() => [...genreFavorite]);
   const [errors, setErrors] = useState<FieldErrors | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   // A new photo goes up as soon as it is picked.
   useEffect(() => {
@@ -129,8 +128,10 @@ export function ProfileUpdateScreen({
     (previous, current) => !!current.errorMessage && current.errorMessage !== previous.errorMessage,
   );
 
-  const choose = (option: PickImageOptions) => {
-    setSheetOpen(false);
+  // The page may be gone when the sheet closes.
+  const changePhoto = async () => {
+    const option = await selectImageOption();
+    if (option === undefined || photoBloc.isClosed) return;
     photoBloc.add(option === PickImageOptions.camera ? new OpenCamera() : new PickFromGallery());
   };
 
@@ -182,7 +183,7 @@ export function ProfileUpdateScreen({
               containerColor={colors.primary}
               iconColor={colors.onPrimary}
               accessibilityLabel={t('feature_profile.update_profile.change_photo')}
-              onPress={() => setSheetOpen(true)}
+              onPress={() => void changePhoto()}
               style={styles.badge}
             />
           </View>
@@ -253,7 +254,6 @@ export function ProfileUpdateScreen({
           </VeskaFilledButton>
         </View>
       </ScrollView>
-      <SelectImageOptionsBottomSheet visible={sheetOpen} onChoose={choose} onDismiss={() => setSheetOpen(false)} />
     </View>
   );
 }
