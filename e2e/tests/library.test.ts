@@ -15,6 +15,7 @@ import {
   openApp,
   signedInSeeds,
   standIn,
+  isHomeFeedRequest,
 } from '../support';
 
 after(closeBrowser);
@@ -83,7 +84,7 @@ const ddmmyyyy = (ms: number) => {
 
 async function libraryRequests(): Promise<string[]> {
   return (await standIn.log())
-    .filter((r) => LIBRARY_PATHS.includes(r.path))
+    .filter((r) => LIBRARY_PATHS.includes(r.path) && !isHomeFeedRequest(r))
     .map((r) => `${r.method} ${r.path}${r.query}`);
 }
 

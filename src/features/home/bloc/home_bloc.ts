@@ -20,7 +20,7 @@ export type HomePreferences = Pick<PreferencesService, 'isLogin' | 'isFirstLogin
 export interface HomeBlocDependencies {
   readonly dateTimeProvider: Pick<DateTimeProvider, 'missionDate'>;
   readonly featureFlags: FeatureFlagsManager;
-  readonly homeRepository: Pick<HomeRepository, 'updateLoginStatus'>;
+  readonly homeRepository: HomeRepository;
   readonly missionRepository: Pick<MissionRepository, 'getMissions'>;
   readonly preferences: HomePreferences;
 }
