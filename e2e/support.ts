@@ -114,6 +114,10 @@ export const standIn = {
   > {
     return ((await (await fetch(`${API_URL}/__test/log`)).json()) as { requests: never[] }).requests;
   },
+  /** Forgets the requests logged so far; the stand-in's data stays. */
+  async clearLog(): Promise<void> {
+    await fetch(`${API_URL}/__test/log`, { method: 'DELETE' });
+  },
   async script(reply: Record<string, unknown>): Promise<void> {
     await fetch(`${API_URL}/__test/script`, {
       method: 'POST',

@@ -12,8 +12,6 @@ const NOT_BUILT_YET: readonly PageName[] = [
   'CommentChapterScreenWrapper',
   'SearchPageWrapper',
   'NotificationPageWrapper',
-  'ProfilePageWrapper',
-  'ProfileUpdatePageWrapper',
   'TopUpMantraScreen',
   'SupportPage',
   'FaqPage',

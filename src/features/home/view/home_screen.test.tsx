@@ -46,6 +46,12 @@ const dependencies = (setup: HomeSetup = {}) =>
   homeDependencies({ navigator: new LoggingNavigator('/home'), ...setup });
 
 let logged: string[];
+// The profile tab's page brings a large module tree; loading it once here keeps its first
+// evaluation out of the tab taps' waits.
+beforeAll(async () => {
+  await import('./tab_pages/profile_tab_page');
+});
+
 beforeEach(async () => {
   await initTestI18n('en');
   await AsyncStorage.clear();
