@@ -425,6 +425,23 @@ describe('home tab', () => {
     }
   });
 
+  test('under a page opened at launch the feed waits, and loads once the reader comes back', async () => {
+    const app = await openApp('/comic/sky-blade');
+    try {
+      await app.page.getByTestId('comic-detail-header-view').waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
+      await app.page.waitForTimeout(1000);
+      assert.equal(await countOf('banner'), 0);
+      assert.equal(await countOf('public-non-series-chapters'), 0);
+      await app.page.getByTestId('app-bar-back').first().click();
+      await carouselShown(app.page);
+      await feed(app.page).getByTestId('product-grid-item-0').waitFor();
+      assert.equal(await countOf('banner'), 1);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a second home screen within five minutes asks for no banners, its carousel comes from the GET store', async () => {
     const response = await fetch(`${API_URL}/__test/popup-banner`, {
       method: 'PUT',

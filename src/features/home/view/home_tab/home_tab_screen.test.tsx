@@ -104,6 +104,18 @@ describe('HomeTabScreen sections', () => {
     expect(repository.calls.filter((call) => call.startsWith('getTopComic'))).toHaveLength(2);
   });
 
+  it('loads nothing while the tab is hidden, and its sections once it shows', async () => {
+    const { repository, show } = await renderFeed({ shown: false });
+    await layOutSections(ALL_NEAR);
+    expect(repository.calls).toEqual([]);
+    expect(screen.getByTestId('home-banner-loading')).toBeTruthy();
+    await show();
+    expect(repository.calls).toEqual(
+      expect.arrayContaining(['getBanner()', 'getComicNewEpisode(false)', 'getComicFromEditor()', 'getTopComic(0)']),
+    );
+    expect(screen.getByTestId('home-banner-carousel')).toBeTruthy();
+  });
+
   it('shows a failing section’s inline error; its retry reloads that section alone', async () => {
     const repository = feedRepository();
     repository.failing.set('getTopComic', new GeneralApiException('down'));

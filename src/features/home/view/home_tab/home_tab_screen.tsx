@@ -22,7 +22,7 @@ import { HomeTabTopBar } from './home_tab_top_bar';
 import { LOOK_AHEAD, SECTION_GAP, SOCIAL_GAP } from './home_tab_layout';
 import { FeedReachContext, NearViewport } from './near_viewport';
 import { EditorChoiceLoadingView, EditorChoiceSection } from './sections/editor_choice_section';
-import { HomeBannerSection } from './sections/home_banner_section';
+import { HomeBannerLoadingView, HomeBannerSection } from './sections/home_banner_section';
 import { NewComicSection } from './sections/new_comic_section';
 import { NewEpisodeLoadingView, NewEpisodeSection } from './sections/new_episode_section';
 import { SectionFrame } from './sections/section_frame';
@@ -100,7 +100,9 @@ export function HomeTabScreen({ isLogins }: HomeTabScreenProps): React.ReactElem
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => extendReach(event.nativeEvent.contentOffset.y)}
         >
           <View>
-            <HomeBannerSection />
+            <NearViewport testID="near-home-banner" placeholder={<HomeBannerLoadingView />}>
+              <HomeBannerSection />
+            </NearViewport>
             <HomeTabTopBar showBadge={showBadge} onSearch={() => navigator.pushNamed(searchRoute())} onBell={onBell} />
           </View>
           <NearViewport

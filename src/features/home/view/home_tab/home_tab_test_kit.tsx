@@ -14,6 +14,7 @@ import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
 
 import { HomeRepositoryToken } from '../../domain/repositories/home_repository';
+import { HomeTabShownContext } from '../home_tab_visibility';
 import { HomeTabScreen } from './home_tab_screen';
 
 export const FEED_CHAPTERS = [chapter('sky-blade', '25'), chapter('island-of-storms', '10', ['id'])];
@@ -39,6 +40,8 @@ export interface FeedSetup {
   readonly signedIn?: boolean;
   readonly badge?: boolean;
   readonly theme?: ThemeChoice;
+  /** Whether the home tab is the one shown; true by default. */
+  readonly shown?: boolean;
 }
 
 /** The bare home tab over a fake repository, as its wrapper provides it. */
@@ -48,6 +51,7 @@ export async function renderFeed({
   signedIn = isLogins,
   badge,
   theme,
+  shown = true,
 }: FeedSetup = {}) {
   await AsyncStorage.clear();
   const preferences = new PreferencesService();
@@ -55,7 +59,7 @@ export async function renderFeed({
   if (badge !== undefined) await preferences.store.setBool(PreferenceKeys.iconNotification, badge);
   const analytics = fakeAnalytics();
   const navigator = new RecordingNavigator('/home');
-  const view = renderThemed(
+  const feed = (tabShown: boolean) => (
     <MultiProvider
       providers={[
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
@@ -64,12 +68,20 @@ export async function renderFeed({
         <Provider key="repository" type={HomeRepositoryToken} value={repository} />,
       ]}
     >
-      <HomeTabScreen isLogins={isLogins} />
-    </MultiProvider>,
-    theme,
+      <HomeTabShownContext.Provider value={tabShown}>
+        <HomeTabScreen isLogins={isLogins} />
+      </HomeTabShownContext.Provider>
+    </MultiProvider>
   );
-  await settle();
-  return { ...view, repository, analytics, navigator, preferences };
+  const view = renderThemed(feed(shown), theme);
+  // The carousel sits at the top of the feed.
+  await layOutSections({ 'home-banner': 0 });
+  /** Shows the tab, as a tap on its bar item would. */
+  const show = async () => {
+    view.rerender(feed(true));
+    await settle();
+  };
+  return { ...view, repository, analytics, navigator, preferences, show };
 }
 
 /** Lets the holders' loads finish. */
@@ -81,7 +93,7 @@ export async function settle(): Promise<void> {
 
 /** Lays the lazy sections out at the given feed positions, as the screen would measure them. */
 export async function layOutSections(
-  positions: Partial<Record<'new-episode' | 'editor-choice' | 'top-comic' | 'new-comic', number>>,
+  positions: Partial<Record<'home-banner' | 'new-episode' | 'editor-choice' | 'top-comic' | 'new-comic', number>>,
 ) {
   for (const [name, y] of Object.entries(positions)) {
     fireEvent(screen.getByTestId(`near-${name}`), 'layout', {

@@ -79,13 +79,7 @@ export function HomeBannerView(): React.ReactElement {
       </View>
     );
   }
-  if (!(state instanceof HomeBannerLoaded)) {
-    return (
-      <Shimmer testID="home-banner-loading">
-        <ShimmerBar width={width} height={BANNER_LOADING_HEIGHT} style={styles.square} />
-      </Shimmer>
-    );
-  }
+  if (!(state instanceof HomeBannerLoaded)) return <HomeBannerLoadingView />;
   const { banners, isLogin } = state;
   if (banners.length === 0) return <View style={{ height: barSpace }} testID="home-banner-empty" />;
   return (
@@ -101,6 +95,16 @@ export function HomeBannerView(): React.ReactElement {
       currentDotColor={colors.primary}
       testID="home-banner-carousel"
     />
+  );
+}
+
+/** The carousel's placeholder: a grey box as wide as the screen. */
+export function HomeBannerLoadingView(): React.ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <Shimmer testID="home-banner-loading">
+      <ShimmerBar width={width} height={BANNER_LOADING_HEIGHT} style={styles.square} />
+    </Shimmer>
   );
 }
 
