@@ -431,11 +431,13 @@ describe('home tab', () => {
       await app.page.getByTestId('comic-detail-header-view').waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
       await app.page.waitForTimeout(1000);
       assert.equal(await countOf('banner'), 0);
-      assert.equal(await countOf('public-non-series-chapters'), 0);
+      // The comic page's own episode list asks the same path, for its comic.
+      assert.equal((await requests()).filter((r) => r === `GET ${NEW_EPISODES}`).length, 0);
       await app.page.getByTestId('app-bar-back').first().click();
       await carouselShown(app.page);
       await feed(app.page).getByTestId('product-grid-item-0').waitFor();
       assert.equal(await countOf('banner'), 1);
+      assert.equal((await requests()).filter((r) => r === `GET ${NEW_EPISODES}`).length, 1);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
