@@ -61,9 +61,14 @@ export function HomeScreen({ isLogins, showIndexSelected, dontShowPopUp }: HomeS
   const tabs = homeTabs(state);
   const shown = shownTabIndex(currentIndex, tabs);
   const tab = tabs[shown] ?? 'home';
+  // The kept-alive tabs left so far. Noted when the bar changes the tab: an update made while
+  // rendering would hold back the lazy pages suspended in the same render.
   const [keptAlive, setKeptAlive] = useState<readonly HomeTabKey[]>([]);
-  if (KEPT_ALIVE_TABS.has(tab) && !keptAlive.includes(tab)) setKeptAlive([...keptAlive, tab]);
   const built = tabs.filter((key) => key === tab || keptAlive.includes(key));
+  const onTabTapped = (index: number) => {
+    if (KEPT_ALIVE_TABS.has(tab)) setKeptAlive((kept) => (kept.includes(tab) ? kept : [...kept, tab]));
+    setCurrentIndex(index);
+  };
 
   const label = (key: HomeTabKey) => (key === 'ticket' ? TICKET_LABEL : t(`tab.${key}`));
   const items: HomeTabItem[] = tabs.map((key) => ({
@@ -89,7 +94,7 @@ export function HomeScreen({ isLogins, showIndexSelected, dontShowPopUp }: HomeS
           </View>
         );
       })}
-      <HomeBottomBar items={items} currentIndex={shown} onTabTapped={setCurrentIndex} />
+      <HomeBottomBar items={items} currentIndex={shown} onTabTapped={onTabTapped} />
     </View>
   );
 }

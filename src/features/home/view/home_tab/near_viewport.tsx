@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useHomeTabInView } from '../home_tab_visibility';
@@ -24,7 +24,12 @@ export function NearViewport({
   const inView = useHomeTabInView();
   const [top, setTop] = useState<number | null>(null);
   const [built, setBuilt] = useState(false);
-  if (!built && inView && top !== null && top <= reach) setBuilt(true);
+  const near = inView && top !== null && top <= reach;
+  useEffect(() => {
+    // Latched: a section once built stays, whatever the reach or the tab does later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (near) setBuilt(true);
+  }, [near]);
   return (
     <View testID={testID} onLayout={(event) => setTop(event.nativeEvent.layout.y)}>
       {built ? children : placeholder}
