@@ -6,6 +6,7 @@ import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
 import { registerHomeFeedRoutes } from './home_feed';
+import { registerLibraryRoutes } from './libraries';
 import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
 import { registerPopupBannerRoutes } from './popup_banner';
@@ -26,4 +27,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerManaConversionRoutes(app, context);
   registerPopupBannerRoutes(app, context);
   registerHomeFeedRoutes(app, context);
+  registerLibraryRoutes(app, context);
 }

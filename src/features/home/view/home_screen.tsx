@@ -11,7 +11,7 @@ import { useAppLanguageCode } from '@/utils/app_locale';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { HomeBottomBar, type HomeTabItem } from './home_bottom_bar';
-import { HOME_TAB_PAGES, HomeTabPageBoundary } from './home_tab_pages';
+import { HOME_TAB_PAGES, HomeTabPageBoundary, HomeTabPageLoading } from './home_tab_pages';
 import { HomeTabShownContext, KEPT_ALIVE_TABS } from './home_tab_visibility';
 import { type HomeTabKey, homeTabs, shownTabIndex } from './home_tabs';
 import { useHomeRouting } from './use_home_routing';
@@ -86,7 +86,7 @@ export function HomeScreen({ isLogins, showIndexSelected, dontShowPopUp }: HomeS
           <View key={key} style={[styles.page, key !== tab && styles.hidden]}>
             <HomeTabShownContext.Provider value={key === tab}>
               <HomeTabPageBoundary tab={key}>
-                <Suspense fallback={<View style={styles.page} testID="home-page-loading" />}>
+                <Suspense fallback={<HomeTabPageLoading />}>
                   <Page key={pageKey(key, language)} isLogins={isLogins} />
                 </Suspense>
               </HomeTabPageBoundary>
