@@ -15,7 +15,6 @@ import {
   openApp,
   signedInSeeds,
   standIn,
-  isHomeFeedRequest,
 } from '../support';
 
 after(closeBrowser);
@@ -84,7 +83,7 @@ const ddmmyyyy = (ms: number) => {
 
 async function libraryRequests(): Promise<string[]> {
   return (await standIn.log())
-    .filter((r) => LIBRARY_PATHS.includes(r.path) && !isHomeFeedRequest(r))
+    .filter((r) => LIBRARY_PATHS.includes(r.path))
     .map((r) => `${r.method} ${r.path}${r.query}`);
 }
 

@@ -14,6 +14,7 @@ const SORT_KEYS: ReadonlyMap<string, SortKey> = new Map<string, SortKey>([
   ['total_views', (c) => c.totalViews],
   ['popularity_rating', (c) => -c.totalViews],
   ['title', (c) => c.fixture.title],
+  ['editorial_choice_position', (c) => c.fixture.editorialChoicePosition ?? 0],
 ]);
 
 /** Comics, and the signed-in account's follows. */
@@ -28,6 +29,8 @@ export function registerComicRoutes(app: FastifyInstance, context: ServerContext
     const query = queryOf(request);
     let comics = [...catalogue.comics.values()];
     if (query.comic_id !== undefined) comics = comics.filter((c) => c.fixture.comicId === query.comic_id);
+    if (query.editorial_choice === 'true')
+      comics = comics.filter((c) => c.fixture.editorialChoicePosition !== undefined);
     if (query.genre) comics = comics.filter((c) => c.fixture.genre === query.genre);
     if (query.lang) comics = comics.filter((c) => c.fixture.lang.includes(query.lang!));
     const sort = sortOf(query.__sort);

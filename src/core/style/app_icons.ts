@@ -18,6 +18,7 @@ export const MATERIAL_GLYPHS = {
   'contact-support': 59724,
   edit: 58313,
   'help-outline': 59645,
+  notifications: 59380,
   person: 59389,
   'person-add': 59390,
   photo: 58384,
@@ -31,7 +32,6 @@ export const MATERIAL_GLYPHS = {
   visibility: 59636,
   'visibility-off': 59637,
   'smart-display': 61546,
-  notifications: 59380,
 } as const;
 
 /** The toolkit's own icons come from this set too (see paper_icons.ts), so its glyphs are here as well. */
