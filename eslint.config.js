@@ -13,8 +13,16 @@ const FEATURE_MODELS = ['src/features/*/data/models/**', 'src/features/*/model/*
 // Top to bottom; a file may import only from its own layer and the layers below it.
 const LAYERS = [
   { name: 'shell', files: ['src/main.ts', 'src/startup.ts', 'src/ui/**'] },
-  { name: 'pages and holders', files: ['src/bloc/**', 'src/features/**'], ignores: [...FEATURE_DATA_ACCESS, ...FEATURE_MODELS] },
-  { name: 'data access', files: ['src/repository/**', 'src/services/**', ...FEATURE_DATA_ACCESS], ignores: FEATURE_MODELS },
+  {
+    name: 'pages and holders',
+    files: ['src/bloc/**', 'src/features/**'],
+    ignores: [...FEATURE_DATA_ACCESS, ...FEATURE_MODELS],
+  },
+  {
+    name: 'data access',
+    files: ['src/repository/**', 'src/services/**', ...FEATURE_DATA_ACCESS],
+    ignores: FEATURE_MODELS,
+  },
   {
     name: 'models',
     files: ['src/model/**', ...FEATURE_MODELS],
@@ -87,7 +95,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               importNames: ['MD3LightTheme', 'MD3DarkTheme', 'MD2LightTheme', 'MD2DarkTheme'],
-              message: "The toolkit's index would come with it: require the theme's own module, as veska_theme.ts does.",
+              message:
+                "The toolkit's index would come with it: require the theme's own module, as veska_theme.ts does.",
             },
           ],
           patterns: [
@@ -122,7 +131,9 @@ module.exports = defineConfig([
   },
   {
     files: ['*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', '**/*.node.test.ts', 'src/services/base_api/**', 'src/platform/**'],

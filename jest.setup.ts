@@ -8,7 +8,9 @@ import { setEnv } from '@/platform/env/app_env';
 const PLATFORM_ROOT = path.join(__dirname, 'src', 'platform');
 const PLATFORM_MODULES = fs
   .readdirSync(PLATFORM_ROOT, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(PLATFORM_ROOT, entry.name, `${entry.name}.native.ts`)))
+  .filter(
+    (entry) => entry.isDirectory() && fs.existsSync(path.join(PLATFORM_ROOT, entry.name, `${entry.name}.native.ts`)),
+  )
   .map((entry) => entry.name);
 
 for (const name of PLATFORM_MODULES) {
@@ -22,9 +24,11 @@ jest.mock('@/platform/identity/load_identity_sdk', () => ({
 }));
 
 // Insets are known at once, as on a phone.
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -12,5 +12,5 @@ export function findChromium() {
       // try the next name
     }
   }
-  throw new Error('chromium was not found on PATH; install Debian\'s chromium (apt-get install -y chromium)');
+  throw new Error("chromium was not found on PATH; install Debian's chromium (apt-get install -y chromium)");
 }

@@ -54,7 +54,11 @@ async function main(): Promise<number> {
       const run = spawn(
         process.execPath,
         ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...tests],
-        { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_API_URL: API } },
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_API_URL: API },
+        },
       );
       return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
     } finally {

@@ -17,14 +17,22 @@ function kb(bytes: number): string {
 }
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, env, stdio: 'ignore' });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  env,
+  stdio: 'ignore',
+});
 const webJs = filesUnder(path.join(root, 'dist'), ['.js']);
 const raw = webJs.reduce((sum, f) => sum + statSync(f).size, 0);
 const gz = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
 console.log(`web JavaScript: ${webJs.length} file(s), ${kb(raw)} raw, ${kb(gz)} gzipped`);
 
 const androidDir = path.join(root, 'dist-android');
-execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], { cwd: root, env, stdio: 'ignore' });
+execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], {
+  cwd: root,
+  env,
+  stdio: 'ignore',
+});
 const hbc = filesUnder(androidDir, ['.hbc', '.js']);
 const hermes = hbc.reduce((sum, f) => sum + statSync(f).size, 0);
 console.log(`android Hermes bundle: ${hbc.map((f) => path.basename(f)).join(', ')}: ${kb(hermes)}`);

@@ -48,7 +48,10 @@ function parseArgs(argv: string[]): { runs: number; android: boolean; appDir: st
 }
 
 async function exportWeb(projectRoot: string, outDir: string): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: projectRoot, env: exportEnv });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: exportEnv,
+  });
 }
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
@@ -141,10 +144,14 @@ async function measure(browser: Browser, url: string, selector: string): Promise
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page
-      .waitForFunction(() => (window as unknown as { __bench: { painted: number | null } }).__bench.painted !== null, null, {
-        timeout: RUN_TIMEOUT_MS,
-        polling: 250,
-      })
+      .waitForFunction(
+        () => (window as unknown as { __bench: { painted: number | null } }).__bench.painted !== null,
+        null,
+        {
+          timeout: RUN_TIMEOUT_MS,
+          polling: 250,
+        },
+      )
       .catch(() => console.error(`\n${url}: ${selector} was not drawn within ${RUN_TIMEOUT_MS / 1000} s`));
     return await page.evaluate((mark) => {
       const firstView = performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null;
@@ -191,7 +198,9 @@ async function main(): Promise<void> {
   const servers: http.Server[] = [];
   let browser: Browser | null = null;
   try {
-    console.log(options.appDir ? 'exporting the yardstick for the web…' : 'exporting the app and the yardstick for the web…');
+    console.log(
+      options.appDir ? 'exporting the yardstick for the web…' : 'exporting the app and the yardstick for the web…',
+    );
     standIn = spawnStandIn();
     await Promise.all([
       options.appDir ? null : exportWeb(root, appDir),
@@ -201,7 +210,13 @@ async function main(): Promise<void> {
     servers.push(await serveStatic(appDir, APP_PORT), await serveStatic(yardstickDir, YARDSTICK_PORT));
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
 
     const app = { home: [] as Sample[], comic: [] as Sample[] };
@@ -210,44 +225,70 @@ async function main(): Promise<void> {
       // Alternating, so a slow spell of the machine falls on both.
       app.home.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/`, '[data-testid="home-tab-profile"]'));
       yardstick.push(await measure(browser, `http://127.0.0.1:${YARDSTICK_PORT}/`, '[data-testid="yardstick-text"]'));
-      app.comic.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/comic/${COMIC_ID}`, '[data-testid="comic-detail-title"]'));
+      app.comic.push(
+        await measure(browser, `http://127.0.0.1:${APP_PORT}/comic/${COMIC_ID}`, '[data-testid="comic-detail-title"]'),
+      );
       process.stdout.write(`round ${i + 1}/${options.runs}\r`);
     }
 
     const yardFcp = median(yardstick.map((s) => s.fcp));
     const yardView = median(yardstick.map((s) => s.firstView));
     const yardText = median(yardstick.map((s) => s.painted));
-    const afterSplash = (samples: Sample[]) => median(samples.map((s) => (s.painted === null ? null : s.painted - SPLASH_WAIT_MS)));
-    const missed = [app.home, app.comic, yardstick].map((samples) => samples.length - known(samples.map((s) => s.painted)));
+    const afterSplash = (samples: Sample[]) =>
+      median(samples.map((s) => (s.painted === null ? null : s.painted - SPLASH_WAIT_MS)));
+    const missed = [app.home, app.comic, yardstick].map(
+      (samples) => samples.length - known(samples.map((s) => s.painted)),
+    );
     const rows: [string, number | null, number | null][] = [
       ['first contentful paint', median([...app.home, ...app.comic].map((s) => s.fcp)), yardFcp],
       ['first JavaScript view mounted', median([...app.home, ...app.comic].map((s) => s.firstView)), yardView],
       ['home bottom bar painted, splash wait subtracted', afterSplash(app.home), yardText],
       [`comic title painted at /comic/${COMIC_ID}, splash wait subtracted`, afterSplash(app.comic), yardText],
     ];
-    console.log(`\nChromium 390x844, CPU ${CPU_SLOWDOWN}x slower, median of ${options.runs} rounds (yardstick: its one text)`);
+    console.log(
+      `\nChromium 390x844, CPU ${CPU_SLOWDOWN}x slower, median of ${options.runs} rounds (yardstick: its one text)`,
+    );
     console.log(`${'time'.padEnd(64)}${'app'.padStart(10)}${'yardstick'.padStart(12)}${'ratio'.padStart(9)}`);
     for (const [label, value, base] of rows) {
-      console.log(`${label.padEnd(64)}${ms(value).padStart(10)}${ms(base).padStart(12)}${ratio(value, base).padStart(9)}`);
+      console.log(
+        `${label.padEnd(64)}${ms(value).padStart(10)}${ms(base).padStart(12)}${ratio(value, base).padStart(9)}`,
+      );
     }
     if (missed.some((n) => n > 0)) {
-      console.log(`runs whose element was never drawn (left out): home ${missed[0]}, comic ${missed[1]}, yardstick ${missed[2]}`);
+      console.log(
+        `runs whose element was never drawn (left out): home ${missed[0]}, comic ${missed[1]}, yardstick ${missed[2]}`,
+      );
     }
 
-    const appBefore = scriptBytes(appDir, app.home.flatMap((s) => s.scriptsBeforeFirstView));
-    const yardBefore = scriptBytes(yardstickDir, yardstick.flatMap((s) => s.scriptsBeforeFirstView));
+    const appBefore = scriptBytes(
+      appDir,
+      app.home.flatMap((s) => s.scriptsBeforeFirstView),
+    );
+    const yardBefore = scriptBytes(
+      yardstickDir,
+      yardstick.flatMap((s) => s.scriptsBeforeFirstView),
+    );
     const appJs = filesUnder(appDir, /\.js$/);
     const yardJs = filesUnder(yardstickDir, /\.js$/);
     const total = (files: string[]) => files.reduce((sum, f) => sum + gzipped(f), 0);
     console.log(`\n${'JavaScript, gzipped'.padEnd(64)}${'app'.padStart(12)}${'yardstick'.padStart(12)}`);
-    console.log(`${'loaded before the first view'.padEnd(64)}${kb(appBefore).padStart(12)}${kb(yardBefore).padStart(12)}`);
-    console.log(`${`all of the export (${appJs.length} file(s))`.padEnd(64)}${kb(total(appJs)).padStart(12)}${kb(total(yardJs)).padStart(12)}`);
+    console.log(
+      `${'loaded before the first view'.padEnd(64)}${kb(appBefore).padStart(12)}${kb(yardBefore).padStart(12)}`,
+    );
+    console.log(
+      `${`all of the export (${appJs.length} file(s))`.padEnd(64)}${kb(total(appJs)).padStart(12)}${kb(total(yardJs)).padStart(12)}`,
+    );
 
     if (options.android) {
       const androidDir = path.join(work, 'android');
-      await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], { cwd: root, env: exportEnv });
+      await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidDir], {
+        cwd: root,
+        env: exportEnv,
+      });
       const hermes = filesUnder(androidDir, /\.hbc$/).reduce((sum, f) => sum + statSync(f).size, 0);
-      console.log(`${'Hermes bundle (Android), not compressed'.padEnd(64)}${`${(hermes / 1e6).toFixed(2)} MB`.padStart(12)}`);
+      console.log(
+        `${'Hermes bundle (Android), not compressed'.padEnd(64)}${`${(hermes / 1e6).toFixed(2)} MB`.padStart(12)}`,
+      );
     }
   } finally {
     await browser?.close();

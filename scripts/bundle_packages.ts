@@ -187,11 +187,15 @@ function report(dir: string, options: Options): void {
   const total = rows.reduce((sum, r) => sum + r.raw, 0);
   console.log(`${bundles.length} bundle(s) under ${dir}`);
   for (const file of bundles) {
-    console.log(`  ${path.relative(dir, file)}: ${kib(statSync(file).size).trim()} KiB, ${kib(gzipSync(readFileSync(file)).length).trim()} KiB gzipped`);
+    console.log(
+      `  ${path.relative(dir, file)}: ${kib(statSync(file).size).trim()} KiB, ${kib(gzipSync(readFileSync(file)).length).trim()} KiB gzipped`,
+    );
   }
   console.log(`\n     KiB   share  gzip KiB*  ${options.modules ? `module of ${options.modules}` : 'package'}`);
   for (const row of rows.slice(0, options.top)) {
-    console.log(`${kib(row.raw)}  ${((100 * row.raw) / total).toFixed(1).padStart(5)} %  ${kib(row.gzip)}   ${row.name}`);
+    console.log(
+      `${kib(row.raw)}  ${((100 * row.raw) / total).toFixed(1).padStart(5)} %  ${kib(row.gzip)}   ${row.name}`,
+    );
   }
   if (rows.length > options.top) console.log(`   … ${rows.length - options.top} more`);
   console.log(`${kib(total)}  total (${rows.length} ${options.modules ? 'modules' : 'packages'})`);

@@ -9,7 +9,9 @@ import { findChromium } from '../e2e/chromium.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 const artDir = path.join(root, 'assets', 'art');
 const names = process.argv.slice(2);
-const files = readdirSync(artDir).filter((f) => f.endsWith('.svg') && (!names.length || names.includes(f.slice(0, -4))));
+const files = readdirSync(artDir).filter(
+  (f) => f.endsWith('.svg') && (!names.length || names.includes(f.slice(0, -4))),
+);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();

@@ -19,8 +19,32 @@ describe('the stand-in backend', () => {
     const cases: [string, Record<string, string>, number][] = [
       ['no token', {}, 401],
       ['garbage', { authorization: 'not-a-token' }, 401],
-      ['forged for a user that does not exist', { authorization: forge({ iss: 'https://securetoken.google.com/demo-tavro', aud: 'demo-tavro', exp: now + 3600, sub: 'nobody', user_id: 'nobody' }) }, 401],
-      ['expired', { authorization: forge({ iss: 'https://securetoken.google.com/demo-tavro', aud: 'demo-tavro', exp: now - 10, sub: account.uid, user_id: account.uid }) }, 401],
+      [
+        'forged for a user that does not exist',
+        {
+          authorization: forge({
+            iss: 'https://securetoken.google.com/demo-tavro',
+            aud: 'demo-tavro',
+            exp: now + 3600,
+            sub: 'nobody',
+            user_id: 'nobody',
+          }),
+        },
+        401,
+      ],
+      [
+        'expired',
+        {
+          authorization: forge({
+            iss: 'https://securetoken.google.com/demo-tavro',
+            aud: 'demo-tavro',
+            exp: now - 10,
+            sub: account.uid,
+            user_id: account.uid,
+          }),
+        },
+        401,
+      ],
       ['emulator token', { authorization: account.idToken }, 200],
     ];
     for (const [label, headers, status] of cases) {

@@ -125,10 +125,12 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
 /** The field and file names of a multipart body's parts, for the request log. */
 function multipartParts(bytes: Buffer): { name: string; filename: string | null }[] {
   const text = bytes.toString('latin1');
-  return [...text.matchAll(/content-disposition: *form-data; *name="([^"]*)"(?:; *filename="([^"]*)")?/gi)].map((m) => ({
-    name: m[1] ?? '',
-    filename: m[2] ?? null,
-  }));
+  return [...text.matchAll(/content-disposition: *form-data; *name="([^"]*)"(?:; *filename="([^"]*)")?/gi)].map(
+    (m) => ({
+      name: m[1] ?? '',
+      filename: m[2] ?? null,
+    }),
+  );
 }
 
 async function sendScripted(reply: FastifyReply, script: ScriptedReply): Promise<void> {

@@ -54,7 +54,7 @@ export function renderImage(path: string, askedWidth: number | null, quality: nu
   for (let y = 0; y < height; y++) {
     const t = y / height;
     const panel = Math.floor(t * panels);
-    const inGutter = (y % Math.ceil(height / panels)) < gutter;
+    const inGutter = y % Math.ceil(height / panels) < gutter;
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
       let r = top[0] + (bottom[0] - top[0]) * t;

@@ -8,7 +8,9 @@ const PORT = Number(process.env.SERVER_PORT ?? 8787);
 /** The stand-in backend with the identity emulator, as `npm run server` starts them. */
 async function run(): Promise<void> {
   const emulator = await startAuthEmulator();
-  const { app } = buildServer({ verifier: emulatorTokenVerifier({ emulatorHost: EMULATOR_HOST, projectId: PROJECT_ID }) });
+  const { app } = buildServer({
+    verifier: emulatorTokenVerifier({ emulatorHost: EMULATOR_HOST, projectId: PROJECT_ID }),
+  });
   await app.listen({ host: HOST, port: PORT });
   console.log(`Stand-in backend on http://${HOST}:${PORT} (identity emulator on ${EMULATOR_HOST})`);
   const shutdown = async () => {

@@ -27,14 +27,54 @@ async function messagesFor(file: string, source: string): Promise<string[]> {
 describe('the layer rule of npm run lint', () => {
   it.each([
     ['a model', 'src/model/probe.ts', '@/ui/app/app_navigator', 'models layer may not import from the shell layer'],
-    ['a feature model', 'src/features/comic/data/models/probe.ts', '@/features/comic/data/services/chapter_service', 'models layer may not import from the data access layer'],
-    ['a service', 'src/services/probe.ts', '@/features/comic/view/comic_detail/comic_detail_screen', 'data access layer may not import from the pages and holders layer'],
-    ['a feature repository', 'src/features/comic/domain/repositories/probe.ts', '@/bloc/chapter/chapter_bloc', 'data access layer may not import from the pages and holders layer'],
-    ['a page', 'src/features/comic/view/comic_detail/probe.tsx', '@/ui/app/app_navigator', 'pages and holders layer may not import from the shell layer'],
-    ['a core module', 'src/core/navigation/probe.ts', '@/model/comic_model', 'core layer may not import from the models layer'],
-    ['a core module, by a relative path', 'src/core/bloc/probe.ts', '../../ui/app/app_navigator', 'core layer may not import from the shell layer'],
-    ['a helper of utils', 'src/utils/probe.ts', '@/services/preferences_service', 'core layer may not import from the data access layer'],
-    ['a platform service', 'src/platform/env/probe.ts', '@/core/error_handling/error_text', 'platform layer may not import from the core layer'],
+    [
+      'a feature model',
+      'src/features/comic/data/models/probe.ts',
+      '@/features/comic/data/services/chapter_service',
+      'models layer may not import from the data access layer',
+    ],
+    [
+      'a service',
+      'src/services/probe.ts',
+      '@/features/comic/view/comic_detail/comic_detail_screen',
+      'data access layer may not import from the pages and holders layer',
+    ],
+    [
+      'a feature repository',
+      'src/features/comic/domain/repositories/probe.ts',
+      '@/bloc/chapter/chapter_bloc',
+      'data access layer may not import from the pages and holders layer',
+    ],
+    [
+      'a page',
+      'src/features/comic/view/comic_detail/probe.tsx',
+      '@/ui/app/app_navigator',
+      'pages and holders layer may not import from the shell layer',
+    ],
+    [
+      'a core module',
+      'src/core/navigation/probe.ts',
+      '@/model/comic_model',
+      'core layer may not import from the models layer',
+    ],
+    [
+      'a core module, by a relative path',
+      'src/core/bloc/probe.ts',
+      '../../ui/app/app_navigator',
+      'core layer may not import from the shell layer',
+    ],
+    [
+      'a helper of utils',
+      'src/utils/probe.ts',
+      '@/services/preferences_service',
+      'core layer may not import from the data access layer',
+    ],
+    [
+      'a platform service',
+      'src/platform/env/probe.ts',
+      '@/core/error_handling/error_text',
+      'platform layer may not import from the core layer',
+    ],
   ])('fails an upward import in %s', async (_label, file, source, expected) => {
     const messages = await messagesFor(file, source);
     expect(messages).toHaveLength(1);
@@ -47,10 +87,22 @@ describe('the layer rule of npm run lint', () => {
   });
 
   it.each([
-    ['the shell import a page', 'src/ui/app/probe.ts', '@/features/comic/view/comic_detail/comic_detail_screen_wrapper'],
-    ['a page import its feature data access', 'src/features/comic/view/comic_detail/probe.tsx', '@/features/comic/data/comic_constants'],
+    [
+      'the shell import a page',
+      'src/ui/app/probe.ts',
+      '@/features/comic/view/comic_detail/comic_detail_screen_wrapper',
+    ],
+    [
+      'a page import its feature data access',
+      'src/features/comic/view/comic_detail/probe.tsx',
+      '@/features/comic/data/comic_constants',
+    ],
     ['a holder import a model', 'src/bloc/chapter/probe.ts', '@/model/comic_model'],
-    ['a feature service import its models', 'src/features/comic/data/services/probe.ts', '@/features/comic/data/models/chapter_bundle'],
+    [
+      'a feature service import its models',
+      'src/features/comic/data/services/probe.ts',
+      '@/features/comic/data/models/chapter_bundle',
+    ],
     ['a service import a feature model', 'src/services/probe.ts', '@/features/notification/model/notification_type'],
     ['a model import Equatable from its own module', 'src/model/probe.ts', '@/core/bloc/equatable'],
     ['core import the platform', 'src/core/probe.ts', '@/platform/env/app_env'],
@@ -70,7 +122,8 @@ describe('the layer rule of npm run lint', () => {
     const found: string[] = [];
     for (const file of files) {
       const [result] = await lint.lintText(readFileSync(file, 'utf8'), { filePath: file });
-      for (const message of result?.messages ?? []) found.push(`${path.relative(ROOT, file)}:${message.line} ${message.message}`);
+      for (const message of result?.messages ?? [])
+        found.push(`${path.relative(ROOT, file)}:${message.line} ${message.message}`);
     }
     expect(files).toContain(path.join(ROOT, 'src/ui/app/tavro_app.tsx'));
     expect(found).toEqual([]);

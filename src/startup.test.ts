@@ -44,7 +44,13 @@ function recordingServices(options: { storedToken?: boolean; offline?: boolean }
     sendDeviceToken: async (token) => void calls.push(`PUT profiles/device ${token}`),
     readDeviceInfo: async () => {
       calls.push('device');
-      return new DeviceInfoRepository({ kind: 'android', brand: 'Tavro', model: 'T1', version: { sdkInt: 34, release: '14' }, data: {} });
+      return new DeviceInfoRepository({
+        kind: 'android',
+        brand: 'Tavro',
+        model: 'T1',
+        version: { sdkInt: 34, release: '14' },
+        data: {},
+      });
     },
     createAnalytics: () => ({
       init: async () => void calls.push('analytics.init'),

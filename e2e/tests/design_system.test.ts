@@ -58,7 +58,13 @@ describe('design system gallery', () => {
       return ['400', '600', '700'].map((w) => document.fonts.check(`${w} 16px Montserrat`));
     });
     assert.deepEqual(ready, [true, true, true]);
-    const family = await css(app.page.getByText('titleMedium').first(), 'font-family', 'font-weight', 'font-size', 'line-height');
+    const family = await css(
+      app.page.getByText('titleMedium').first(),
+      'font-family',
+      'font-weight',
+      'font-size',
+      'line-height',
+    );
     assert.match(family['font-family']!, /Montserrat/);
     assert.deepEqual([family['font-weight'], family['font-size'], family['line-height']], ['700', '16px', '24px']);
   });
@@ -76,8 +82,14 @@ describe('design system gallery', () => {
       const large = await box(p.getByTestId(`${id}-filled-large-container`));
       assert.equal(Math.round(large.width), Math.round(section.width - 32));
       assert.ok(large.height >= 52, `large button height ${large.height}`);
-      assert.equal(await drawn(p.getByTestId(`${id}-filled-large-container`), 'background-color', 'rgba(0, 0, 0, 0)'), primary);
-      assert.equal((await css(p.getByTestId(`${id}-filled-large-container`), 'border-top-left-radius'))['border-top-left-radius'], '20px');
+      assert.equal(
+        await drawn(p.getByTestId(`${id}-filled-large-container`), 'background-color', 'rgba(0, 0, 0, 0)'),
+        primary,
+      );
+      assert.equal(
+        (await css(p.getByTestId(`${id}-filled-large-container`), 'border-top-left-radius'))['border-top-left-radius'],
+        '20px',
+      );
 
       const small = await box(p.getByTestId(`${id}-filled-small-container`));
       assert.ok(small.width >= 36 && small.height >= 36, `small button ${small.width} x ${small.height}`);
@@ -85,24 +97,42 @@ describe('design system gallery', () => {
       const spinner = await p
         .getByTestId(`${id}-filled-loading`)
         .getByTestId('loading-mark')
-        .evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight, getComputedStyle(el).borderTopWidth]);
+        .evaluate((el) => [
+          (el as HTMLElement).offsetWidth,
+          (el as HTMLElement).offsetHeight,
+          getComputedStyle(el).borderTopWidth,
+        ]);
       assert.deepEqual(spinner, [18, 18, '2px']);
 
       const outlined = await box(p.getByTestId(`${id}-outlined-container`));
       assert.equal(Math.round(outlined.width), Math.round(section.width - 32));
       assert.ok(outlined.height >= 40 && outlined.height < 52, `outlined height ${outlined.height}`);
-      const outline = await css(p.getByTestId(`${id}-outlined-container`), 'border-top-color', 'border-top-width', 'border-top-left-radius');
+      const outline = await css(
+        p.getByTestId(`${id}-outlined-container`),
+        'border-top-color',
+        'border-top-width',
+        'border-top-left-radius',
+      );
       assert.deepEqual(Object.values(outline), ['rgb(112, 121, 124)', '1px', '20px']);
       const flexible = await box(p.getByTestId(`${id}-outlined-flexible-container`));
       assert.ok(flexible.width >= 40 && flexible.height >= 40);
 
-      const disabled = await drawn(p.getByTestId(`${id}-elevated-disabled-container`), 'background-color', 'rgba(0, 0, 0, 0)');
+      const disabled = await drawn(
+        p.getByTestId(`${id}-elevated-disabled-container`),
+        'background-color',
+        'rgba(0, 0, 0, 0)',
+      );
       assert.equal(disabled, id === 'light' ? 'rgb(223, 224, 225)' : 'rgb(38, 41, 42)');
     });
 
     test(`${id}: chips, dialogs, app bar and shared views`, async () => {
       const p = app.page;
-      const chip = await css(p.getByTestId(`${id}-chip-outlined-on`), 'border-top-color', 'background-color', 'border-top-left-radius');
+      const chip = await css(
+        p.getByTestId(`${id}-chip-outlined-on`),
+        'border-top-color',
+        'background-color',
+        'border-top-left-radius',
+      );
       assert.deepEqual(
         Object.values(chip),
         id === 'light'
@@ -116,8 +146,14 @@ describe('design system gallery', () => {
       const frame = await css(dialog, 'border-top-left-radius');
       assert.equal(frame['border-top-left-radius'], '20px');
       const dialogBox = await box(dialog);
-      assert.equal(Math.round(dialogBox.width), Math.round((await box(p.getByTestId(`gallery-${id}`))).width - 32 - 64));
-      assert.equal((await css(p.getByTestId(`${id}-dialog`), 'border-top-left-radius'))['border-top-left-radius'], '20px');
+      assert.equal(
+        Math.round(dialogBox.width),
+        Math.round((await box(p.getByTestId(`gallery-${id}`))).width - 32 - 64),
+      );
+      assert.equal(
+        (await css(p.getByTestId(`${id}-dialog`), 'border-top-left-radius'))['border-top-left-radius'],
+        '20px',
+      );
 
       const bar = p.getByTestId(`${id}-app-bar`);
       assert.equal(Math.round((await box(bar)).height), 56);
@@ -135,7 +171,10 @@ describe('design system gallery', () => {
 
       const badge = p.getByTestId(`${id}-badge`);
       assert.deepEqual(Object.values(await box(badge)).slice(2), [5, 5]);
-      assert.equal((await css(badge, 'background-color'))['background-color'], id === 'light' ? 'rgb(222, 55, 48)' : 'rgb(255, 180, 171)');
+      assert.equal(
+        (await css(badge, 'background-color'))['background-color'],
+        id === 'light' ? 'rgb(222, 55, 48)' : 'rgb(255, 180, 171)',
+      );
 
       assert.match(await p.getByTestId(`${id}-countdown`).innerText(), /^25 : 0[01] : \d\d$/);
       const pinned = await box(p.getByTestId(`${id}-pinned`));

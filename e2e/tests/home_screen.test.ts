@@ -169,14 +169,25 @@ describe('home screen', () => {
   });
 
   test('a push that launched the app is reported, then opens its comic', async () => {
-    const content = { _id: 'n-7', subtype: 'comic-release', title: 'New comic', message: 'Read it now', extra: { comic_id: COMIC } };
-    const app = await openApp('/', { tavro: { launchPush: { messageId: 'm-7', data: { content: JSON.stringify(content) } } } });
+    const content = {
+      _id: 'n-7',
+      subtype: 'comic-release',
+      title: 'New comic',
+      message: 'Read it now',
+      extra: { comic_id: COMIC },
+    };
+    const app = await openApp('/', {
+      tavro: { launchPush: { messageId: 'm-7', data: { content: JSON.stringify(content) } } },
+    });
     try {
       await app.page.getByTestId('comic-detail-header-view').waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
       assert.equal(new URL(app.page.url()).pathname, `/comic/${COMIC}`);
       const events = (await amplitudeEvents(app.page)).filter(([name]) => name === 'Click Push Notification');
       assert.deepEqual(events, [
-        ['Click Push Notification', { id: 'n-7', title: 'New comic', content: 'Read it now', subtype: 'comic-release' }],
+        [
+          'Click Push Notification',
+          { id: 'n-7', title: 'New comic', content: 'Read it now', subtype: 'comic-release' },
+        ],
       ]);
       assert.deepEqual(app.errors, []);
     } finally {
@@ -284,14 +295,21 @@ async function popupReply(): Promise<unknown> {
 describe('home screen failures', () => {
   test('a failed popup request is logged and shows nothing; the tabs stay', async () => {
     await offerPopup();
-    await standIn.script({ method: 'GET', path: 'banner/popup', status: 500, body: { message: 'banner service down' } });
+    await standIn.script({
+      method: 'GET',
+      path: 'banner/popup',
+      status: 500,
+      body: { message: 'banner service down' },
+    });
     const app = await openApp('/');
     const logged = appLog(app);
     try {
       await homeShown(app.page);
       assert.deepEqual(await tabLabels(app.page), GUEST_TABS);
       await waitForLine(logged, '[BannerBloc.GetPopupBanner]');
-      assert.ok(logged.some((line) => line.includes('Something went wrong: Something went wrong: banner service down')));
+      assert.ok(
+        logged.some((line) => line.includes('Something went wrong: Something went wrong: banner service down')),
+      );
       assert.equal(await app.page.getByTestId('popup-banner-dialog').count(), 0);
       await app.screenshot('home-popup-failed');
       // The browser reports the scripted 500 itself; nothing else went wrong.
@@ -316,7 +334,9 @@ describe('home screen failures', () => {
       assert.ok(logged.some((line) => line.includes('No Internet Connection')));
       assert.deepEqual(await tabLabels(app.page), ['Home', 'Comics', 'Missions', 'Library', 'Profile']);
       assert.deepEqual(
-        app.errors.filter((error) => !error.includes('ERR_EMPTY_RESPONSE') && !error.includes('Failed to load resource')),
+        app.errors.filter(
+          (error) => !error.includes('ERR_EMPTY_RESPONSE') && !error.includes('Failed to load resource'),
+        ),
         [],
       );
     } finally {

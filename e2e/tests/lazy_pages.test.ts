@@ -91,7 +91,9 @@ describe('pages loaded when first opened', () => {
     const app = await openApp('/', { colorScheme: 'dark', localStorage: DARK_THEME_STORAGE });
     try {
       await homeShown(app);
-      const homeColour = await app.page.getByTestId('home-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+      const homeColour = await app.page
+        .getByTestId('home-screen')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await app.context.route(COMIC_CHUNK, async (route: Route) => {

@@ -25,7 +25,10 @@ async function openAuthPage(route: '/login' | '/register', options?: { dark?: bo
   }
   await app.page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
   await app.page.evaluate(
-    (name) => (window as unknown as { __tavro: { navigator: { pushNamed(n: string): boolean } } }).__tavro.navigator.pushNamed(name),
+    (name) =>
+      (window as unknown as { __tavro: { navigator: { pushNamed(n: string): boolean } } }).__tavro.navigator.pushNamed(
+        name,
+      ),
     route,
   );
   await app.page.getByTestId(route === '/login' ? 'login-screen' : 'register-screen').waitFor();
@@ -82,10 +85,17 @@ describe('registration and sign-in with e-mail', () => {
     try {
       await page.getByTestId('login-register-link').tap();
       await page.getByTestId('register-screen').waitFor();
-      assert.deepEqual(await eventsOf(page).then((e) => e.filter((n) => n.startsWith('Visit'))), ['Visit Login', 'Visit Register Page']);
+      assert.deepEqual(await eventsOf(page).then((e) => e.filter((n) => n.startsWith('Visit'))), [
+        'Visit Login',
+        'Visit Register Page',
+      ]);
 
       await fillForm(page, 'register-screen', email, PASSWORD);
-      assert.equal(await on(page, 'register-screen').getByTestId('register-submit').isDisabled(), true, 'disabled until the terms are ticked');
+      assert.equal(
+        await on(page, 'register-screen').getByTestId('register-submit').isDisabled(),
+        true,
+        'disabled until the terms are ticked',
+      );
       await page.getByTestId('register-tnc').tap();
       await page.getByTestId('register-submit').tap();
       await page.getByTestId('register-success-screen').waitFor({ timeout: 20_000 });
@@ -126,7 +136,9 @@ describe('registration and sign-in with e-mail', () => {
       assert.deepEqual(device.body, { instance_id: 'local-push-token' });
       assert.equal((await whoIs(device.headers.authorization)).email, email, 'with the raw ID token as Authorization');
       // The browser reports the identity service's refusal of the wrong password as a failed load.
-      assert.deepEqual(app.errors, ['console: Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+      assert.deepEqual(app.errors, [
+        'console: Failed to load resource: the server responded with a status of 400 (Bad Request)',
+      ]);
     } finally {
       await app.close();
     }
@@ -157,7 +169,9 @@ describe('Google sign-in on the identity emulator', () => {
       const sub = `google-${Date.now()}`;
       await app.page.evaluate(
         (account) =>
-          (window as unknown as { __tavro: { googleSignIn: { script(o: unknown): void } } }).__tavro.googleSignIn.script(account),
+          (
+            window as unknown as { __tavro: { googleSignIn: { script(o: unknown): void } } }
+          ).__tavro.googleSignIn.script(account),
         { kind: 'account', sub, email: `${sub}@example.com`, name: 'Gee Reader' },
       );
       await app.page.getByTestId('login-google').tap();
@@ -221,7 +235,11 @@ describe('terms of use', () => {
       await sheet.waitFor({ state: 'hidden' });
 
       assert.equal(await on(page, 'register-screen').getByTestId('email-field').inputValue(), 'keep@example.com');
-      assert.equal(await page.getByTestId('register-tnc').getAttribute('aria-checked'), 'false', 'reading is not agreeing');
+      assert.equal(
+        await page.getByTestId('register-tnc').getAttribute('aria-checked'),
+        'false',
+        'reading is not agreeing',
+      );
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

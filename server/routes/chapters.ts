@@ -4,6 +4,7 @@ import type { ServerContext } from '../app';
 import { catalogueOf, type ChapterRecord, pageCountIn } from '../catalogue';
 import { BONUS_TICKET_MS, MANTRA_UNLOCK_MS } from '../fixtures/readers';
 import { newRecordId } from '../ids';
+import { missionBookOf } from '../missions_book';
 import { addUnlock, chapterKey, hasValidUnlock, type Reader, readersOf, unlockJson } from '../readers';
 import { badRequest, formOf, pageOf, queryOf, sortOf } from './request_values';
 
@@ -104,6 +105,7 @@ export function registerChapterRoutes(app: FastifyInstance, context: ServerConte
     if (form.user_action === 'true' && !likes.has(key)) {
       likes.add(key);
       chapter.totalLikes += 1;
+      missionBookOf(context.state).like(user.uid, key);
     } else if (form.user_action === 'false' && likes.delete(key)) {
       chapter.totalLikes -= 1;
     }
@@ -137,6 +139,7 @@ export function registerChapterRoutes(app: FastifyInstance, context: ServerConte
     reader.history.unshift({ comicId: chapter.comicId, chapterId: chapter.chapterId, createdAt: now });
     reader.progress.set(key, { page: reader.progress.get(key)?.page ?? 0, completed: true });
     chapter.totalViews += 1;
+    missionBookOf(context.state).read(user.uid, key);
     const today = localDate(now);
     if (reader.checkIn.lastDate === today) return { result: { check_in_data: false, data: null } };
     const day = (reader.checkIn.day % 7) + 1;

@@ -5,6 +5,7 @@ import { registerBalanceRoutes } from './balance';
 import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
+import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
 import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
@@ -21,5 +22,6 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerShareMissionRoutes(app, context);
   registerTicketingRoutes(app, context);
   registerMissionRoutes(app, context);
+  registerManaConversionRoutes(app, context);
   registerPopupBannerRoutes(app, context);
 }

@@ -16,7 +16,9 @@ function put(path: string, token: string | null, fields: Record<string, string>)
 }
 
 async function profileOf(token: string, accountId: string) {
-  const response = await fetch(`${standIn.url}/profiles?account_id=${accountId}`, { headers: { authorization: token } });
+  const response = await fetch(`${standIn.url}/profiles?account_id=${accountId}`, {
+    headers: { authorization: token },
+  });
   return ((await response.json()) as { data: { results: Record<string, unknown>[] } }).data.results;
 }
 
@@ -38,9 +40,17 @@ describe('profile routes', () => {
     });
     expect(response.status).toBe(200);
     expect(await profileOf(reader.idToken, reader.uid)).toEqual([
-      expect.objectContaining({ account_id: reader.uid, uid: reader.uid, name: 'Reader', email: reader.email, img_url: null }),
+      expect.objectContaining({
+        account_id: reader.uid,
+        uid: reader.uid,
+        name: 'Reader',
+        email: reader.email,
+        img_url: null,
+      }),
     ]);
-    expect(await profileOf(other.idToken, other.uid)).toEqual([expect.objectContaining({ name: '-', email: other.email })]);
+    expect(await profileOf(other.idToken, other.uid)).toEqual([
+      expect.objectContaining({ name: '-', email: other.email }),
+    ]);
     expect(await profileOf(reader.idToken, other.uid)).toEqual([]);
   });
 
@@ -51,10 +61,17 @@ describe('profile routes', () => {
     await put('profiles/device', reader.idToken, { instance_id: 'token-2' });
     await put('profiles/device', reader.idToken, { instance_id: 'token-1' });
     expect(await profileOf(reader.idToken, reader.uid)).toEqual([
-      expect.objectContaining({ name: '-', is_agree_tnc: true, is_register_promo: false, instance_ids: ['token-2', 'token-1'] }),
+      expect.objectContaining({
+        name: '-',
+        is_agree_tnc: true,
+        is_register_promo: false,
+        instance_ids: ['token-2', 'token-1'],
+      }),
     ]);
     expect((await put('profiles/device', reader.idToken, {})).status).toBe(400);
     standIn.state.reset();
-    expect(await profileOf(reader.idToken, reader.uid)).toEqual([expect.objectContaining({ is_agree_tnc: false, instance_ids: [] })]);
+    expect(await profileOf(reader.idToken, reader.uid)).toEqual([
+      expect.objectContaining({ is_agree_tnc: false, instance_ids: [] }),
+    ]);
   });
 });

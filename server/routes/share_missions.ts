@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { missionBookOf } from '../missions_book';
 import { readersOf } from '../readers';
 
 /** The two share missions: sharing a comic, and the weekly chapter share. */
@@ -12,6 +13,7 @@ export function registerShareMissionRoutes(app: FastifyInstance, context: Server
     if (!user) return reply;
     const shares = readers.of(user).shares;
     shares.comic += 1;
+    missionBookOf(context.state).share(user.uid, 'daily');
     return { data: { shares: shares.comic } };
   });
 
@@ -20,6 +22,7 @@ export function registerShareMissionRoutes(app: FastifyInstance, context: Server
     if (!user) return reply;
     const shares = readers.of(user).shares;
     shares.chapter += 1;
+    missionBookOf(context.state).share(user.uid, 'weekly');
     return { data: { shares: shares.chapter } };
   });
 }

@@ -50,16 +50,22 @@ describe('PreferencesService', () => {
     });
   });
 
-  it.each(['chapter-release', 'comic-release', 'daily-mission', 'topup', 'events', 'bug-reminder', 'sub-info', 'comic-finale'])(
-    'enables the notification kind %s until it is switched off',
-    async (type) => {
-      const { preferences, plain } = setUp();
-      expect(await preferences.getNotificationIsEnabled(type)).toBe(true);
-      await preferences.setNotificationIsEnabled(type, false);
-      expect(await preferences.getNotificationIsEnabled(type)).toBe(false);
-      expect(plain.get(`notification_${type}`)).toBe('false');
-    },
-  );
+  it.each([
+    'chapter-release',
+    'comic-release',
+    'daily-mission',
+    'topup',
+    'events',
+    'bug-reminder',
+    'sub-info',
+    'comic-finale',
+  ])('enables the notification kind %s until it is switched off', async (type) => {
+    const { preferences, plain } = setUp();
+    expect(await preferences.getNotificationIsEnabled(type)).toBe(true);
+    await preferences.setNotificationIsEnabled(type, false);
+    expect(await preferences.getNotificationIsEnabled(type)).toBe(false);
+    expect(plain.get(`notification_${type}`)).toBe('false');
+  });
 
   it('keeps the language and the notification badge flag', async () => {
     const { preferences, plain } = setUp();
@@ -147,8 +153,18 @@ describe('PreferencesService', () => {
 describe('PreferenceStore', () => {
   it.each([
     ['a boolean', (s: PreferenceStore) => s.setBool('k', true), (s: PreferenceStore) => s.getBool('k'), true],
-    ['an integer', (s: PreferenceStore) => s.setInt('k', 1714608000000), (s: PreferenceStore) => s.getInt('k'), 1714608000000],
-    ['a text list', (s: PreferenceStore) => s.setStringList('k', ['a', 'b']), (s: PreferenceStore) => s.getStringList('k'), ['a', 'b']],
+    [
+      'an integer',
+      (s: PreferenceStore) => s.setInt('k', 1714608000000),
+      (s: PreferenceStore) => s.getInt('k'),
+      1714608000000,
+    ],
+    [
+      'a text list',
+      (s: PreferenceStore) => s.setStringList('k', ['a', 'b']),
+      (s: PreferenceStore) => s.getStringList('k'),
+      ['a', 'b'],
+    ],
   ])('reads back %s', async (_label, write, read, expected) => {
     const store = new PreferenceStore({ plain: memoryStore().store, secure: memoryStore().store });
     await write(store);

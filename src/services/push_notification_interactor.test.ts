@@ -27,10 +27,20 @@ const flush = async () => {
 };
 
 function pushOf(content: unknown, extra: Partial<PushMessage> = {}): PushMessage {
-  return { messageId: 'm-1', data: { content: typeof content === 'string' ? content : JSON.stringify(content) }, ...extra };
+  return {
+    messageId: 'm-1',
+    data: { content: typeof content === 'string' ? content : JSON.stringify(content) },
+    ...extra,
+  };
 }
 
-const EVENTS_CONTENT = { subtype: 'events', title: 'Event', message: 'Join now', title_id: 'Acara', message_id: 'Ayo ikut' };
+const EVENTS_CONTENT = {
+  subtype: 'events',
+  title: 'Event',
+  message: 'Join now',
+  title_id: 'Acara',
+  message_id: 'Ayo ikut',
+};
 
 let logged: string[];
 beforeEach(async () => {
@@ -115,7 +125,9 @@ describe('PushNotificationInteractor topics', () => {
     interactor.subscribeTopic('b');
     await topicChangesApplied();
     expect(messaging.subscribeToTopic).toHaveBeenCalledWith('b');
-    expect(logged.some((line) => line.includes('[PushNotificationInteractor.subscribeTopic] Error: offline'))).toBe(true);
+    expect(logged.some((line) => line.includes('[PushNotificationInteractor.subscribeTopic] Error: offline'))).toBe(
+      true,
+    );
   });
 
   it('stops before the topics when the permission request fails, and logs it', async () => {
@@ -124,7 +136,9 @@ describe('PushNotificationInteractor topics', () => {
     await expect(interactor.initNotifications()).resolves.toBeUndefined();
     await topicChangesApplied();
     expect(localPush.topicLog()).toEqual([]);
-    expect(logged.some((line) => line.includes('[PushNotificationInteractor.requestPermissions] Error: no permission'))).toBe(true);
+    expect(
+      logged.some((line) => line.includes('[PushNotificationInteractor.requestPermissions] Error: no permission')),
+    ).toBe(true);
   });
 });
 
@@ -164,7 +178,9 @@ describe('PushNotificationInteractor foreground messages', () => {
     expect(() => localPush.receiveInForeground(message as PushMessage)).not.toThrow();
     await flush();
     expect(localNotificationRecord.shown()).toEqual([]);
-    expect(logged.some((line) => line.includes('[PushNotificationInteractor.onMessage] InvalidPushContentError'))).toBe(true);
+    expect(logged.some((line) => line.includes('[PushNotificationInteractor.onMessage] InvalidPushContentError'))).toBe(
+      true,
+    );
   });
 });
 

@@ -2,7 +2,12 @@ import type { Identity, IdentityUser } from '@/platform/identity';
 
 /** An identity service with one signed-in user (or nobody) whose tokens come from `nextToken`. */
 export function fakeIdentity(
-  options: { signedIn?: boolean; uid?: string; photoURL?: string | null; nextToken?: (force: boolean) => Promise<string> } = {},
+  options: {
+    signedIn?: boolean;
+    uid?: string;
+    photoURL?: string | null;
+    nextToken?: (force: boolean) => Promise<string>;
+  } = {},
 ) {
   const tokenRequests: boolean[] = [];
   const user: IdentityUser = {

@@ -10,7 +10,11 @@ describe('RecordingNavigator', () => {
     expect(navigator.canPop()).toBe(true);
     navigator.pop();
     expect(navigator.canPop()).toBe(false);
-    expect(navigator.calls).toEqual([['pushNamed', '/login'], ['replaceNamed', '/register', { from: 'login' }], ['pop']]);
+    expect(navigator.calls).toEqual([
+      ['pushNamed', '/login'],
+      ['replaceNamed', '/register', { from: 'login' }],
+      ['pop'],
+    ]);
   });
 
   it.each([

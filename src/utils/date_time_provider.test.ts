@@ -30,24 +30,39 @@ describe('DateTimeProvider.missionDate', () => {
 
 describe('DateTimeProvider day boundaries', () => {
   it.each([
-    ['UTC+7, 10:00', '2024-05-02T10:00:00.000', 7 * HOUR, {
-      today: '2024-05-02T00:00:00.000Z',
-      yesterday: '2024-05-01T00:00:00.000Z',
-      localToday: '2024-05-01T17:00:00.000Z',
-      localResetTime: '2024-05-02T22:00:00.000Z',
-    }],
-    ['UTC+7, 04:59', '2024-05-02T04:59:00.000', 7 * HOUR, {
-      today: '2024-05-02T00:00:00.000Z',
-      yesterday: '2024-05-01T00:00:00.000Z',
-      localToday: '2024-05-01T17:00:00.000Z',
-      localResetTime: '2024-05-02T22:00:00.000Z',
-    }],
-    ['UTC-5, 22:00', '2024-05-02T22:00:00.000', -5 * HOUR, {
-      today: '2024-05-02T00:00:00.000Z',
-      yesterday: '2024-05-01T00:00:00.000Z',
-      localToday: '2024-05-02T05:00:00.000Z',
-      localResetTime: '2024-05-03T10:00:00.000Z',
-    }],
+    [
+      'UTC+7, 10:00',
+      '2024-05-02T10:00:00.000',
+      7 * HOUR,
+      {
+        today: '2024-05-02T00:00:00.000Z',
+        yesterday: '2024-05-01T00:00:00.000Z',
+        localToday: '2024-05-01T17:00:00.000Z',
+        localResetTime: '2024-05-02T22:00:00.000Z',
+      },
+    ],
+    [
+      'UTC+7, 04:59',
+      '2024-05-02T04:59:00.000',
+      7 * HOUR,
+      {
+        today: '2024-05-02T00:00:00.000Z',
+        yesterday: '2024-05-01T00:00:00.000Z',
+        localToday: '2024-05-01T17:00:00.000Z',
+        localResetTime: '2024-05-02T22:00:00.000Z',
+      },
+    ],
+    [
+      'UTC-5, 22:00',
+      '2024-05-02T22:00:00.000',
+      -5 * HOUR,
+      {
+        today: '2024-05-02T00:00:00.000Z',
+        yesterday: '2024-05-01T00:00:00.000Z',
+        localToday: '2024-05-02T05:00:00.000Z',
+        localResetTime: '2024-05-03T10:00:00.000Z',
+      },
+    ],
   ])('%s local', (_label, local, offset, expected) => {
     const provider = at(local, offset);
     expect({

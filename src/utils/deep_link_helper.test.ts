@@ -43,7 +43,9 @@ describe('DeepLinkHelper.getDynamicLink', () => {
 
   it('passes a failure of the link service on', async () => {
     localShortLinks.failWith(new Error('offline'));
-    await expect(new DeepLinkHelper().getDynamicLink('https://web.example/comic/c1', '', '', '')).rejects.toThrow('offline');
+    await expect(new DeepLinkHelper().getDynamicLink('https://web.example/comic/c1', '', '', '')).rejects.toThrow(
+      'offline',
+    );
   });
 });
 

@@ -43,10 +43,11 @@ describe('isValidEmail', () => {
   });
 
   it('takes addresses shorter than 255 UTF-16 units only', () => {
-    const domainOf = (length: number) => `${'d'.repeat(60)}.${'e'.repeat(60)}.${'f'.repeat(60)}.${'g'.repeat(length - 183)}`;
+    const domainOf = (length: number) =>
+      `${'d'.repeat(60)}.${'e'.repeat(60)}.${'f'.repeat(60)}.${'g'.repeat(length - 183)}`;
     const at254 = `${'a'.repeat(64)}@${domainOf(189)}`;
     expect(at254).toHaveLength(254);
     expect(isValidEmail(at254)).toBe(true);
-    expect(isValidEmail(at254.replace("@", "@x"))).toBe(false);
+    expect(isValidEmail(at254.replace('@', '@x'))).toBe(false);
   });
 });

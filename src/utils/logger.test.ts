@@ -46,7 +46,10 @@ describe('printLog', () => {
 
 describe('AppBlocObserver', () => {
   it.each([
-    [true, ['DEBUG BlocObserver - CURRENT STATE: a', 'DEBUG BlocObserver - EVENT: e', 'DEBUG BlocObserver - NEXT STATE: b']],
+    [
+      true,
+      ['DEBUG BlocObserver - CURRENT STATE: a', 'DEBUG BlocObserver - EVENT: e', 'DEBUG BlocObserver - NEXT STATE: b'],
+    ],
     [false, []],
   ])('prints the three transition records only in development (development: %s)', (isDevelopment, expected) => {
     const lines: string[] = [];

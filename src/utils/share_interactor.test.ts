@@ -36,6 +36,8 @@ describe('ShareInteractor.shareText', () => {
   it('logs a failure of the share sheet and passes it on', async () => {
     localShare.failWith(new Error('sheet busy'));
     await expect(new ShareInteractor().shareText(null, 'text')).rejects.toThrow('sheet busy');
-    expect(logged.some((line) => line.startsWith('[TavroDozozOriver] :: [ShareInteractor.shareText] Error: sheet busy'))).toBe(true);
+    expect(
+      logged.some((line) => line.startsWith('[TavroDozozOriver] :: [ShareInteractor.shareText] Error: sheet busy')),
+    ).toBe(true);
   });
 });

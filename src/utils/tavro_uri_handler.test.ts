@@ -32,15 +32,17 @@ describe('TavroUriHandler.from', () => {
     expect(localUrlLauncher.opened()).toEqual([]);
   });
 
-  it.each(['https://tavrocomic.example/event', 'http://tavrocomic.example', 'mailto:help@tavrocomic.example', 'HTTPS://Upper.example'])(
-    'hands %s to the system',
-    async (link) => {
-      TavroUriHandler.from(navigator, link, false);
-      await flush();
-      expect(localUrlLauncher.opened()).toEqual([link]);
-      expect(navigator.calls).toEqual([]);
-    },
-  );
+  it.each([
+    'https://tavrocomic.example/event',
+    'http://tavrocomic.example',
+    'mailto:help@tavrocomic.example',
+    'HTTPS://Upper.example',
+  ])('hands %s to the system', async (link) => {
+    TavroUriHandler.from(navigator, link, false);
+    await flush();
+    expect(localUrlLauncher.opened()).toEqual([link]);
+    expect(navigator.calls).toEqual([]);
+  });
 
   it.each([
     ['a tab index that is not an integer', 'opentab?id=two', 'not an integer'],

@@ -17,7 +17,12 @@ const FROM = 'TavroUriHandler.from';
 /** Opens a link text from the service: an in-app route, or an address in the system's handler. */
 export class TavroUriHandler {
   /** `navigator` is the page's, as `useAppNavigator()` gives it. */
-  static from(navigator: Pick<AppNavigator, 'pushNamed'>, link: string, isLogin = false, deps: TavroUriHandlerDeps = {}): void {
+  static from(
+    navigator: Pick<AppNavigator, 'pushNamed'>,
+    link: string,
+    isLogin = false,
+    deps: TavroUriHandlerDeps = {},
+  ): void {
     if (link.includes(COMIC_MARKER)) {
       const comicId = link.split(COMIC_MARKER)[1] ?? '';
       if (!comicId) {

@@ -72,7 +72,12 @@ export class ChapterBloc extends Bloc<ChapterEvent, ChapterState> {
     } catch (error) {
       logFailure(error, FROM.getComicDetail);
       emit(
-        this.state.copyWith({ isScreenLoading: false, hasError: true, errorLabel: errorText(error), hasSuccess: false }),
+        this.state.copyWith({
+          isScreenLoading: false,
+          hasError: true,
+          errorLabel: errorText(error),
+          hasSuccess: false,
+        }),
       );
     }
   };

@@ -12,7 +12,13 @@ import { FakeSignInIdentity } from '@/test_support/fake_sign_in_identity';
 import { standInForTests } from '@/test_support/stand_in_api';
 
 import { LoginBloc } from './login_bloc';
-import { LoginAppleSubmitted, LoginGoogleSubmitted, LoginResetError, LoginSubmitted, RegisterSubmitted } from './login_event';
+import {
+  LoginAppleSubmitted,
+  LoginGoogleSubmitted,
+  LoginResetError,
+  LoginSubmitted,
+  RegisterSubmitted,
+} from './login_event';
 import { LoginState } from './login_state';
 
 const standIn = standInForTests();
@@ -52,10 +58,13 @@ async function setUp(options: { apple?: AppleSignIn } = {}) {
 
 /** What the stand-in received, without headers other than the token. */
 function requests() {
-  return standIn.requests().map((r) => ({ method: r.method, path: r.path, body: r.body, authorization: r.headers.authorization }));
+  return standIn
+    .requests()
+    .map((r) => ({ method: r.method, path: r.path, body: r.body, authorization: r.headers.authorization }));
 }
 
-const loading = (fields: ConstructorParameters<typeof LoginState>[0] = {}) => new LoginState({ isScreenLoading: true, ...fields });
+const loading = (fields: ConstructorParameters<typeof LoginState>[0] = {}) =>
+  new LoginState({ isScreenLoading: true, ...fields });
 const signedIn = new LoginState({ hasLogin: true });
 const failed = (errorLabel: string) => new LoginState({ hasError: true, errorLabel });
 
@@ -157,7 +166,13 @@ describe('Google sign-in', () => {
       {
         method: 'PUT',
         path: 'profiles',
-        body: { name, email: 'g@example.com', uid: account.uid, user_id: account.uid, img_url: 'https://example.com/g.png' },
+        body: {
+          name,
+          email: 'g@example.com',
+          uid: account.uid,
+          user_id: account.uid,
+          img_url: 'https://example.com/g.png',
+        },
         authorization: account.token,
       },
     ]);
@@ -235,7 +250,11 @@ describe('Apple sign-in', () => {
 
   it.each([
     ['cancelled', { kind: 'cancel' } as const, 'Pengguna batal login'],
-    ['refused', { kind: 'error', message: 'The authorization attempt failed.' } as const, 'The authorization attempt failed.'],
+    [
+      'refused',
+      { kind: 'error', message: 'The authorization attempt failed.' } as const,
+      'The authorization attempt failed.',
+    ],
   ])('%s: ends with the platform message', async (_label, outcome, text) => {
     const { states, run, stored } = await setUp();
     scriptAppleSignIn(outcome);
@@ -246,12 +265,20 @@ describe('Apple sign-in', () => {
 
   it('keeps the earlier error text while it runs, and for a platform failure without a message', async () => {
     const apple: AppleSignIn = {
-      requestLogin: jest.fn().mockRejectedValueOnce(new PlatformException('ERROR_ABORTED_BY_USER', 'Pengguna batal login')).mockRejectedValueOnce(new PlatformException('ERROR_UNKNOWN')),
+      requestLogin: jest
+        .fn()
+        .mockRejectedValueOnce(new PlatformException('ERROR_ABORTED_BY_USER', 'Pengguna batal login'))
+        .mockRejectedValueOnce(new PlatformException('ERROR_UNKNOWN')),
     };
     const { states, run } = await setUp({ apple });
     await run(new LoginAppleSubmitted());
     await run(new LoginAppleSubmitted());
-    expect(states).toEqual([loading(), failed('Pengguna batal login'), loading({ hasError: true, errorLabel: 'Pengguna batal login' }), failed('Pengguna batal login')]);
+    expect(states).toEqual([
+      loading(),
+      failed('Pengguna batal login'),
+      loading({ hasError: true, errorLabel: 'Pengguna batal login' }),
+      failed('Pengguna batal login'),
+    ]);
   });
 
   it("shows the identity service's refusal", async () => {

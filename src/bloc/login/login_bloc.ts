@@ -96,7 +96,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       appleUser = await this._repository.postAppleLogin();
     } catch (error) {
       // A platform refusal shows its own message; one without a message keeps the earlier text.
-      const label = error instanceof PlatformException ? (error.platformMessage ?? this.state.errorLabel) : errorText(error);
+      const label =
+        error instanceof PlatformException ? (error.platformMessage ?? this.state.errorLabel) : errorText(error);
       this._fail(emit, error, from, { errorLabel: label });
       return;
     }
@@ -108,7 +109,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(this.state.copyWith({ isScreenLoading: false, hasLogin: true }));
   };
 
-  private readonly _mapRegisterSubmitted = async (event: RegisterSubmitted, emit: Emitter<LoginState>): Promise<void> => {
+  private readonly _mapRegisterSubmitted = async (
+    event: RegisterSubmitted,
+    emit: Emitter<LoginState>,
+  ): Promise<void> => {
     const from = 'LoginBloc.RegisterSubmitted';
     emit(this.state.copyWith({ isScreenLoading: true, hasError: false, hasRegisterSuccess: false }));
     let failure: { error: unknown } | null = null;

@@ -29,8 +29,12 @@ describe('LoginState', () => {
 
 describe('login events', () => {
   it('compare by value and keep the password out of their text, which the state observer prints', () => {
-    expect(new LoginSubmitted('a@example.com', 'secret').equals(new LoginSubmitted('a@example.com', 'secret'))).toBe(true);
-    expect(new LoginSubmitted('a@example.com', 'secret').equals(new LoginSubmitted('a@example.com', 'other'))).toBe(false);
+    expect(new LoginSubmitted('a@example.com', 'secret').equals(new LoginSubmitted('a@example.com', 'secret'))).toBe(
+      true,
+    );
+    expect(new LoginSubmitted('a@example.com', 'secret').equals(new LoginSubmitted('a@example.com', 'other'))).toBe(
+      false,
+    );
     expect(String(new LoginSubmitted('a@example.com', 'secret'))).toBe('LoginSubmitted(a@example.com, ***)');
     expect(String(new RegisterSubmitted('a@example.com', 'secret', false, true))).toBe(
       'RegisterSubmitted(a@example.com, ***, false, true)',

@@ -38,7 +38,14 @@ export class LoginState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.isScreenLoading, this.hasError, this.errorLabel, this.hasSuccess, this.hasLogin, this.hasRegisterSuccess];
+    return [
+      this.isScreenLoading,
+      this.hasError,
+      this.errorLabel,
+      this.hasSuccess,
+      this.hasLogin,
+      this.hasRegisterSuccess,
+    ];
   }
 
   override toString(): string {

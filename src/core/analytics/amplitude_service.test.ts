@@ -86,7 +86,9 @@ describe('AmplitudeService.addEvent', () => {
     });
     expect(() => service.addEvent(AnalyticsEvents.openApp)).not.toThrow();
     await settle();
-    expect(log.mock.calls.some(([line]) => String(line).includes('[AmplitudeService.addEvent] Error: client broke'))).toBe(true);
+    expect(
+      log.mock.calls.some(([line]) => String(line).includes('[AmplitudeService.addEvent] Error: client broke')),
+    ).toBe(true);
     log.mockRestore();
   });
 

@@ -4,10 +4,13 @@ import { Equatable } from './equatable';
 import { setBlocObserver, type Transition } from './observer';
 import { memoryBackedStorage } from '@/platform/persisted_state/memory_storage';
 import { setPersistedStateStorage } from './persisted_store';
-import { debounce, droppable, restartable, sequential, type EventTransformer } from './transformers';
+import { debounce, droppable, restartable, sequential, sharedSequential, type EventTransformer } from './transformers';
 
 class CountState extends Equatable {
-  constructor(readonly count: number, readonly label = '') {
+  constructor(
+    readonly count: number,
+    readonly label = '',
+  ) {
     super();
   }
   get props() {
@@ -21,7 +24,10 @@ abstract class CountEvent extends Equatable {
   }
 }
 class Increment extends CountEvent {
-  constructor(readonly by: number, readonly gate?: Promise<void>) {
+  constructor(
+    readonly by: number,
+    readonly gate?: Promise<void>,
+  ) {
     super();
   }
   override get props() {
@@ -98,7 +104,9 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     bloc.add(new Increment(2));
     await bloc.settle();
-    expect(transitions).toEqual([{ currentState: new CountState(0), event: new Increment(2), nextState: new CountState(2) }]);
+    expect(transitions).toEqual([
+      { currentState: new CountState(0), event: new Increment(2), nextState: new CountState(2) },
+    ]);
   });
 
   it('fails loudly for an event without a handler and after close', async () => {
@@ -152,6 +160,45 @@ describe('event transformers', () => {
     await bloc.settle();
     expect(bloc.started).toEqual([1, 10]);
     expect(bloc.state.count).toBe(11);
+  });
+
+  it('sharedSequential: the handlers of one holder take turns, in the order the events came', async () => {
+    const queue = sharedSequential();
+    const order: string[] = [];
+    class TwoHandlerBloc extends Bloc<CountEvent, CountState> {
+      constructor() {
+        super(new CountState(0));
+        this.on(
+          Increment,
+          async (event, emit) => {
+            order.push(`start ${event.by}`);
+            if (event.gate) await event.gate;
+            emit(new CountState(this.state.count + event.by, this.state.label));
+            order.push(`end ${event.by}`);
+          },
+          queue(),
+        );
+        this.on(
+          Rename,
+          (event, emit) => {
+            order.push(`rename ${event.label}`);
+            emit(new CountState(this.state.count, event.label));
+          },
+          queue(),
+        );
+      }
+    }
+    const bloc = new TwoHandlerBloc();
+    const first = gate();
+    bloc.add(new Increment(1, first.promise));
+    bloc.add(new Rename('b'));
+    bloc.add(new Increment(10));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(['start 1']);
+    first.open();
+    await bloc.settle();
+    expect(order).toEqual(['start 1', 'end 1', 'rename b', 'start 10', 'end 10']);
+    expect(bloc.state).toEqual(new CountState(11, 'b'));
   });
 
   it('droppable: events during a run are dropped', async () => {
@@ -225,7 +272,8 @@ class NameCubit extends Cubit<string> {
         ? {
             persist: {
               key: 'NameCubit',
-              fromJson: (json) => (typeof json === 'object' && json && 'name' in json && typeof json.name === 'string' ? json.name : null),
+              fromJson: (json) =>
+                typeof json === 'object' && json && 'name' in json && typeof json.name === 'string' ? json.name : null,
               toJson: (name) => ({ name }),
             },
           }

@@ -21,4 +21,12 @@ export {
   type ProvideKey,
   type Token,
 } from './provider';
-export { concurrent, debounce, droppable, restartable, sequential, type EventTransformer } from './transformers';
+export {
+  concurrent,
+  debounce,
+  droppable,
+  restartable,
+  sequential,
+  sharedSequential,
+  type EventTransformer,
+} from './transformers';

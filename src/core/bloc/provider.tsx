@@ -77,7 +77,10 @@ type CreateOrValue<T> =
 export function Provider<T>(props: ProviderProps<T> & CreateOrValue<T>): React.ReactElement {
   const parent = useContext(ScopeContext);
   const [cell] = useState(() => new Cell<T>(props.create, props.value, props.lazy === false));
-  const scope = useMemo(() => new Map(parent).set(props.type, cell as Cell<unknown>) as Scope, [parent, props.type, cell]);
+  const scope = useMemo(
+    () => new Map(parent).set(props.type, cell as Cell<unknown>) as Scope,
+    [parent, props.type, cell],
+  );
   useEffect(() => {
     cell.mount();
     return () => cell.dispose();

@@ -79,3 +79,18 @@ export const debounce =
         pending = { timer, settle: resolve };
       });
   };
+
+/**
+ * One queue shared by several handlers: every event, whichever handler takes it, waits for the
+ * run before it to finish, in the order the events came. Call it once per holder and hand the
+ * result to each `on`.
+ */
+export function sharedSequential(): <E>() => EventTransformer<E> {
+  let tail: Promise<void> = Promise.resolve();
+  return <E>(): EventTransformer<E> =>
+    (run) =>
+    (event) => {
+      tail = tail.then(() => run(event, { cancelled: false }));
+      return tail;
+    };
+}

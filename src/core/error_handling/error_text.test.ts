@@ -3,9 +3,17 @@ import { errorText } from './error_text';
 
 describe('errorText', () => {
   it.each([
-    ['an error status', new GeneralApiException('Something went wrong: down'), 'Something went wrong: Something went wrong: down'],
+    [
+      'an error status',
+      new GeneralApiException('Something went wrong: down'),
+      'Something went wrong: Something went wrong: down',
+    ],
     ['a refused request', new BadRequestException('Not found'), 'Invalid Request: Not found'],
-    ['a lost connection', new NetworkException('No Internet Connection'), 'Error During Communication: No Internet Connection'],
+    [
+      'a lost connection',
+      new NetworkException('No Internet Connection'),
+      'Error During Communication: No Internet Connection',
+    ],
     ['a redeem failure, without prefix', new RedeemCodeException('Code expired'), 'Code expired'],
     ['an exception whose message is not text', new GeneralApiException(42), 'Something went wrong: 42'],
     ['a plain error', new Error('locked'), 'locked'],

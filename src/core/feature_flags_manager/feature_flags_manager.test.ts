@@ -68,7 +68,10 @@ describe('FeatureFlagsManager', () => {
   it('applies the settings, then the ten defaults in order, all false', async () => {
     const config = new RecordingRemoteConfig();
     await new FeatureFlagsManager(config).init();
-    expect(config.calls[0]).toEqual(['settings', { fetchTimeoutMillis: 30_000, minimumFetchIntervalMillis: 43_200_000 }]);
+    expect(config.calls[0]).toEqual([
+      'settings',
+      { fetchTimeoutMillis: 30_000, minimumFetchIntervalMillis: 43_200_000 },
+    ]);
     const [kind, defaults] = config.calls[1]!;
     expect(kind).toBe('defaults');
     expect(Object.entries(defaults)).toEqual(ALL_KEYS.map((key) => [key, false]));
@@ -80,7 +83,11 @@ describe('FeatureFlagsManager', () => {
     await flags.init();
     await flags.fetchAndActivate();
     expect(ALL_KEYS.map((key) => flags.getBool(key))).toEqual(ALL_KEYS.map(() => false));
-    expect(logLines(log).some((line) => line.includes('[FeatureFlagsManager.fetchAndActivate] RemoteConfigFetchError: offline'))).toBe(true);
+    expect(
+      logLines(log).some((line) =>
+        line.includes('[FeatureFlagsManager.fetchAndActivate] RemoteConfigFetchError: offline'),
+      ),
+    ).toBe(true);
   });
 
   it('sees a fetched value at the next read, not before', async () => {
@@ -97,7 +104,9 @@ describe('FeatureFlagsManager', () => {
     config.settingsFailure = new Error('settings refused');
     const flags = new FeatureFlagsManager(config);
     await expect(flags.init()).resolves.toBeUndefined();
-    expect(logLines(log).some((line) => line.includes('[FeatureFlagsManager.init] Error: settings refused'))).toBe(true);
+    expect(logLines(log).some((line) => line.includes('[FeatureFlagsManager.init] Error: settings refused'))).toBe(
+      true,
+    );
     expect(flags.getBool(FeatureFlagKeys.ticketing)).toBe(false);
   });
 

@@ -19,7 +19,9 @@ function supported(code: string | null | undefined): AppLocale | null {
 }
 
 /** The saved choice, else the device's language when the app has it, else Indonesian. */
-export async function startLocale(deviceLanguages: readonly (string | null)[] = getLocales().map((l) => l.languageCode)): Promise<AppLocale> {
+export async function startLocale(
+  deviceLanguages: readonly (string | null)[] = getLocales().map((l) => l.languageCode),
+): Promise<AppLocale> {
   const saved = supported(await AsyncStorage.getItem(SAVED_LOCALE_KEY).catch(() => null));
   if (saved) return saved;
   for (const language of deviceLanguages) {

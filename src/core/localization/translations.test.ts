@@ -51,12 +51,15 @@ describe('the translations', () => {
     expect(bases(en)).toEqual(bases(id));
   });
 
-  it.each(Object.entries(LANGUAGES))('%s gives every key a text, and every counted key its "other" form', (_lang, tree) => {
-    const keys = keysOf(tree);
-    expect(leaves(tree).filter(([, value]) => typeof value !== 'string' || value.trim() === '')).toEqual([]);
-    const counted = [...keys].filter((key) => PLURAL_SUFFIX.test(key)).map(baseKey);
-    expect(counted.filter((key) => !keys.has(`${key}_other`))).toEqual([]);
-  });
+  it.each(Object.entries(LANGUAGES))(
+    '%s gives every key a text, and every counted key its "other" form',
+    (_lang, tree) => {
+      const keys = keysOf(tree);
+      expect(leaves(tree).filter(([, value]) => typeof value !== 'string' || value.trim() === '')).toEqual([]);
+      const counted = [...keys].filter((key) => PLURAL_SUFFIX.test(key)).map(baseKey);
+      expect(counted.filter((key) => !keys.has(`${key}_other`))).toEqual([]);
+    },
+  );
 
   it('hold every key the code names, in both languages', () => {
     const namespaces = new Set([...Object.keys(en), ...Object.keys(id)]);
@@ -79,7 +82,7 @@ describe('keysNamedIn', () => {
     ['t("anything.at_all")', ['anything.at_all']],
     ["t(shown ? 'common.close' : 'common.back')", ['common.close', 'common.back']],
     ["{ labelKey: 'feature_comic.tab.episode' }", ['feature_comic.tab.episode']],
-    ["const key = `feature_comic.share`;", ['feature_comic.share']],
+    ['const key = `feature_comic.share`;', ['feature_comic.share']],
     ["from: 'ChapterReadBloc.LoadChapter', file: 'index.ts', sort: 'metadata.chapter_id::1'", []],
     ["printLog('common.back is not a key here')", []],
   ])('finds in %s the keys %j', (source, keys) => {

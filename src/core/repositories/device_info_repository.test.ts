@@ -16,15 +16,35 @@ describe('DeviceInfoRepository.getDeviceInfo', () => {
       { kind: 'ios', systemName: 'iOS', systemVersion: '17.5.1', model: 'iPhone', data: {} },
       'iPhone iOS 17.5.1',
     ],
-    ['another record gives its raw brand and model', { kind: 'other', data: { brand: 'Acme', model: 'Slate 2' } }, 'Acme - Slate 2'],
-    ['another record without them says so', { kind: 'other', data: { browserName: 'Chrome' } }, 'Unknown Brand - Unknown Model'],
+    [
+      'another record gives its raw brand and model',
+      { kind: 'other', data: { brand: 'Acme', model: 'Slate 2' } },
+      'Acme - Slate 2',
+    ],
+    [
+      'another record without them says so',
+      { kind: 'other', data: { browserName: 'Chrome' } },
+      'Unknown Brand - Unknown Model',
+    ],
   ])('%s', (_label, record, expected) => {
     expect(new DeviceInfoRepository(record).getDeviceInfo()).toBe(expected);
   });
 
   it('gives the Android SDK level only on Android', () => {
-    const android = new DeviceInfoRepository({ kind: 'android', version: { sdkInt: 32, release: '12' }, brand: 'b', model: 'm', data: {} });
-    const ios = new DeviceInfoRepository({ kind: 'ios', systemName: 'iOS', systemVersion: '17', model: 'iPhone', data: {} });
+    const android = new DeviceInfoRepository({
+      kind: 'android',
+      version: { sdkInt: 32, release: '12' },
+      brand: 'b',
+      model: 'm',
+      data: {},
+    });
+    const ios = new DeviceInfoRepository({
+      kind: 'ios',
+      systemName: 'iOS',
+      systemVersion: '17',
+      model: 'iPhone',
+      data: {},
+    });
     expect([android.androidSdkInt, ios.androidSdkInt]).toEqual([32, null]);
   });
 });

@@ -3,7 +3,13 @@ import { localImagePicker } from '@/platform/image_picker/image_picker';
 
 import { ImagePickerRepository } from './image_picker_repository';
 
-const photo: PickedImage = { path: 'blob:photo-1', name: 'photo.jpg', mimeType: 'image/jpeg', width: 1200, height: 1600 };
+const photo: PickedImage = {
+  path: 'blob:photo-1',
+  name: 'photo.jpg',
+  mimeType: 'image/jpeg',
+  width: 1200,
+  height: 1600,
+};
 
 beforeEach(() => localImagePicker.clear());
 

@@ -47,7 +47,9 @@ describe('VeskaFilledButton', () => {
     );
     expect(styleOf('b-container-outer-layer').alignSelf).toBe('stretch');
     expect(contentOf('b').minHeight).toBe(52);
-    expect(StyleSheet.flatten(screen.getByTestId('b-text').props.style)).toMatchObject(VeskaTypography.bodySemiBoldLarge);
+    expect(StyleSheet.flatten(screen.getByTestId('b-text').props.style)).toMatchObject(
+      VeskaTypography.bodySemiBoldLarge,
+    );
   });
 
   it('is at least 36 x 36 when small and flexible', () => {

@@ -10,7 +10,17 @@ import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
 
 type Factory = 'filled' | 'outlined';
 
-function Chip({ factory, selected, onSelected, suffixIcon }: { factory: Factory; selected: boolean; onSelected: (v: boolean) => void; suffixIcon?: string }) {
+function Chip({
+  factory,
+  selected,
+  onSelected,
+  suffixIcon,
+}: {
+  factory: Factory;
+  selected: boolean;
+  onSelected: (v: boolean) => void;
+  suffixIcon?: string;
+}) {
   const theme = useVeskaTheme();
   return VeskaChoiceChip[factory](theme, {
     label: 'Popular',
@@ -44,7 +54,12 @@ describe('VeskaChoiceChip', () => {
 
   it('outlines a selected chip in the dark theme in primary over primaryContainer at 12 %', () => {
     renderChip('outlined', true, 'dark');
-    expect(chipStyle()).toMatchObject({ borderWidth: 1, borderRadius: 32, borderColor: '#82E4FA', backgroundColor: '#004E5D1F' });
+    expect(chipStyle()).toMatchObject({
+      borderWidth: 1,
+      borderRadius: 32,
+      borderColor: '#82E4FA',
+      backgroundColor: '#004E5D1F',
+    });
     expect(labelColor()).toBe('#82E4FA');
   });
 

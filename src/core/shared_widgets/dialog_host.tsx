@@ -112,7 +112,9 @@ export function DialogHost({ currentRouteKey: routeKey }: DialogHostProps): Reac
               overlayAccessibilityLabel={t('common.close')}
               contentContainerStyle={styles.flat}
             >
-              <CloseContext.Provider value={(result) => closeEntry(entry.id, result)}>{entry.element}</CloseContext.Provider>
+              <CloseContext.Provider value={(result) => closeEntry(entry.id, result)}>
+                {entry.element}
+              </CloseContext.Provider>
             </Modal>
           </Portal>
         ))}

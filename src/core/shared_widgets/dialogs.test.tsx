@@ -22,7 +22,9 @@ afterEach(async () => {
 describe('TavroDialog', () => {
   /** The gaps of 16 between the dialog's rows. */
   const layout = () =>
-    screen.getByTestId('d').findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height === 16);
+    screen
+      .getByTestId('d')
+      .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height === 16);
 
   it('shows the title, one gap of 16 and the button when there is no message', () => {
     renderThemed(<TavroDialog testID="d" title="Posted" buttonLabel="Close" onPressed={jest.fn()} />);
@@ -35,8 +37,14 @@ describe('TavroDialog', () => {
     const tap = jest.fn();
     renderThemed(<TavroDialog testID="d" title="Posted" message="Thanks!" buttonLabel="Close" onPressed={tap} />);
     expect(layout()).toHaveLength(2);
-    expect(StyleSheet.flatten(screen.getByText('Thanks!').props.style)).toMatchObject({ textAlign: 'center', color: '#191C1D99' });
-    expect(StyleSheet.flatten(screen.getByText('Posted').props.style)).toMatchObject({ color: '#00A2BF', fontWeight: '700' });
+    expect(StyleSheet.flatten(screen.getByText('Thanks!').props.style)).toMatchObject({
+      textAlign: 'center',
+      color: '#191C1D99',
+    });
+    expect(StyleSheet.flatten(screen.getByText('Posted').props.style)).toMatchObject({
+      color: '#00A2BF',
+      fontWeight: '700',
+    });
     fireEvent.press(screen.getByText('Close'));
     expect(tap).toHaveBeenCalledTimes(1);
   });

@@ -7,7 +7,14 @@ const STROKE_WIDTH = 2;
 const TURN_MS = 800;
 
 /** The white spinning ring that stands in a button's label while it loads. */
-export function LoadingMark({ testID = 'loading-mark' }: { testID?: string }): React.ReactElement {
+export function LoadingMark({
+  testID = 'loading-mark',
+  color = '#FFFFFF',
+}: {
+  testID?: string;
+  /** The ring's colour; white suits the filled buttons. */
+  color?: string;
+}): React.ReactElement {
   const { t } = useTranslation();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -29,7 +36,7 @@ export function LoadingMark({ testID = 'loading-mark' }: { testID?: string }): R
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={t('common.loading')}
-      style={[styles.ring, { transform: [{ rotate }] }]}
+      style={[styles.ring, { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] }]}
     />
   );
 }
@@ -40,8 +47,6 @@ const styles = StyleSheet.create({
     height: LOADING_MARK_SIZE,
     borderRadius: LOADING_MARK_SIZE / 2,
     borderWidth: STROKE_WIDTH,
-    borderColor: '#FFFFFF',
-    borderTopColor: 'transparent',
     // It sits in the button's label line: centre it there instead of on the text baseline.
     verticalAlign: 'middle',
   },

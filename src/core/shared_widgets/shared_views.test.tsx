@@ -114,7 +114,11 @@ describe('the fades', () => {
       </TavroAnimatedFade>,
     );
     const [outgoing, incoming] = screen.getAllByTestId('fade-layer');
-    expect(StyleSheet.flatten(outgoing!.props.style)).toMatchObject({ position: 'absolute', top: 0, alignItems: 'center' });
+    expect(StyleSheet.flatten(outgoing!.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      alignItems: 'center',
+    });
     expect(StyleSheet.flatten(incoming!.props.style).position).toBeUndefined();
     expect(outgoing!.props.pointerEvents).toBe('none');
   });
@@ -134,7 +138,9 @@ describe('the fades', () => {
 describe('VeskaGenericErrorView', () => {
   it('shows the picture, the texts and a retry button under the caller key', () => {
     const retry = jest.fn();
-    renderThemed(<VeskaGenericErrorView onRetry={retry} retryButtonKey="ComicListScreen_retryButton" imageSize={120} />);
+    renderThemed(
+      <VeskaGenericErrorView onRetry={retry} retryButtonKey="ComicListScreen_retryButton" imageSize={120} />,
+    );
     expect(styleOf('generic-error-image')).toMatchObject({ width: 120, height: 120 });
     expect(StyleSheet.flatten(screen.getByText('Oops, something went wrong').props.style)).toMatchObject({
       fontSize: 16,
@@ -190,7 +196,12 @@ describe('TavroExpansionTile', () => {
 describe('BadgeIndicator and SliverAppBarDelegate', () => {
   it('draws a dot 5 across in the error colour', () => {
     renderThemed(<BadgeIndicator />, 'dark');
-    expect(styleOf('badge-indicator')).toMatchObject({ width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFB4AB' });
+    expect(styleOf('badge-indicator')).toMatchObject({
+      width: 5,
+      height: 5,
+      borderRadius: 2.5,
+      backgroundColor: '#FFB4AB',
+    });
   });
 
   it('pins the tab bar at its preferred height on the background and is not redrawn by a new header', () => {

@@ -11,10 +11,13 @@ export function Shimmer({
   children,
   style,
   testID,
+  accessibilityLabel,
 }: {
   children?: React.ReactNode;
   style?: ViewStyle;
   testID?: string;
+  /** What is loading, for screen readers. */
+  accessibilityLabel?: string;
 }): React.ReactElement {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -31,7 +34,12 @@ export function Shimmer({
     return () => loop.stop();
   }, [opacity]);
   return (
-    <Animated.View testID={testID} accessibilityRole="progressbar" style={[style, { opacity }]}>
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      style={[style, { opacity }]}
+    >
       {children}
     </Animated.View>
   );

@@ -17,7 +17,10 @@ function Header({
 }): React.ReactElement {
   const { colors } = useVeskaTheme();
   return (
-    <View testID={testID} style={{ height: preferredHeight, minHeight: preferredHeight, backgroundColor: colors.background }}>
+    <View
+      testID={testID}
+      style={{ height: preferredHeight, minHeight: preferredHeight, backgroundColor: colors.background }}
+    >
       {tabBar}
     </View>
   );

@@ -60,7 +60,11 @@ describe('TavroAppBar', () => {
   ] as const)('takes the %s page background and writes its title in titleMedium', (theme, background, text) => {
     renderBar(theme);
     expect(barStyle()).toMatchObject({ backgroundColor: background, height: 56 });
-    expect(StyleSheet.flatten(screen.getByText('Comics').props.style)).toMatchObject({ color: text, fontSize: 16, fontWeight: '700' });
+    expect(StyleSheet.flatten(screen.getByText('Comics').props.style)).toMatchObject({
+      color: text,
+      fontSize: 16,
+      fontWeight: '700',
+    });
   });
 
   it('casts a shadow of elevation 1 in the light theme and none in the dark theme', () => {

@@ -25,7 +25,9 @@ export function TavroDialog({ title, message, buttonLabel, onPressed, testID }: 
   return (
     <VeskaBaseDialog inset={TOOLKIT_DIALOG_INSET} testID={testID}>
       <View style={styles.content}>
-        <VeskaText style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}>{title}</VeskaText>
+        <VeskaText style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}>
+          {title}
+        </VeskaText>
         <View style={styles.gap} />
         {message ? (
           <>

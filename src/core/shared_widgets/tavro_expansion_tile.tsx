@@ -36,7 +36,10 @@ export function TavroExpansionTile({
         />
       )}
     >
-      <View testID={`${testID}-children`} style={[childrenPadding, expandedCrossAxisAlignment && { alignItems: expandedCrossAxisAlignment }]}>
+      <View
+        testID={`${testID}-children`}
+        style={[childrenPadding, expandedCrossAxisAlignment && { alignItems: expandedCrossAxisAlignment }]}
+      >
         {children}
       </View>
     </List.Accordion>

@@ -67,7 +67,9 @@ export function TextAreaField({
         right={suffix}
         outlineStyle={[
           layout.outline,
-          enabled ? { borderColor: colors.outline } : { borderColor: themed.input.border.color, borderWidth: themed.input.border.width },
+          enabled
+            ? { borderColor: colors.outline }
+            : { borderColor: themed.input.border.color, borderWidth: themed.input.border.width },
         ]}
         outlineColor={enabled ? colors.outline : themed.input.border.color}
         style={[style, maxLines !== undefined && { maxHeight: maxLines * lineHeight + VERTICAL_PADDING }]}

@@ -11,7 +11,14 @@ type ToolkitIconProps = Parameters<NonNullable<ToolkitSettings['icon']>>[0];
  * The toolkit's icons named by text, hidden from screen readers: the button or chip around an
  * icon carries its label. (The toolkit's own icon is an unnamed image on the web.)
  */
-export function ToolkitIcon({ name, color, size, direction, allowFontScaling, testID }: ToolkitIconProps): React.ReactElement {
+export function ToolkitIcon({
+  name,
+  color,
+  size,
+  direction,
+  allowFontScaling,
+  testID,
+}: ToolkitIconProps): React.ReactElement {
   return (
     <MaterialCommunityIcons
       // The toolkit names only glyphs of the app's subset (see paper_icons.ts).

@@ -32,7 +32,11 @@ export function VeskaBaseDialog({
       accessibilityRole="alert"
       style={[
         styles.frame,
-        { backgroundColor: colors.elevation.level3, marginHorizontal: inset.horizontal, marginVertical: inset.vertical },
+        {
+          backgroundColor: colors.elevation.level3,
+          marginHorizontal: inset.horizontal,
+          marginVertical: inset.vertical,
+        },
         style,
       ]}
     >

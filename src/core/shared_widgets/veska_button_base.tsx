@@ -26,6 +26,8 @@ export interface VeskaButtonBaseProps {
   readonly onPress?: () => void;
   readonly icon?: VeskaIcon;
   readonly loading?: boolean;
+  /** The loading ring's colour, where the fill is light; white by default. */
+  readonly loadingColor?: string;
   readonly minHeight: number;
   /** A number, or undefined for a button that fills the width its parent allows. */
   readonly minWidth: number | undefined;
@@ -37,7 +39,20 @@ export interface VeskaButtonBaseProps {
 
 /** The one place the design-system buttons meet the toolkit's button. */
 export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement {
-  const { mode, children, onPress, icon, loading = false, minHeight, minWidth, textStyle, colours, shape, testID } = props;
+  const {
+    mode,
+    children,
+    onPress,
+    icon,
+    loading = false,
+    loadingColor,
+    minHeight,
+    minWidth,
+    textStyle,
+    colours,
+    shape,
+    testID,
+  } = props;
   const disabled = !onPress;
   const background = disabled ? colours?.disabledBackground : colours?.background;
   const text = disabled ? colours?.disabledText : colours?.text;
@@ -59,9 +74,14 @@ export function VeskaButtonBase(props: VeskaButtonBaseProps): React.ReactElement
         background !== undefined && { backgroundColor: background },
       ]}
       contentStyle={{ minHeight, minWidth }}
-      labelStyle={[styles.label, icon !== undefined && styles.afterIcon, textStyle, text !== undefined && { color: text }]}
+      labelStyle={[
+        styles.label,
+        icon !== undefined && styles.afterIcon,
+        textStyle,
+        text !== undefined && { color: text },
+      ]}
     >
-      {loading ? <LoadingMark /> : <InheritTextStyle>{children}</InheritTextStyle>}
+      {loading ? <LoadingMark color={loadingColor} /> : <InheritTextStyle>{children}</InheritTextStyle>}
     </Button>
   );
 }

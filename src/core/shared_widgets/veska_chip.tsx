@@ -5,7 +5,15 @@ import { VeskaText } from './veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 
 /** A label on a stadium of the chip fill; it does not react to taps. */
-export function VeskaChip({ label, style, testID }: { label: string; style?: TextStyle; testID?: string }): React.ReactElement {
+export function VeskaChip({
+  label,
+  style,
+  testID,
+}: {
+  label: string;
+  style?: TextStyle;
+  testID?: string;
+}): React.ReactElement {
   const { ext } = useVeskaTheme();
   return (
     <View testID={testID} style={[styles.chip, { backgroundColor: ext.surfaceContainer }]}>

@@ -32,10 +32,12 @@ describe('VeskaComicCoverImage', () => {
   it('asks for the screen width of 392.72727272727275 written in full, from the image cache', () => {
     renderThemed(<VeskaComicCoverImage media="/covers/a.jpg" title="Sky Blade" width={80} />);
     const image = screen.getByTestId('comic-cover-image');
-    expect(image.props.source).toMatchObject([{
-      uri: `${IMG_URL}/covers/a.jpg?w=392.72727272727275&q=75`,
-      cacheKey: `${IMG_URL}/covers/a.jpg?w=392.72727272727275&q=75`,
-    }]);
+    expect(image.props.source).toMatchObject([
+      {
+        uri: `${IMG_URL}/covers/a.jpg?w=392.72727272727275&q=75`,
+        cacheKey: `${IMG_URL}/covers/a.jpg?w=392.72727272727275&q=75`,
+      },
+    ]);
     expect(image.props.cachePolicy).toBe('memory-disk');
     expect(image.props.contentFit).toBe('cover');
     expect(image.props.placeholder).toBeTruthy();

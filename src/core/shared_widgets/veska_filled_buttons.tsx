@@ -2,6 +2,7 @@ import React from 'react';
 
 import { ButtonFit, ButtonSize, buttonMinHeight, getButtonTextStyle } from './button_size';
 import { VeskaButtonBase, type VeskaIcon } from './veska_button_base';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 
 export interface VeskaButtonProps {
@@ -77,12 +78,14 @@ export function VeskaFilledButtonWithTonalIcon({
   testID,
 }: VeskaIconButtonProps): React.ReactElement {
   const side = buttonMinHeight(ButtonSize.small);
+  const { colors } = useVeskaTheme();
   return (
     <VeskaButtonBase
       mode="contained-tonal"
       icon={icon}
       onPress={isLoading ? undefined : onPressed}
       loading={isLoading}
+      loadingColor={colors.onSecondaryContainer}
       minHeight={side}
       minWidth={side}
       textStyle={VeskaTypography.labelSemiBoldMedium}

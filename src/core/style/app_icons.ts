@@ -22,6 +22,8 @@ export const MATERIAL_GLYPHS = {
   'view-list': 59631,
   visibility: 59636,
   'visibility-off': 59637,
+  'help-outline': 59645,
+  'smart-display': 61546,
 } as const;
 
 /** The toolkit's own icons come from this set too (see paper_icons.ts), so its glyphs are here as well. */

@@ -52,7 +52,10 @@ describe('the derived schemes', () => {
       primary: 0xff111415,
       onPrimary: 0xffeff1f2,
     });
-    expect(VeskaColorScheme.missionCenterColorScheme).toEqual({ ...VeskaColorScheme.lightColorScheme, primary: 0xff006492 });
+    expect(VeskaColorScheme.missionCenterColorScheme).toEqual({
+      ...VeskaColorScheme.lightColorScheme,
+      primary: 0xff006492,
+    });
   });
 });
 
@@ -134,7 +137,12 @@ describe('VeskaTheme', () => {
 
 describe('VeskaTypography', () => {
   it('keeps the line height in pixels and sets neither colour nor family', () => {
-    expect(VeskaTypography.bodySemiBoldMedium).toEqual({ fontSize: 14, fontWeight: '600', letterSpacing: 0.25, lineHeight: 20 });
+    expect(VeskaTypography.bodySemiBoldMedium).toEqual({
+      fontSize: 14,
+      fontWeight: '600',
+      letterSpacing: 0.25,
+      lineHeight: 20,
+    });
     expect(VeskaTypography.bodyRegularSmall).toEqual({ fontSize: 12, fontWeight: '400', lineHeight: 16 });
     for (const style of Object.values(VeskaTypography)) {
       expect(style).not.toHaveProperty('color');

@@ -37,7 +37,12 @@ export interface VeskaComponentStyles {
     readonly dense: boolean;
     readonly hint: TextStyle;
     readonly enabledBorder: { readonly radius: number; readonly color: string };
-    readonly border: { readonly radius: number; readonly color: string; readonly width: number; readonly labelGap: number };
+    readonly border: {
+      readonly radius: number;
+      readonly color: string;
+      readonly width: number;
+      readonly labelGap: number;
+    };
   };
   readonly progress: { readonly color: string; readonly track: string };
   readonly radio: string;
@@ -142,7 +147,11 @@ function buildTheme(scheme: VeskaColorSchemeData): VeskaThemeData {
       appBarTitle: { ...family, ...VeskaTypography.titleMedium, color: c(r.onPrimary) },
       filledButtonText: { ...family, ...VeskaTypography.bodySemiBoldLarge },
       elevatedButton: { borderRadius: 20, text: { ...family, ...VeskaTypography.bodySemiBoldLarge } },
-      outlinedButton: { borderRadius: 20, borderColor: outline, text: { ...family, ...VeskaTypography.bodySemiBoldLarge } },
+      outlinedButton: {
+        borderRadius: 20,
+        borderColor: outline,
+        text: { ...family, ...VeskaTypography.bodySemiBoldLarge },
+      },
       textButtonText: { ...family, ...VeskaTypography.bodySemiBoldLarge },
       floatingButton: { background: c(r.primary), foreground: c(r.onPrimary) },
       input: {
@@ -166,5 +175,7 @@ export const VeskaTheme = {
   createComicViewTypeTheme: (brightness: Brightness): VeskaThemeData =>
     brightness === 'light' ? VeskaTheme.createLightMainThemeData() : VeskaTheme.createDarkMainThemeData(),
   createAppBarTheme: (brightness: Brightness): VeskaThemeData =>
-    buildTheme(brightness === 'light' ? VeskaColorScheme.appBarLightColorScheme : VeskaColorScheme.appBarDarkColorScheme),
+    buildTheme(
+      brightness === 'light' ? VeskaColorScheme.appBarLightColorScheme : VeskaColorScheme.appBarDarkColorScheme,
+    ),
 } as const;

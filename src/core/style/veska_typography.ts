@@ -5,7 +5,12 @@ type Weight = '400' | '600' | '700';
 /** A type-scale entry: no colour and no family, so it inherits both from the surrounding text. */
 export type VeskaTextStyle = Readonly<Pick<TextStyle, 'fontSize' | 'fontWeight' | 'letterSpacing' | 'lineHeight'>>;
 
-function style(fontSize: number, fontWeight: Weight | null, letterSpacing: number | null, lineHeight: number): VeskaTextStyle {
+function style(
+  fontSize: number,
+  fontWeight: Weight | null,
+  letterSpacing: number | null,
+  lineHeight: number,
+): VeskaTextStyle {
   return Object.freeze({
     fontSize,
     lineHeight,

@@ -14,7 +14,13 @@ describe('text from outside in URIs', () => {
     ['a lone high surrogate', '\ud800', false, '\ufffd', '%EF%BF%BD'],
     ['a lone low surrogate between letters', 'a\udc00b', false, 'a\ufffdb', 'a%EF%BF%BDb'],
     ['a high surrogate at the end after a pair', '😀\ud83d', false, '😀\ufffd', '%F0%9F%98%80%EF%BF%BD'],
-    ['two high surrogates before a low one', '\ud800\ud800\udc00', false, '\ufffd\ud800\udc00', '%EF%BF%BD%F0%90%80%80'],
+    [
+      'two high surrogates before a low one',
+      '\ud800\ud800\udc00',
+      false,
+      '\ufffd\ud800\udc00',
+      '%EF%BF%BD%F0%90%80%80',
+    ],
   ])('%s: well-formed %s, mended to %j, encoded to %s', (_label, text, wellFormed, mended, encoded) => {
     expect(isWellFormedText(text)).toBe(wellFormed);
     expect(toWellFormedText(text)).toBe(mended);

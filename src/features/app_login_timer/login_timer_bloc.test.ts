@@ -112,7 +112,11 @@ describe('LoginTimerBloc', () => {
     await t.run(new InitTimer());
     t.advance(40_000);
     await t.run(new StopTimer(), new InitTimer());
-    expect(seen).toEqual([new LoginTimerState(true, 600), new LoginTimerState(false, 560), new LoginTimerState(true, 560)]);
+    expect(seen).toEqual([
+      new LoginTimerState(true, 600),
+      new LoginTimerState(false, 560),
+      new LoginTimerState(true, 560),
+    ]);
   });
 
   it('adds a stretch that crosses the mission-day switch to the new day', async () => {

@@ -1,6 +1,11 @@
 import { Bloc } from '@/core/bloc';
 
-import { OpenThemeSettingPage, type AppSettingEvent, UpdateThemeSetting, UseInAppScreenshot } from './app_setting_event';
+import {
+  OpenThemeSettingPage,
+  type AppSettingEvent,
+  UpdateThemeSetting,
+  UseInAppScreenshot,
+} from './app_setting_event';
 import { AppSettingState } from './app_setting_state';
 
 /** The app-wide settings kept across restarts: the theme and two seen-once marks. */

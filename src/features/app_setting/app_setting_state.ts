@@ -19,7 +19,9 @@ export class AppSettingState extends Equatable {
     return [this.themeMode, this.isThemeSettingOpened, this.isScreenshotUsed];
   }
 
-  copyWith(changes: Partial<Pick<AppSettingState, 'themeMode' | 'isThemeSettingOpened' | 'isScreenshotUsed'>>): AppSettingState {
+  copyWith(
+    changes: Partial<Pick<AppSettingState, 'themeMode' | 'isThemeSettingOpened' | 'isScreenshotUsed'>>,
+  ): AppSettingState {
     return new AppSettingState(
       changes.themeMode ?? this.themeMode,
       changes.isThemeSettingOpened ?? this.isThemeSettingOpened,

@@ -1,11 +1,7 @@
 import type { PermissionStatus } from '@/platform/permissions';
 import { localPermissions } from '@/platform/permissions/permissions';
 
-import {
-  PermissionHandlerCubit,
-  type PermissionHandlerState,
-  PermissionLoading,
-} from './permission_handler_cubit';
+import { PermissionHandlerCubit, type PermissionHandlerState, PermissionLoading } from './permission_handler_cubit';
 import { VeskaPermissionHandler } from './veska_permission_handler';
 
 let cubit: PermissionHandlerCubit;

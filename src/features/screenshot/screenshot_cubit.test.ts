@@ -43,14 +43,21 @@ describe('ScreenshotCubit.capture', () => {
     await cubit.capture(controller);
     expect(names(states)).toEqual(['ScreenshotInProcess', 'ScreenshotSuccess']);
     expect(localGallery.captures()).toEqual([{ target: controller.ref.current, quality: 80 }]);
-    expect(localGallery.saved()).toEqual([{ image: expect.objectContaining({ uri: expect.any(String) }), name: 'veska_1717000000123' }]);
+    expect(localGallery.saved()).toEqual([
+      { image: expect.objectContaining({ uri: expect.any(String) }), name: 'veska_1717000000123' },
+    ]);
   });
 
   it('starts a second capture again from InProcess', async () => {
     const controller = controllerOnView();
     await cubit.capture(controller);
     await cubit.capture(controller);
-    expect(names(states)).toEqual(['ScreenshotInProcess', 'ScreenshotSuccess', 'ScreenshotInProcess', 'ScreenshotSuccess']);
+    expect(names(states)).toEqual([
+      'ScreenshotInProcess',
+      'ScreenshotSuccess',
+      'ScreenshotInProcess',
+      'ScreenshotSuccess',
+    ]);
   });
 
   it.each([
@@ -64,11 +71,15 @@ describe('ScreenshotCubit.capture', () => {
     await cubit.capture(controller);
     expect(names(states)).toEqual(['ScreenshotInProcess', 'ScreenshotFailed']);
     expect(localGallery.saved()).toEqual([]);
-    expect(logged.some((line) => line.startsWith(`[TavroDozozOriver] :: [ScreenshotCubit.capture] ${message}`))).toBe(true);
+    expect(logged.some((line) => line.startsWith(`[TavroDozozOriver] :: [ScreenshotCubit.capture] ${message}`))).toBe(
+      true,
+    );
   });
 
   it('treats a gallery that answers without saving as a failure', async () => {
-    const saver = { saveImage: jest.fn(async () => ({ isSuccess: false, filePath: null })) } as unknown as VeskaImageGallerySaver;
+    const saver = {
+      saveImage: jest.fn(async () => ({ isSuccess: false, filePath: null })),
+    } as unknown as VeskaImageGallerySaver;
     const failing = new ScreenshotCubit(saver, new DateTimeProvider({ clock: () => NOW.getTime() }));
     await failing.capture(controllerOnView());
     expect(failing.state).toBeInstanceOf(ScreenshotFailed);

@@ -16,7 +16,6 @@ export class ScreenshotInProcess extends ScreenshotCubitState {}
 export class ScreenshotSuccess extends ScreenshotCubitState {}
 export class ScreenshotFailed extends ScreenshotCubitState {}
 
-
 /** Captures the reader's view and saves it to the gallery. */
 export class ScreenshotCubit extends Cubit<ScreenshotCubitState> {
   constructor(

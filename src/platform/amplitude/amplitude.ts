@@ -3,7 +3,12 @@ import type { Amplitude, AmplitudeClient, EventProperties, UserProperties } from
 
 export type AmplitudeRecord =
   | { readonly instance: string; readonly type: 'init'; readonly apiKey: string }
-  | { readonly instance: string; readonly type: 'track'; readonly eventType: string; readonly eventProperties?: EventProperties }
+  | {
+      readonly instance: string;
+      readonly type: 'track';
+      readonly eventType: string;
+      readonly eventProperties?: EventProperties;
+    }
   | { readonly instance: string; readonly type: 'identify'; readonly userProperties: UserProperties }
   | { readonly instance: string; readonly type: 'clearUserProperties' };
 

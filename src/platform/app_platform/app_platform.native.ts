@@ -6,5 +6,4 @@ export function appPlatform(): AppPlatformName {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
-
 export const appPlatformService = { appPlatform } satisfies AppPlatform;

@@ -51,7 +51,10 @@ export interface LocalNotifications {
   /** The tap that launched the app, if one of its notifications did. */
   getLaunchResponse(): Promise<LocalNotificationResponse | null>;
   /** Applies the settings; every later tap is handed to `onResponse`. */
-  initialize(settings: LocalNotificationSettings, onResponse: (response: LocalNotificationResponse) => void): Promise<void>;
+  initialize(
+    settings: LocalNotificationSettings,
+    onResponse: (response: LocalNotificationResponse) => void,
+  ): Promise<void>;
   show(request: LocalNotificationRequest): Promise<void>;
   /** Removes a shown notification from the tray. */
   dismiss(id: string): Promise<void>;

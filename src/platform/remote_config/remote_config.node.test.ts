@@ -79,7 +79,9 @@ describe('local remote configuration against the stand-in', () => {
     await flags.fetchAndActivate();
     expect(isMissionEnabled(flags)).toBe(true);
     const lines = (console.log as jest.Mock).mock.calls.map(([line]) => String(line));
-    expect(lines.some((line) => line.includes('[FeatureFlagsManager.fetchAndActivate] RemoteConfigFetchError'))).toBe(true);
+    expect(lines.some((line) => line.includes('[FeatureFlagsManager.fetchAndActivate] RemoteConfigFetchError'))).toBe(
+      true,
+    );
   });
 
   it('reads every flag false when the service cannot be reached', async () => {

@@ -40,7 +40,12 @@ describe('local remote configuration', () => {
     expect(config.getValue('count').asNumber()).toBe(3);
     expect(config.getValue('name').getSource()).toBe('default');
     const unknown = config.getValue('NEW_VERSION_ANDROID');
-    expect([unknown.asBoolean(), unknown.asNumber(), unknown.asString(), unknown.getSource()]).toEqual([false, 0, '', 'static']);
+    expect([unknown.asBoolean(), unknown.asNumber(), unknown.asString(), unknown.getSource()]).toEqual([
+      false,
+      0,
+      '',
+      'static',
+    ]);
   });
 
   it.each([

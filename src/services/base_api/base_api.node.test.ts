@@ -21,7 +21,9 @@ const START = Date.UTC(2024, 4, 2, 3, 0);
 
 class TestService extends BaseApi {}
 
-async function setUp(options: { token?: string | null; language?: string; identity?: BaseApiOptions['identity'] } = {}) {
+async function setUp(
+  options: { token?: string | null; language?: string; identity?: BaseApiOptions['identity'] } = {},
+) {
   const preferences = new PreferencesService(new PreferenceStore());
   if (options.token !== undefined && options.token !== null) await preferences.setAccessToken(options.token);
   if (options.language) await preferences.setAppLanguage(options.language);
@@ -51,7 +53,11 @@ async function failure(call: Promise<unknown>): Promise<AppException> {
 describe('headers', () => {
   it.each([
     ['a fresh install', {}, { 'x-lang': 'en', 'user-agent': AGENT, authorization: undefined }],
-    ['a stored token, sent raw', { token: 'raw.id.token' }, { 'x-lang': 'en', 'user-agent': AGENT, authorization: 'raw.id.token' }],
+    [
+      'a stored token, sent raw',
+      { token: 'raw.id.token' },
+      { 'x-lang': 'en', 'user-agent': AGENT, authorization: 'raw.id.token' },
+    ],
     ['an empty stored token', { token: '' }, { 'x-lang': 'en', 'user-agent': AGENT, authorization: undefined }],
     ['the Indonesian language', { language: 'id' }, { 'x-lang': 'id', 'user-agent': AGENT, authorization: undefined }],
   ])('%s', async (_label, options, expected) => {
@@ -59,9 +65,11 @@ describe('headers', () => {
     const { api } = await setUp(options);
     await api.doGet('comics');
     const { headers } = standIn.requests('comics')[0]!;
-    expect({ 'x-lang': headers['x-lang'], 'user-agent': headers['user-agent'], authorization: headers.authorization }).toEqual(
-      expected,
-    );
+    expect({
+      'x-lang': headers['x-lang'],
+      'user-agent': headers['user-agent'],
+      authorization: headers.authorization,
+    }).toEqual(expected);
   });
 
   it('sends the fixed text as user agent when the platform has none', async () => {
@@ -69,7 +77,9 @@ describe('headers', () => {
     const userAgent = new UserAgentRepository({ read: async () => null });
     await userAgent.init();
     const preferences = new PreferencesService(new PreferenceStore());
-    await new TestService({ userAgent, preferences, identity: fakeIdentity({ signedIn: false }).identity }).doGet('comics');
+    await new TestService({ userAgent, preferences, identity: fakeIdentity({ signedIn: false }).identity }).doGet(
+      'comics',
+    );
     expect(standIn.requests('comics')[0]!.headers['user-agent']).toBe('Failed to get platform version.');
   });
 });
@@ -83,12 +93,32 @@ describe('replies and failures', () => {
   });
 
   it.each([
-    ['an error status with a message', { status: 500, body: { message: 'Comic is locked' } }, 'Something went wrong: Something went wrong: Comic is locked'],
-    ['an error status without message', { status: 422, body: {} }, 'Something went wrong: Something went wrong: Unprocessable Entity'],
-    ['an error status without message and reason', { status: 500, body: {}, reason: '' }, 'Something went wrong: Something went wrong: Unknown Error (500)'],
-    ['a 404 with a reason', { status: 404, body: {}, reason: 'No Such Comic' }, 'Something went wrong: Invalid Request: No Such Comic'],
+    [
+      'an error status with a message',
+      { status: 500, body: { message: 'Comic is locked' } },
+      'Something went wrong: Something went wrong: Comic is locked',
+    ],
+    [
+      'an error status without message',
+      { status: 422, body: {} },
+      'Something went wrong: Something went wrong: Unprocessable Entity',
+    ],
+    [
+      'an error status without message and reason',
+      { status: 500, body: {}, reason: '' },
+      'Something went wrong: Something went wrong: Unknown Error (500)',
+    ],
+    [
+      'a 404 with a reason',
+      { status: 404, body: {}, reason: 'No Such Comic' },
+      'Something went wrong: Invalid Request: No Such Comic',
+    ],
     ['a 404 without reason', { status: 404, body: {}, reason: '' }, 'Something went wrong: Invalid Request: Not Found'],
-    ['a 401 of a guest', { status: 401, body: { message: 'Unauthorized' } }, 'Something went wrong: Something went wrong: Unauthorized'],
+    [
+      'a 401 of a guest',
+      { status: 401, body: { message: 'Unauthorized' } },
+      'Something went wrong: Something went wrong: Unauthorized',
+    ],
     ['a dropped connection', { drop: true }, 'Error During Communication: No Internet Connection'],
   ])('%s', async (_label, reply: Omit<ScriptedReply, 'path'>, text) => {
     standIn.script({ path: 'comics', ...reply });
@@ -100,8 +130,16 @@ describe('replies and failures', () => {
 
   it.each([
     ['a body that is not JSON', { status: 200, rawBody: '<html>oops</html>' }, /^Something went wrong: SyntaxError: /],
-    ['a JSON list', { status: 200, body: [{ _id: 'c1' }] }, /^Something went wrong: TypeError: Expected a JSON object but got a list$/],
-    ['a message that is not text', { status: 500, body: { message: 42 } }, /^Something went wrong: TypeError: Expected the reply's "message" to be a text/],
+    [
+      'a JSON list',
+      { status: 200, body: [{ _id: 'c1' }] },
+      /^Something went wrong: TypeError: Expected a JSON object but got a list$/,
+    ],
+    [
+      'a message that is not text',
+      { status: 500, body: { message: 42 } },
+      /^Something went wrong: TypeError: Expected the reply's "message" to be a text/,
+    ],
   ])('%s fails with the type check text after one prefix', async (_label, reply, pattern) => {
     standIn.script({ path: 'comics', ...reply });
     const { api } = await setUp();
@@ -128,7 +166,9 @@ describe('replies and failures', () => {
   it('answers 201 as an error of a POST', async () => {
     standIn.script({ path: 'buy-comic', status: 201, body: {} });
     const { api } = await setUp();
-    expect((await failure(api.doPost('buy-comic', {}))).toString()).toBe('Something went wrong: Something went wrong: Created');
+    expect((await failure(api.doPost('buy-comic', {}))).toString()).toBe(
+      'Something went wrong: Something went wrong: Created',
+    );
   });
 });
 
@@ -140,8 +180,18 @@ describe('form bodies and paths', () => {
     await api.doPut('profiles/device', { instance_id: 'push-1' });
     await api.doDelete({});
     expect(standIn.requests().map((r) => [r.method, r.path, r.body, r.headers['content-type']])).toEqual([
-      ['POST', 'comments', { text: 'so good & true', rating: '5' }, expect.stringContaining('application/x-www-form-urlencoded')],
-      ['PUT', 'profiles/device', { instance_id: 'push-1' }, expect.stringContaining('application/x-www-form-urlencoded')],
+      [
+        'POST',
+        'comments',
+        { text: 'so good & true', rating: '5' },
+        expect.stringContaining('application/x-www-form-urlencoded'),
+      ],
+      [
+        'PUT',
+        'profiles/device',
+        { instance_id: 'push-1' },
+        expect.stringContaining('application/x-www-form-urlencoded'),
+      ],
       ['DELETE', 'deactivate', {}, expect.stringContaining('application/x-www-form-urlencoded')],
     ]);
   });
@@ -275,7 +325,9 @@ describe('the 401 renewal', () => {
     standIn.script({ path: 'balance', status: 401, body: { message: 'Unauthorized' } });
     const { identity, tokenRequests } = fakeIdentity({ signedIn });
     const { api } = await setUp({ token, identity });
-    expect((await failure(api.doGet('balance'))).toString()).toBe('Something went wrong: Something went wrong: Unauthorized');
+    expect((await failure(api.doGet('balance'))).toString()).toBe(
+      'Something went wrong: Something went wrong: Unauthorized',
+    );
     expect(standIn.requests('balance')).toHaveLength(1);
     expect(tokenRequests).toEqual([]);
   });
@@ -287,7 +339,9 @@ describe('the 401 renewal', () => {
     const { api } = await setUp({ token: 'token-0', identity });
     await failure(api.doGet('balance'));
     expect(standIn.requests('balance')).toHaveLength(1);
-    expect(log.mock.calls.map(String).join('\n')).toContain('[ExpiredTokenRetryPolicy.RefreshToken] Error: identity offline');
+    expect(log.mock.calls.map(String).join('\n')).toContain(
+      '[ExpiredTokenRetryPolicy.RefreshToken] Error: identity offline',
+    );
     log.mockRestore();
   });
 });
@@ -297,14 +351,22 @@ describe('the single-image upload', () => {
 
   it.each([[200], [201]])('takes a %s reply as success and sends only the Authorization header', async (status) => {
     standIn.script({ path: 'profiles/photo', status, body: { data: { img_url: 'p.jpg' } } });
-    const { api } = await setUp({ token: 'token-0', identity: fakeIdentity({ nextToken: async () => 'token-0' }).identity });
-    await expect(api.postUploadSingleImage('profiles/photo', 'photo', photo())).resolves.toEqual({ data: { img_url: 'p.jpg' } });
+    const { api } = await setUp({
+      token: 'token-0',
+      identity: fakeIdentity({ nextToken: async () => 'token-0' }).identity,
+    });
+    await expect(api.postUploadSingleImage('profiles/photo', 'photo', photo())).resolves.toEqual({
+      data: { img_url: 'p.jpg' },
+    });
     const [request] = standIn.requests('profiles/photo');
     expect(request!.headers.authorization).toBe('token-0');
     expect(request!.headers['x-lang']).toBeUndefined();
     expect(request!.headers['user-agent']).not.toBe(AGENT);
     expect(request!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request!.body).toEqual({ multipartBytes: expect.any(Number), parts: [{ name: 'photo', filename: 'c1-200x300.jpg' }] });
+    expect(request!.body).toEqual({
+      multipartBytes: expect.any(Number),
+      parts: [{ name: 'photo', filename: 'c1-200x300.jpg' }],
+    });
   });
 
   it('sends no headers of its own for an empty token', async () => {
@@ -312,11 +374,19 @@ describe('the single-image upload', () => {
     const { api } = await setUp({ token: '' });
     await api.postUploadSingleImage('profiles/photo', 'photo', photo());
     const { headers } = standIn.requests('profiles/photo')[0]!;
-    expect([headers.authorization, headers['x-lang'], headers['user-agent']]).toEqual([undefined, undefined, expect.not.stringMatching(AGENT)]);
+    expect([headers.authorization, headers['x-lang'], headers['user-agent']]).toEqual([
+      undefined,
+      undefined,
+      expect.not.stringMatching(AGENT),
+    ]);
   });
 
   it.each([
-    ['a 401, without renewal', { status: 401, body: { message: 'Unauthorized' } }, 'Something went wrong: Something went wrong: Unauthorized'],
+    [
+      'a 401, without renewal',
+      { status: 401, body: { message: 'Unauthorized' } },
+      'Something went wrong: Something went wrong: Unauthorized',
+    ],
     ['a 404 without reason', { status: 404, body: {}, reason: '' }, 'Something went wrong: Invalid Request: Not Found'],
     ['a dropped connection', { drop: true }, 'Error During Communication: No Internet Connection'],
   ])('fails on %s', async (_label, reply, text) => {
@@ -346,7 +416,11 @@ describe('getHeader', () => {
 
 describe('signing in and out', () => {
   it('stores the renewed token and the user keys at sign-in', async () => {
-    const { identity, tokenRequests } = fakeIdentity({ uid: 'uid-9', photoURL: 'https://img/p.jpg', nextToken: async () => 'forced' });
+    const { identity, tokenRequests } = fakeIdentity({
+      uid: 'uid-9',
+      photoURL: 'https://img/p.jpg',
+      nextToken: async () => 'forced',
+    });
     const { api, preferences } = await setUp({ identity });
     await api.saveAuthToPrefs();
     const store = preferences.store;

@@ -3,8 +3,18 @@ import { failureOfStatus, readBody } from './reply_body';
 describe('readBody', () => {
   it.each([
     ['UTF-8 when the reply names no charset', 'application/json', Buffer.from('{"t":"Café"}', 'utf8'), '{"t":"Café"}'],
-    ['the named charset', 'application/json; charset=ISO-8859-1', Buffer.from('{"t":"Café"}', 'latin1'), '{"t":"Café"}'],
-    ['UTF-8 for a charset it does not know', 'application/json; charset=x-unknown', Buffer.from('{"t":"é"}', 'utf8'), '{"t":"é"}'],
+    [
+      'the named charset',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from('{"t":"Café"}', 'latin1'),
+      '{"t":"Café"}',
+    ],
+    [
+      'UTF-8 for a charset it does not know',
+      'application/json; charset=x-unknown',
+      Buffer.from('{"t":"é"}', 'utf8'),
+      '{"t":"é"}',
+    ],
   ])('decodes with %s', async (_label, contentType, bytes, text) => {
     await expect(readBody(new Response(bytes, { headers: { 'content-type': contentType } }))).resolves.toBe(text);
   });

@@ -15,7 +15,10 @@ export function decodeObject(text: string): JsonObject {
 
 /** The whole body text, decoded with the charset the reply names (UTF-8 when it names none). */
 export async function readBody(response: Response): Promise<string> {
-  const charset = /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.trim().replace(/"/g, '');
+  const charset = /charset=([^;]+)/i
+    .exec(response.headers.get('content-type') ?? '')?.[1]
+    ?.trim()
+    .replace(/"/g, '');
   let bytes: ArrayBuffer;
   try {
     if (!charset || /^utf-?8$/i.test(charset) || typeof TextDecoder === 'undefined') return await response.text();

@@ -48,15 +48,27 @@ describe('LoginService on the identity emulator', () => {
     const email = `reader${unique()}@example.com`;
     await service.postRegister(email, 'secret-123');
     await identity.signOut();
-    await expect(service.postLogin(email, 'wrong-password')).rejects.toThrow(/auth\/wrong-password|auth\/invalid-credential/);
+    await expect(service.postLogin(email, 'wrong-password')).rejects.toThrow(
+      /auth\/wrong-password|auth\/invalid-credential/,
+    );
   });
 
   it('signs in with the local Google account: name, e-mail and picture reach the user', async () => {
     const service = new LoginService(identity, { preferences: new PreferencesService() });
     const sub = `google-${unique()}`;
-    scriptGoogleSignIn({ kind: 'account', sub, email: `${sub}@example.com`, name: 'Gee Reader', picture: 'https://example.com/g.png' });
+    scriptGoogleSignIn({
+      kind: 'account',
+      sub,
+      email: `${sub}@example.com`,
+      name: 'Gee Reader',
+      picture: 'https://example.com/g.png',
+    });
     const user = await service.postGoogleLogin();
-    expect(user).toMatchObject({ email: `${sub}@example.com`, displayName: 'Gee Reader', photoURL: 'https://example.com/g.png' });
+    expect(user).toMatchObject({
+      email: `${sub}@example.com`,
+      displayName: 'Gee Reader',
+      photoURL: 'https://example.com/g.png',
+    });
   });
 
   it('is refused by the identity service when the Google chooser is closed', async () => {
@@ -90,7 +102,9 @@ describe('LoginService on the identity emulator', () => {
     [{ kind: 'error', message: 'Denied' } as const, 'ERROR_AUTHORIZATION_DENIED', 'Denied'],
   ])('turns an Apple %o into a platform failure', async (outcome, code, message) => {
     scriptAppleSignIn(outcome);
-    const failure = await new LoginService(identity, { preferences: new PreferencesService() }).postAppleLogin().catch((error: unknown) => error);
+    const failure = await new LoginService(identity, { preferences: new PreferencesService() })
+      .postAppleLogin()
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformException);
     expect(failure).toMatchObject({ code, platformMessage: message });
   });

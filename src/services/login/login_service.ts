@@ -74,7 +74,11 @@ export class LoginService extends BaseApi {
         });
         await this._keepSignIn();
         if (!credential.email) return null;
-        return new AppleUser(credential.email, `${credential.givenName ?? ''} ${credential.familyName ?? ''}`, user.uid);
+        return new AppleUser(
+          credential.email,
+          `${credential.givenName ?? ''} ${credential.familyName ?? ''}`,
+          user.uid,
+        );
       }
     }
   }
@@ -104,9 +108,11 @@ export class LoginService extends BaseApi {
       await this.removeAuthFromPrefs().catch((undoError: unknown) =>
         printLog(undoError, { trace: traceOf(undoError), from: 'LoginService.saveAuthToPrefs' }),
       );
-      await this._auth.signOut().catch((undoError: unknown) =>
-        printLog(undoError, { trace: traceOf(undoError), from: 'LoginService.saveAuthToPrefs' }),
-      );
+      await this._auth
+        .signOut()
+        .catch((undoError: unknown) =>
+          printLog(undoError, { trace: traceOf(undoError), from: 'LoginService.saveAuthToPrefs' }),
+        );
       throw error;
     }
   }

@@ -1,4 +1,10 @@
-import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { AppNavigator, RouteArgs } from '@/core/navigation/app_navigator';
 import { exposeToBrowserTests } from '@/platform/browser_test_hook';

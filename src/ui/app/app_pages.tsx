@@ -26,4 +26,10 @@ export const APP_PAGES: AppPages = {
   ComicDetailScreenWrapper: lazyPage(() =>
     import('@/features/comic/view/comic_detail/comic_detail_screen_wrapper').then((m) => m.ComicDetailScreenWrapper),
   ),
+  MissionCenterPageWrapper: lazyPage(() =>
+    import('@/features/mission_center/view/mission_center_page_wrapper').then((m) => m.MissionCenterPageWrapper),
+  ),
+  ConvertManaPageWrapper: lazyPage(() =>
+    import('@/features/convert_mana/view/convert_mana_page_wrapper').then((m) => m.ConvertManaPageWrapper),
+  ),
 };

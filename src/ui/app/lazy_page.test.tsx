@@ -15,9 +15,7 @@ function Greeting({ name }: { name: string }): React.ReactElement {
 /** A page load the test settles by hand. */
 function pageLoads() {
   const pending: { resolve: (page: typeof Greeting) => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () => new Promise<typeof Greeting>((resolve, reject) => void pending.push({ resolve, reject })),
-  );
+  const load = jest.fn(() => new Promise<typeof Greeting>((resolve, reject) => void pending.push({ resolve, reject })));
   return { load, pending };
 }
 

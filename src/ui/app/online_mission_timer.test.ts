@@ -8,7 +8,9 @@ function setUp() {
   const timer = new OnlineMissionTimer(
     {
       add: (event) =>
-        added.push(event instanceof InitTimer ? 'InitTimer' : event instanceof StopTimer ? 'StopTimer' : 'CompleteOnlineMission'),
+        added.push(
+          event instanceof InitTimer ? 'InitTimer' : event instanceof StopTimer ? 'StopTimer' : 'CompleteOnlineMission',
+        ),
     },
     (line) => lines.push(line),
   );
@@ -75,4 +77,3 @@ describe('the shell online-mission countdown', () => {
     expect(added).toEqual(['CompleteOnlineMission']);
   });
 });
-

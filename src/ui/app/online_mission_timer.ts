@@ -1,4 +1,9 @@
-import { CompleteOnlineMission, InitTimer, type LoginTimerState, StopTimer } from '@/features/app_login_timer/login_timer_bloc';
+import {
+  CompleteOnlineMission,
+  InitTimer,
+  type LoginTimerState,
+  StopTimer,
+} from '@/features/app_login_timer/login_timer_bloc';
 
 export type LifecycleState = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
 

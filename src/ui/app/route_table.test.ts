@@ -7,18 +7,43 @@ import { isOutsideRouteAllowed, resolveRoute, ROUTE_TABLE_PAGES, RouteError } fr
 describe('route table', () => {
   it.each([
     ['/', undefined, 'SplashScreen', {}],
-    ['/home', { isLogins: true, showIndexSelected: 2 }, 'HomeScreenWrapper', { isLogins: true, showIndexSelected: 2, dontShowPopUp: false }],
-    ['/home', { isLogins: false, showIndexSelected: 0, dontShowPopUp: true }, 'HomeScreenWrapper', { isLogins: false, showIndexSelected: 0, dontShowPopUp: true }],
+    [
+      '/home',
+      { isLogins: true, showIndexSelected: 2 },
+      'HomeScreenWrapper',
+      { isLogins: true, showIndexSelected: 2, dontShowPopUp: false },
+    ],
+    [
+      '/home',
+      { isLogins: false, showIndexSelected: 0, dontShowPopUp: true },
+      'HomeScreenWrapper',
+      { isLogins: false, showIndexSelected: 0, dontShowPopUp: true },
+    ],
     ['/comic/abc', undefined, 'ComicDetailScreenWrapper', { comicId: 'abc', lang: undefined }],
     ['comic/abc', undefined, 'ComicDetailScreenWrapper', { comicId: 'abc', lang: undefined }],
     ['/comic/abc?utm=share', { lang: 'en' }, 'ComicDetailScreenWrapper', { comicId: 'abc', lang: 'en' }],
     ['/comic/a%20b', null, 'ComicDetailScreenWrapper', { comicId: 'a b', lang: undefined }],
-    ['/comic/c1/chapter/ch9', { lang: 'id' }, 'ChapterReadPageWrapper', { comicId: 'c1', chapterId: 'ch9', lang: 'id' }],
+    [
+      '/comic/c1/chapter/ch9',
+      { lang: 'id' },
+      'ChapterReadPageWrapper',
+      { comicId: 'c1', chapterId: 'ch9', lang: 'id' },
+    ],
     ['reset-password/email-request', undefined, 'ResetPasswordEmailRequestPageWrapper', {}],
     ['reset-password/code', { email: 'a@b.c' }, 'InputResetPasswordCodePageWrapper', { email: 'a@b.c' }],
     ['reset-password/new-password', { code: '123456' }, 'ConfirmNewPasswordPageWrapper', { code: '123456' }],
-    ['/chapter-comment', { comicId: 'c', chapterId: 'h', chapterTitle: 'T' }, 'CommentChapterScreenWrapper', { comicId: 'c', chapterId: 'h', chapterTitle: 'T' }],
-    ['/profile-update', { name: 'N', about: 'A', genreFavorite: ['x'], email: 'e' }, 'ProfileUpdatePageWrapper', { name: 'N', about: 'A', genreFavorite: ['x'], email: 'e', imgUrl: undefined }],
+    [
+      '/chapter-comment',
+      { comicId: 'c', chapterId: 'h', chapterTitle: 'T' },
+      'CommentChapterScreenWrapper',
+      { comicId: 'c', chapterId: 'h', chapterTitle: 'T' },
+    ],
+    [
+      '/profile-update',
+      { name: 'N', about: 'A', genreFavorite: ['x'], email: 'e' },
+      'ProfileUpdatePageWrapper',
+      { name: 'N', about: 'A', genreFavorite: ['x'], email: 'e', imgUrl: undefined },
+    ],
     ['/profile-reload', undefined, 'TopUpMantraScreen', {}],
     ['/bug-report', { email: 'e' }, 'BugReportPageWrapper', { email: 'e' }],
     ['/theme-setting', undefined, 'ThemeSettingPage', {}],
@@ -36,7 +61,11 @@ describe('route table', () => {
     ['"/home" with a fractional index', '/home', { isLogins: true, showIndexSelected: 1.5 }],
     ['"reset-password/code" without a leading-slash-less match', '/reset-password/code', { email: 'x' }],
     ['"/bug-report" without its e-mail', '/bug-report', undefined],
-    ['"/profile-update" with a list holding a number', '/profile-update', { name: 'N', about: 'A', genreFavorite: [1], email: 'e' }],
+    [
+      '"/profile-update" with a list holding a number',
+      '/profile-update',
+      { name: 'N', about: 'A', genreFavorite: [1], email: 'e' },
+    ],
     ['a trailing slash after the comic id', '/comic/abc/', undefined],
     ['five segments', '/comic/c1/chapter/h1/x', undefined],
   ])('%s matches nothing', (_label, name, args) => {
@@ -67,7 +96,10 @@ describe('route table', () => {
   );
 
   it('reads only the arguments the map holds itself, not what its prototype carries', () => {
-    const inherited = Object.create({ email: 'x@y.z', isLogins: true, showIndexSelected: 1 }) as Record<string, unknown>;
+    const inherited = Object.create({ email: 'x@y.z', isLogins: true, showIndexSelected: 1 }) as Record<
+      string,
+      unknown
+    >;
     expect(() => resolveRoute('/bug-report', inherited)).toThrow('"email" is missing');
     expect(() => resolveRoute('/home', inherited)).toThrow('"isLogins" is missing');
     expect(resolveRoute('/comic/c1', Object.create({ lang: 'en' }) as Record<string, unknown>).props).toEqual({
@@ -133,7 +165,11 @@ describe('route builders', () => {
     expect(routePathSegments('comic/a%20b?x=1#f')).toEqual(['comic', 'a b']);
     expect(routePathSegments('/')).toEqual([]);
     expect(routePathSegments('/comic/%zz')).toEqual(['comic', null]);
-    expect(parseRoutePath(chapterRoute('', ''))).toEqual({ page: 'ChapterReadPageWrapper', comicId: '', chapterId: '' });
+    expect(parseRoutePath(chapterRoute('', ''))).toEqual({
+      page: 'ChapterReadPageWrapper',
+      comicId: '',
+      chapterId: '',
+    });
     expect(parseRoutePath('/search')).toBeNull();
   });
 
@@ -151,7 +187,8 @@ describe('route builders', () => {
     genreFavorite: [],
   };
   const builders = Object.entries(routes).filter(
-    (entry): entry is [string, (...ids: string[]) => string] => entry[0].endsWith('Route') && typeof entry[1] === 'function',
+    (entry): entry is [string, (...ids: string[]) => string] =>
+      entry[0].endsWith('Route') && typeof entry[1] === 'function',
   );
 
   it('has one builder for each page of the table, and each opens its page', () => {

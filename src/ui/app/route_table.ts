@@ -217,7 +217,8 @@ function resolvePath(name: string, args: RouteArgs): ResolvedRoute | null {
  * of another type.
  */
 export function resolveRoute(name: string, args?: RouteArgs): ResolvedRoute {
-  const route = EXACT_FIRST.get(name)?.resolve(name, args) ?? resolvePath(name, args) ?? EXACT_LAST.get(name)?.resolve(name, args);
+  const route =
+    EXACT_FIRST.get(name)?.resolve(name, args) ?? resolvePath(name, args) ?? EXACT_LAST.get(name)?.resolve(name, args);
   if (!route) throw new RouteError(`No route for "${name}"`);
   return route;
 }

@@ -60,7 +60,10 @@ export function TavroApp(): React.ReactElement {
   const locale = currentLocale();
   const systemScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
-  const theme = useMemo(() => (dark ? VeskaTheme.createDarkMainThemeData() : VeskaTheme.createLightMainThemeData()), [dark]);
+  const theme = useMemo(
+    () => (dark ? VeskaTheme.createDarkMainThemeData() : VeskaTheme.createLightMainThemeData()),
+    [dark],
+  );
   const [routeKey, setRouteKey] = useState<string | undefined>();
 
   useOnlineMissionTimer(loginTimer);
@@ -81,15 +84,15 @@ export function TavroApp(): React.ReactElement {
         <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
           {/* The pages are the app's main content (the web's landmark for screen readers). */}
           <View role="main" style={styles.main}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme(theme)}
-            onReady={onNavigationState}
-            onStateChange={onNavigationState}
-            documentTitle={{ enabled: false }}
-          >
-            <AppStack />
-          </NavigationContainer>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme(theme)}
+              onReady={onNavigationState}
+              onStateChange={onNavigationState}
+              documentTitle={{ enabled: false }}
+            >
+              <AppStack />
+            </NavigationContainer>
           </View>
           <ThemeChangeFade background={theme.colors.background} />
           <DialogHost currentRouteKey={routeKey} />

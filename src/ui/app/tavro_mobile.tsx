@@ -41,7 +41,9 @@ function IdentityUserStreamProvider({ children }: { children: React.ReactNode })
   return (
     <Provider
       type={IdentityUserStream}
-      create={() => new IdentityUserStream({ onAuthStateChanged: (listener) => loginService.authStateChanges(listener) })}
+      create={() =>
+        new IdentityUserStream({ onAuthStateChanged: (listener) => loginService.authStateChanges(listener) })
+      }
     >
       {children}
     </Provider>
@@ -49,7 +51,12 @@ function IdentityUserStreamProvider({ children }: { children: React.ReactNode })
 }
 
 /** The root: the app-wide services and holders, for the whole run. */
-export function TavroMobile({ deviceInfoRepository, featureFlagsManager, analytics, preferences }: RootValues): React.ReactElement {
+export function TavroMobile({
+  deviceInfoRepository,
+  featureFlagsManager,
+  analytics,
+  preferences,
+}: RootValues): React.ReactElement {
   return (
     <MultiProvider
       providers={[

@@ -15,7 +15,13 @@ const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
-const CONTENT = { subtype: 'topup', title: 'Top up', message: 'Bonus today', title_id: 'Isi ulang', message_id: 'Bonus hari ini' };
+const CONTENT = {
+  subtype: 'topup',
+  title: 'Top up',
+  message: 'Bonus today',
+  title_id: 'Isi ulang',
+  message_id: 'Bonus hari ini',
+};
 const message: PushMessage = { messageId: 'm-1', data: { content: JSON.stringify(CONTENT) } };
 
 let logged: string[];
@@ -124,8 +130,13 @@ describe('NotificationService.showNotification', () => {
   });
 
   it('needs the content texts of the language even when the notification part has its own', async () => {
-    const withoutIndonesian = { data: { content: JSON.stringify({ title: 'T', message: 'M' }) }, notification: { title: 'Own', body: 'Part' } };
-    await expect(new NotificationService().showNotification(withoutIndonesian, 'id')).rejects.toThrow('title or message');
+    const withoutIndonesian = {
+      data: { content: JSON.stringify({ title: 'T', message: 'M' }) },
+      notification: { title: 'Own', body: 'Part' },
+    };
+    await expect(new NotificationService().showNotification(withoutIndonesian, 'id')).rejects.toThrow(
+      'title or message',
+    );
     expect(localNotificationRecord.shown()).toEqual([]);
   });
 });
@@ -147,16 +158,17 @@ describe('NotificationService taps', () => {
     expect(later).toEqual([message.data]);
   });
 
-  it.each([['not JSON', '{oops'], ['a JSON list', '[1]'], ['absent', null]])(
-    'logs and publishes nothing for a payload that is %s',
-    async (_, payload) => {
-      const { received } = await initialised();
-      localNotificationRecord.respond({ id: '5', payload });
-      await flush();
-      expect(received).toEqual([]);
-      expect(logged.some((line) => line.includes('payload is not a JSON object'))).toBe(true);
-    },
-  );
+  it.each([
+    ['not JSON', '{oops'],
+    ['a JSON list', '[1]'],
+    ['absent', null],
+  ])('logs and publishes nothing for a payload that is %s', async (_, payload) => {
+    const { received } = await initialised();
+    localNotificationRecord.respond({ id: '5', payload });
+    await flush();
+    expect(received).toEqual([]);
+    expect(logged.some((line) => line.includes('payload is not a JSON object'))).toBe(true);
+  });
 
   it('hands each tap to the newest initialised service only', async () => {
     const first = await initialised();

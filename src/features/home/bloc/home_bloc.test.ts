@@ -46,7 +46,14 @@ interface Setup {
 }
 
 /** A holder over the real preference store, a UTC+7 clock and recording repositories. */
-async function setUp({ userId = 'u1', flags = MISSION_ON, missions = [dailyLogin()], putFails, now = localMay2(13, 0), records = {} }: Setup = {}) {
+async function setUp({
+  userId = 'u1',
+  flags = MISSION_ON,
+  missions = [dailyLogin()],
+  putFails,
+  now = localMay2(13, 0),
+  records = {},
+}: Setup = {}) {
   const preferences = new PreferencesService();
   if (userId !== null) {
     await preferences.setAccessToken('id-token');
@@ -120,7 +127,12 @@ describe('HomeBloc tab set', () => {
 
 describe('HomeBloc daily login', () => {
   it.each([
-    ['04:59, before the mission day turns: yesterday is already recorded', localMay2(4, 59), MAY_1, ['GET missions', 'PUT missions/login']],
+    [
+      '04:59, before the mission day turns: yesterday is already recorded',
+      localMay2(4, 59),
+      MAY_1,
+      ['GET missions', 'PUT missions/login'],
+    ],
     ['05:00, the first launch of the new mission day', localMay2(5, 0), MAY_2, ['PUT missions/login']],
   ])('at %s', async (_label, now, day, requests) => {
     const t = await setUp({ now, records: { u1: { [MAY_1]: true } } });
@@ -147,7 +159,9 @@ describe('HomeBloc daily login', () => {
     await t.init();
     expect(t.requests).toEqual(['PUT missions/login']);
     expect(await t.preferences.getUserLoginRecords()).toEqual({ [MAY_2]: true });
-    expect(await t.preferences.store.getString(PreferenceKeys.userLoginRecords('u1'))).toBe(JSON.stringify({ [MAY_2]: true }));
+    expect(await t.preferences.store.getString(PreferenceKeys.userLoginRecords('u1'))).toBe(
+      JSON.stringify({ [MAY_2]: true }),
+    );
   });
 
   it.each([
@@ -155,7 +169,10 @@ describe('HomeBloc daily login', () => {
     ['claimable', { is_claimable: true }, ['GET missions']],
     ['completed', { completed_date: 1714600000000 }, ['GET missions']],
   ])('on a later launch the same day reports a daily-login mission that is %s', async (_label, overrides, requests) => {
-    const t = await setUp({ missions: [dailyLogin({ action: 'read', _id: 'r' }), dailyLogin(overrides)], records: { u1: { [MAY_2]: true } } });
+    const t = await setUp({
+      missions: [dailyLogin({ action: 'read', _id: 'r' }), dailyLogin(overrides)],
+      records: { u1: { [MAY_2]: true } },
+    });
     await t.init();
     expect(t.requests).toEqual(requests);
   });

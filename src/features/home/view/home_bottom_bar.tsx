@@ -68,7 +68,13 @@ export function HomeBottomBar({
             >
               <View>
                 {/* The tab carries the label; the icon is decoration. */}
-                <Image source={item.icon} tintColor={tint} style={styles.icon} contentFit="contain" accessibilityLabel="" />
+                <Image
+                  source={item.icon}
+                  tintColor={tint}
+                  style={styles.icon}
+                  contentFit="contain"
+                  accessibilityLabel=""
+                />
                 {item.badge ? (
                   <View style={styles.badge}>
                     <BadgeIndicator />

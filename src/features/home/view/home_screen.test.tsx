@@ -42,7 +42,8 @@ class LoggingNavigator extends RecordingNavigator {
 }
 
 const renderHome = (setup: HomeSetup = {}) => renderHomeWith({ navigator: new LoggingNavigator('/home'), ...setup });
-const dependencies = (setup: HomeSetup = {}) => homeDependencies({ navigator: new LoggingNavigator('/home'), ...setup });
+const dependencies = (setup: HomeSetup = {}) =>
+  homeDependencies({ navigator: new LoggingNavigator('/home'), ...setup });
 
 let logged: string[];
 beforeEach(async () => {
@@ -65,7 +66,12 @@ afterEach(() => {
 
 const tabKeys = () => screen.getAllByRole('tab').map((tab) => tab.props.testID as string);
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
-const selected = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+// The bar's own tabs: a tab's page may hold tabs of its own (the mission centre's daily and weekly).
+const selected = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => String(tab.props.testID ?? '').startsWith('home-tab-'))
+    .findIndex((tab) => tab.props.accessibilityState?.selected);
 
 function push(content: unknown): PushMessage {
   return { messageId: 'p-1', data: { content: typeof content === 'string' ? content : JSON.stringify(content) } };
@@ -77,7 +83,12 @@ describe('HomeScreen tabs', () => {
     expect(tabKeys()).toEqual(['home-tab-home', 'home-tab-comic', 'home-tab-collection', 'home-tab-profile']);
     expect(tabLabels()).toEqual(['Home', 'Comics', 'Library', 'Profile']);
     expect(await screen.findByTestId('home-page-home')).toBeTruthy();
-    for (const [key, index] of [['comic', 1], ['collection', 2], ['profile', 3], ['home', 0]] as const) {
+    for (const [key, index] of [
+      ['comic', 1],
+      ['collection', 2],
+      ['profile', 3],
+      ['home', 0],
+    ] as const) {
       fireEvent.press(screen.getByTestId(`home-tab-${key}`));
       expect(await screen.findByTestId(`home-page-${key}`)).toBeTruthy();
       expect(screen.getAllByTestId(/^home-page-(?!loading)/)).toHaveLength(1);
@@ -174,7 +185,9 @@ describe('HomeScreen routing', () => {
     const home = await renderHome();
     home.analytics.addEvent.mockImplementation((name: string) => void calls.push(`event ${name}`));
     act(() =>
-      localPush.openFromBackground(push({ _id: 'n1', subtype: 'daily-mission', title: 'Missions', message: 'Claim now' })),
+      localPush.openFromBackground(
+        push({ _id: 'n1', subtype: 'daily-mission', title: 'Missions', message: 'Claim now' }),
+      ),
     );
     expect(calls).toEqual(['event Click Push Notification', 'open /missions']);
     expect(home.analytics.addEvent).toHaveBeenCalledWith('Click Push Notification', {
@@ -187,7 +200,14 @@ describe('HomeScreen routing', () => {
 
   it('routes a tapped local notification, with absent properties sent as null', async () => {
     const home = await renderHome();
-    const message = push({ type: 'release', extra: { comic_id: 'sky-blade', chapter_id: '7' }, title: 'New', message: 'Ch 7', title_id: 'Baru', message_id: 'Bab 7' });
+    const message = push({
+      type: 'release',
+      extra: { comic_id: 'sky-blade', chapter_id: '7' },
+      title: 'New',
+      message: 'Ch 7',
+      title_id: 'Baru',
+      message_id: 'Bab 7',
+    });
     await act(async () => {
       await home.notifications.showNotification(message, 'en');
       localNotificationRecord.tap(localNotificationRecord.shown()[0]!.id);
@@ -206,7 +226,12 @@ describe('HomeScreen routing', () => {
     ['a push without content', { other: 'x' }, 'The push has no "content" text', false],
     ['a push whose content is not JSON', { content: '{oops' }, 'The push "content" is not a JSON object', false],
     ['a push whose content is a list', { content: '[1]' }, 'The push "content" is not a JSON object', false],
-    ['a push naming an id that fails the check', { content: JSON.stringify({ subtype: 'comic-release', extra: { comic_id: '..' } }) }, 'Ignored a tapped push: the comic id ".." is not an id', true],
+    [
+      'a push naming an id that fails the check',
+      { content: JSON.stringify({ subtype: 'comic-release', extra: { comic_id: '..' } }) },
+      'Ignored a tapped push: the comic id ".." is not an id',
+      true,
+    ],
   ])('logs %s and opens nothing', async (_label, data, reason, reported) => {
     const home = await renderHome();
     act(() => localPush.openFromBackground({ data }));

@@ -4,12 +4,14 @@ import React from 'react';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { MultiProvider, Provider } from '@/core/bloc';
 import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys';
+import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
 import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';
 import { PopupBanner } from '@/features/popup_banner/data/models/popup_banner';
+import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { flagManager } from '@/test_support/flag_manager';
 import { POPUP_JSON } from '@/test_support/popup_banner_fixture';
@@ -43,10 +45,17 @@ export const MISSIONS_ON = { [FeatureFlagKeys.mission]: true };
 export const TICKETING_ON = { [FeatureFlagKeys.ticketing]: true };
 
 /** The holders and services the wrapper would make, over fakes. */
-export async function homeDependencies({ signedIn = false, flags = {}, banner = null, settings, navigator }: HomeSetup = {}) {
+export async function homeDependencies({
+  signedIn = false,
+  flags = {},
+  banner = null,
+  settings,
+  navigator,
+}: HomeSetup = {}) {
+  const featureFlags = await flagManager(flags);
   const homeBloc = new HomeBloc({
     dateTimeProvider: new DateTimeProvider(),
-    featureFlags: await flagManager(flags),
+    featureFlags,
     homeRepository: { updateLoginStatus: async () => undefined },
     missionRepository: { getMissions: async () => [] },
     preferences: {
@@ -57,6 +66,9 @@ export async function homeDependencies({ signedIn = false, flags = {}, banner = 
   });
   return {
     homeBloc,
+    // What the mission tab's page takes from the root.
+    featureFlags,
+    preferences: new PreferencesService(),
     bannerBloc: new BannerBloc({ getPopupBanner: async () => banner }),
     settings: settings ?? new AppSettingBloc(),
     analytics: fakeAnalytics(),
@@ -76,6 +88,8 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
     <MultiProvider
       providers={[
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={deps.analytics} />,
+        <Provider key="flags" type={FeatureFlagsManager} value={deps.featureFlags} />,
+        <Provider key="preferences" type={PreferencesService} value={deps.preferences} />,
         <Provider key="navigator" type={AppNavigatorToken} value={deps.navigator} />,
         <Provider key="settings" type={AppSettingBloc} value={deps.settings} />,
         <Provider key="push" type={PushNotificationInteractor} value={deps.push} />,
@@ -85,7 +99,11 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
         <Provider key="banner" type={BannerBloc} value={deps.bannerBloc} />,
       ]}
     >
-      <HomeScreen isLogins={props.isLogins ?? false} showIndexSelected={props.showIndexSelected ?? 0} dontShowPopUp={props.dontShowPopUp ?? false} />
+      <HomeScreen
+        isLogins={props.isLogins ?? false}
+        showIndexSelected={props.showIndexSelected ?? 0}
+        dontShowPopUp={props.dontShowPopUp ?? false}
+      />
     </MultiProvider>
   );
 }

@@ -30,7 +30,9 @@ describe('home tab pages', () => {
     fireEvent.press(screen.getByTestId('home-tab-comic'));
     expect(await screen.findByTestId('generic-error-view')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
-    expect(logged.some((line) => line.includes('[HomeScreen.comicTab] Error: Loading chunk comic_list_tab_page failed'))).toBe(true);
+    expect(
+      logged.some((line) => line.includes('[HomeScreen.comicTab] Error: Loading chunk comic_list_tab_page failed')),
+    ).toBe(true);
 
     fireEvent.press(screen.getByTestId('home-tab-retry'));
     expect(await screen.findByTestId('home-page-comic')).toBeTruthy();

@@ -65,7 +65,10 @@ export class HomeTabPageBoundary extends React.Component<BoundaryProps, { failed
   }
 
   override componentDidCatch(error: unknown): void {
-    printLog(error, { trace: error instanceof Error ? error.stack : undefined, from: `HomeScreen.${this.props.tab}Tab` });
+    printLog(error, {
+      trace: error instanceof Error ? error.stack : undefined,
+      from: `HomeScreen.${this.props.tab}Tab`,
+    });
   }
 
   override render(): React.ReactNode {

@@ -37,11 +37,7 @@ function open(navigator: Navigator, routing: HomeRouting, what: string, from: st
 }
 
 /** Routes one tapped push or local notification: the click is reported first, then its target opens. */
-export function handlePayload(
-  data: NotificationPayload,
-  analytics: TavroAnalyticsService,
-  navigator: Navigator,
-): void {
+export function handlePayload(data: NotificationPayload, analytics: TavroAnalyticsService, navigator: Navigator): void {
   let content: Record<string, unknown>;
   try {
     content = readPushContent(data);

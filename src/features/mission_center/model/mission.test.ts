@@ -32,13 +32,23 @@ describe('Mission', () => {
 
   it.each([
     ['an ads mission without a completion date', { action: 'ads' }, { claimable: true, claimed: false, open: false }],
-    ['an ads mission with a completion date', { action: 'ads', completed_date: 5 }, { claimable: false, claimed: true, open: false }],
-    ['an ads mission completed and claimable', { action: 'ads', completed_date: 5, is_claimable: true }, { claimable: true, claimed: false, open: false }],
+    [
+      'an ads mission with a completion date',
+      { action: 'ads', completed_date: 5 },
+      { claimable: false, claimed: true, open: false },
+    ],
+    [
+      'an ads mission completed and claimable',
+      { action: 'ads', completed_date: 5, is_claimable: true },
+      { claimable: true, claimed: false, open: false },
+    ],
     ['a read mission not claimable, not completed', {}, { claimable: false, claimed: false, open: true }],
     ['a read mission completed', { completed_date: 5 }, { claimable: false, claimed: true, open: false }],
   ])('%s', (_label, overrides, expected) => {
     const mission = read(overrides);
-    expect({ claimable: mission.isMissionClaimable, claimed: mission.isClaimed, open: mission.isOpen }).toEqual(expected);
+    expect({ claimable: mission.isMissionClaimable, claimed: mission.isClaimed, open: mission.isOpen }).toEqual(
+      expected,
+    );
   });
 
   it.each([

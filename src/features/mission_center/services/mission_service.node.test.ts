@@ -46,7 +46,23 @@ describe('MissionService against the stand-in', () => {
 
   it.each([
     ['a reply without a data list', { data: 'x' }],
-    ['a mission of an unknown type', { data: [{ _id: 'a', type: 'monthly', action: 'read', reward: 1, created_date: 1, is_expired: false, is_claimable: false, double_reward: false }] }],
+    [
+      'a mission of an unknown type',
+      {
+        data: [
+          {
+            _id: 'a',
+            type: 'monthly',
+            action: 'read',
+            reward: 1,
+            created_date: 1,
+            is_expired: false,
+            is_claimable: false,
+            double_reward: false,
+          },
+        ],
+      },
+    ],
   ])('fails the whole list for %s', async (_label, body) => {
     const repository = await signedInRepository();
     standIn.script({ path: 'missions', status: 200, body });

@@ -12,4 +12,3 @@ export enum NotificationType {
 
 /** Every kind in its fixed order. */
 export const NOTIFICATION_TYPES: readonly NotificationType[] = Object.values(NotificationType);
-

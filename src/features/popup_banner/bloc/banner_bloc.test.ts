@@ -38,6 +38,8 @@ describe('BannerBloc', () => {
       throw new TypeError('PopupBanner: link: Invalid input');
     });
     expect(states).toEqual([new BannerLoadError('PopupBanner: link: Invalid input')]);
-    expect(logs.some((line) => line.startsWith('[TavroDozozOriver] :: [BannerBloc.GetPopupBanner] TypeError'))).toBe(true);
+    expect(logs.some((line) => line.startsWith('[TavroDozozOriver] :: [BannerBloc.GetPopupBanner] TypeError'))).toBe(
+      true,
+    );
   });
 });

@@ -51,7 +51,12 @@ describe('PopupBannerDialog', () => {
   });
 
   it.each([
-    ['a comic link', 'https://tavrocomic.example/opencomic?id=sky-blade', true, [['/comic/sky-blade', { dialogOpen: false }]]],
+    [
+      'a comic link',
+      'https://tavrocomic.example/opencomic?id=sky-blade',
+      true,
+      [['/comic/sky-blade', { dialogOpen: false }]],
+    ],
     [
       'a tab link',
       'opentab?id=1',
@@ -85,7 +90,9 @@ describe('PopupBannerDialog', () => {
   it("takes the image's own shape once it has loaded", () => {
     open('opencomic?id=sky-blade');
     const image = screen.getByTestId('popup-banner-image').findByProps({ cachePolicy: 'none' });
-    act(() => image.props.onLoad({ source: { width: 1000, height: 500, url: '', mediaType: null }, cacheType: 'none' }));
+    act(() =>
+      image.props.onLoad({ source: { width: 1000, height: 500, url: '', mediaType: null }, cacheType: 'none' }),
+    );
     expect(screen.queryByTestId('popup-banner-loading')).toBeNull();
     const box = screen.getByTestId('popup-banner-image');
     const width = Dimensions.get('window').width - 8;

@@ -108,5 +108,12 @@ const styles = StyleSheet.create({
   column: { margin: EDGE, alignItems: 'flex-end' },
   close: { margin: 0, width: CLOSE_SIZE, height: CLOSE_SIZE },
   frame: { borderRadius: 12, overflow: 'hidden' },
-  placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.24)' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+  },
 });

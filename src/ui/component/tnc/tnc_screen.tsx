@@ -73,7 +73,12 @@ export function TNCScreen({ onClose }: { readonly onClose: () => void }): React.
     <SafeAreaView edges={['bottom']} testID="tnc-screen" style={{ backgroundColor: colors.surface }}>
       <View style={[styles.header, { borderBottomColor: lineColour }]}>
         <View style={styles.headerTitle}>{_buildTextSingleTitle()}</View>
-        <Pressable testID="tnc-close-icon" accessibilityRole="button" accessibilityLabel={CLOSE_BUTTON} onPress={onClose}>
+        <Pressable
+          testID="tnc-close-icon"
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_BUTTON}
+          onPress={onClose}
+        >
           <MaterialIcons name="close" size={24} color={foreground} />
         </Pressable>
       </View>
@@ -84,7 +89,9 @@ export function TNCScreen({ onClose }: { readonly onClose: () => void }): React.
             {section.lines.map((line, lineIndex) => (
               <View
                 key={lineIndex}
-                style={{ marginTop: tncGapBefore(section.number, section.lines[lineIndex - 1]?.kind ?? null, line.kind) }}
+                style={{
+                  marginTop: tncGapBefore(section.number, section.lines[lineIndex - 1]?.kind ?? null, line.kind),
+                }}
               >
                 {buildLine(line)}
               </View>
@@ -102,7 +109,13 @@ export function TNCScreen({ onClose }: { readonly onClose: () => void }): React.
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 2 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+  },
   headerTitle: { flex: 1 },
   sheetTitle: { ...VeskaTypography.titleMedium },
   heading: { ...VeskaTypography.titleSmall },

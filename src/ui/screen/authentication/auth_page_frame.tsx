@@ -38,7 +38,11 @@ export function AuthPageFrame({
         <Image
           source={AuthImages.logo}
           accessibilityLabel="Tavro Comic"
-          style={[authPageStyles.logo, align === 'center' && styles.centred, { aspectRatio: AuthImages.logoAspectRatio }]}
+          style={[
+            authPageStyles.logo,
+            align === 'center' && styles.centred,
+            { aspectRatio: AuthImages.logoAspectRatio },
+          ]}
           contentFit="contain"
         />
         <VeskaText accessibilityRole="header" style={[authPageStyles.title, { textAlign: align }]}>

@@ -145,7 +145,9 @@ describe('LoginPage', () => {
     renderPage(<LoginPage />);
     expect(screen.queryAllByTestId(/^login-(google|apple)$/).map((node) => node.props.testID)).toEqual(icons);
     for (const icon of icons) fireEvent.press(screen.getByTestId(icon));
-    expect(bloc.sent).toEqual(platform === 'ios' ? [new LoginGoogleSubmitted(), new LoginAppleSubmitted()] : [new LoginGoogleSubmitted()]);
+    expect(bloc.sent).toEqual(
+      platform === 'ios' ? [new LoginGoogleSubmitted(), new LoginAppleSubmitted()] : [new LoginGoogleSubmitted()],
+    );
   });
 
   it('keeps the icons tappable while an attempt runs', () => {

@@ -86,4 +86,3 @@ export function LoginPage(): React.ReactElement {
     </AuthPageFrame>
   );
 }
-

@@ -16,7 +16,14 @@ import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
 
 function ClosingDialog() {
   const close = useCloseDialog();
-  return <TavroDialog title="Review posted" message="Thanks for sharing your thoughts." buttonLabel="Close" onPressed={() => close()} />;
+  return (
+    <TavroDialog
+      title="Review posted"
+      message="Thanks for sharing your thoughts."
+      buttonLabel="Close"
+      onPressed={() => close()}
+    />
+  );
 }
 
 function Section({ id, theme }: { id: string; theme: VeskaThemeData }) {
@@ -35,7 +42,18 @@ function Overlays() {
       <VeskaTextButton testID="open-dialog" onPressed={() => showDialog(<ClosingDialog />)}>
         Open dialog
       </VeskaTextButton>
-      <VeskaTextButton testID="open-alert" onPressed={() => showDialog(<TavroAlertDialog message="Your profile is up to date." onOk={() => showSnackBar(TavroSnackBar.info('Synced'))} />, { dismissible: false })}>
+      <VeskaTextButton
+        testID="open-alert"
+        onPressed={() =>
+          showDialog(
+            <TavroAlertDialog
+              message="Your profile is up to date."
+              onOk={() => showSnackBar(TavroSnackBar.info('Synced'))}
+            />,
+            { dismissible: false },
+          )
+        }
+      >
         Open alert
       </VeskaTextButton>
       <VeskaTextButton testID="show-error" onPressed={() => showSnackBar(TavroSnackBar.error())}>

@@ -25,7 +25,11 @@ import {
   VeskaFilledElevatedButton,
   VeskaFilledElevatedButtonWithIcon,
 } from '@/core/shared_widgets/veska_elevated_buttons';
-import { VeskaFilledButton, VeskaFilledButtonTonal, VeskaFilledButtonWithTonalIcon } from '@/core/shared_widgets/veska_filled_buttons';
+import {
+  VeskaFilledButton,
+  VeskaFilledButtonTonal,
+  VeskaFilledButtonWithTonalIcon,
+} from '@/core/shared_widgets/veska_filled_buttons';
 import { VeskaGenericErrorText } from '@/core/shared_widgets/veska_generic_error_text';
 import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
 import { VeskaOutlinedButton, VeskaOutlinedButtonWithIcon } from '@/core/shared_widgets/veska_outlined_buttons';
@@ -39,7 +43,14 @@ const noop = () => {};
 const COUNTDOWN_END = new Date(Date.now() + 90061_000);
 
 function Typography() {
-  const names = ['headline', 'titleLarge', 'titleMedium', 'bodySemiBoldLarge', 'bodyRegularMedium', 'labelRegularSmall'] as const;
+  const names = [
+    'headline',
+    'titleLarge',
+    'titleMedium',
+    'bodySemiBoldLarge',
+    'bodyRegularMedium',
+    'labelRegularSmall',
+  ] as const;
   return (
     <GalleryGroup title="Type scale">
       {names.map((name) => (
@@ -54,14 +65,30 @@ function Typography() {
 function Buttons({ id }: { id: string }) {
   return (
     <GalleryGroup title="Buttons">
-      <VeskaFilledButton testID={`${id}-filled-large`} size={ButtonSize.large} fit={ButtonFit.expandable} onPressed={noop}>
+      <VeskaFilledButton
+        testID={`${id}-filled-large`}
+        size={ButtonSize.large}
+        fit={ButtonFit.expandable}
+        onPressed={noop}
+      >
         Read chapter 1
       </VeskaFilledButton>
       <Row>
-        <VeskaFilledButton testID={`${id}-filled-small`} size={ButtonSize.small} fit={ButtonFit.flexible} onPressed={noop}>
+        <VeskaFilledButton
+          testID={`${id}-filled-small`}
+          size={ButtonSize.small}
+          fit={ButtonFit.flexible}
+          onPressed={noop}
+        >
           +
         </VeskaFilledButton>
-        <VeskaFilledButton testID={`${id}-filled-loading`} size={ButtonSize.medium} fit={ButtonFit.flexible} isLoading onPressed={noop}>
+        <VeskaFilledButton
+          testID={`${id}-filled-loading`}
+          size={ButtonSize.medium}
+          fit={ButtonFit.flexible}
+          isLoading
+          onPressed={noop}
+        >
           Buy
         </VeskaFilledButton>
         <VeskaFilledButton size={ButtonSize.medium} fit={ButtonFit.flexible} isEnabled={false} onPressed={noop}>
@@ -122,12 +149,40 @@ function Chips({ id }: { id: string }) {
         <VeskaChip label="Ongoing" style={VeskaTypography.labelSemiBoldSmall} />
       </Row>
       <Row>
-        {VeskaChoiceChip.filled(theme, { key: 'f1', label: 'Genre', style: base, selected: true, onSelected: noop, suffixIcon: 'arrow-up', testID: `${id}-chip-filled-on` })}
-        {VeskaChoiceChip.filled(theme, { key: 'f2', label: 'Status', style: base, selected: false, onSelected: noop, suffixIcon: 'arrow-down' })}
+        {VeskaChoiceChip.filled(theme, {
+          key: 'f1',
+          label: 'Genre',
+          style: base,
+          selected: true,
+          onSelected: noop,
+          suffixIcon: 'arrow-up',
+          testID: `${id}-chip-filled-on`,
+        })}
+        {VeskaChoiceChip.filled(theme, {
+          key: 'f2',
+          label: 'Status',
+          style: base,
+          selected: false,
+          onSelected: noop,
+          suffixIcon: 'arrow-down',
+        })}
       </Row>
       <Row>
-        {VeskaChoiceChip.outlined(theme, { key: 'o1', label: 'Popular', style: base, selected: sort, onSelected: setSort, testID: `${id}-chip-outlined-on` })}
-        {VeskaChoiceChip.outlined(theme, { key: 'o2', label: 'Newest', style: base, selected: !sort, onSelected: (v) => setSort(!v) })}
+        {VeskaChoiceChip.outlined(theme, {
+          key: 'o1',
+          label: 'Popular',
+          style: base,
+          selected: sort,
+          onSelected: setSort,
+          testID: `${id}-chip-outlined-on`,
+        })}
+        {VeskaChoiceChip.outlined(theme, {
+          key: 'o2',
+          label: 'Newest',
+          style: base,
+          selected: !sort,
+          onSelected: (v) => setSort(!v),
+        })}
       </Row>
     </GalleryGroup>
   );
@@ -142,7 +197,13 @@ function Dialogs({ id }: { id: string }) {
           <VeskaText style={VeskaTypography.bodyRegularMedium}>Check in every day to collect tickets.</VeskaText>
         </View>
       </VeskaBaseDialog>
-      <TavroDialog testID={`${id}-dialog`} title="Review posted" message="Thanks for sharing your thoughts." buttonLabel="Close" onPressed={noop} />
+      <TavroDialog
+        testID={`${id}-dialog`}
+        title="Review posted"
+        message="Thanks for sharing your thoughts."
+        buttonLabel="Close"
+        onPressed={noop}
+      />
       <TavroDialog title="Password changed" buttonLabel="OK" onPressed={noop} />
       <TavroAlertDialog testID={`${id}-alert`} message="Your profile is up to date." onOk={noop} />
     </GalleryGroup>
@@ -156,7 +217,12 @@ function SharedViews({ id }: { id: string }) {
     <>
       <GalleryGroup title="App bar">
         <View style={styles.bleed}>
-          <TavroAppBar testID={`${id}-app-bar`} title="Comic list" showBack actions={[<MaterialIcons key="s" name="search" size={24} color={colors.onSurfaceVariant} />]} />
+          <TavroAppBar
+            testID={`${id}-app-bar`}
+            title="Comic list"
+            showBack
+            actions={[<MaterialIcons key="s" name="search" size={24} color={colors.onSurfaceVariant} />]}
+          />
         </View>
         <View style={styles.bleed}>
           <TavroAppBar title="Centred" showBack={false} centerTitle />
@@ -191,7 +257,10 @@ function SharedViews({ id }: { id: string }) {
         <TextAreaField testID={`${id}-text-area`} label="Describe the problem" value={text} onChangeText={setText} />
       </GalleryGroup>
       <GalleryGroup title="Expansion tile and pinned tabs">
-        <TavroExpansionTile title={<VeskaText style={VeskaTypography.bodySemiBoldMedium}>How do I earn mana?</VeskaText>} testID={`${id}-tile`}>
+        <TavroExpansionTile
+          title={<VeskaText style={VeskaTypography.bodySemiBoldMedium}>How do I earn mana?</VeskaText>}
+          testID={`${id}-tile`}
+        >
           <VeskaText>Finish daily and weekly missions.</VeskaText>
         </TavroExpansionTile>
         <ScrollView style={styles.pinnedList} stickyHeaderIndices={[1]} nestedScrollEnabled>
@@ -214,7 +283,11 @@ function TabBar() {
     <View style={styles.tabs}>
       {['Daily', 'Weekly'].map((tab, i) => (
         <View key={tab} style={[styles.tab, i === 0 && { borderBottomColor: colors.primary }]}>
-          <VeskaText style={[VeskaTypography.titleSmall, { color: i === 0 ? colors.primary : colors.onSurfaceVariant }]}>{tab}</VeskaText>
+          <VeskaText
+            style={[VeskaTypography.titleSmall, { color: i === 0 ? colors.primary : colors.onSurfaceVariant }]}
+          >
+            {tab}
+          </VeskaText>
         </View>
       ))}
     </View>
@@ -243,5 +316,11 @@ const styles = StyleSheet.create({
   pinnedList: { height: 150 },
   listRow: { paddingVertical: 10 },
   tabs: { flexDirection: 'row', height: 48 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
 });

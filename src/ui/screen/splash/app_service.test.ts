@@ -25,7 +25,9 @@ function check(options: {
       },
       getValue: (key) => {
         const expected = options.platform === 'android' ? 'NEW_VERSION_ANDROID' : 'NEW_VERSION_IOS';
-        return options.newest !== undefined && key === expected ? remoteConfigValue(String(options.newest), 'remote') : remoteConfigValue('', 'static');
+        return options.newest !== undefined && key === expected
+          ? remoteConfigValue(String(options.newest), 'remote')
+          : remoteConfigValue('', 'static');
       },
     },
     inAppUpdate: {
@@ -56,10 +58,26 @@ describe('AppService.versionCheck', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['Android 40 < 41 with an update, declined', { platform: 'android', build: '40', newest: 41, available: true, immediate: false }, ['immediate']],
-    ['Android 40 < 41 with an update, completed', { platform: 'android', build: '40', newest: 41, available: true, immediate: true }, ['immediate', 'onOk']],
-    ['Android 40 < 41, the update fails', { platform: 'android', build: '40', newest: 41, available: true, immediate: new Error('x') }, ['immediate', 'onOk']],
-    ['Android 41 = 41 with an update', { platform: 'android', build: '41', newest: 41, available: true }, ['flexible', 'onOk']],
+    [
+      'Android 40 < 41 with an update, declined',
+      { platform: 'android', build: '40', newest: 41, available: true, immediate: false },
+      ['immediate'],
+    ],
+    [
+      'Android 40 < 41 with an update, completed',
+      { platform: 'android', build: '40', newest: 41, available: true, immediate: true },
+      ['immediate', 'onOk'],
+    ],
+    [
+      'Android 40 < 41, the update fails',
+      { platform: 'android', build: '40', newest: 41, available: true, immediate: new Error('x') },
+      ['immediate', 'onOk'],
+    ],
+    [
+      'Android 41 = 41 with an update',
+      { platform: 'android', build: '41', newest: 41, available: true },
+      ['flexible', 'onOk'],
+    ],
     ['Android 40 without an update', { platform: 'android', build: '40', newest: 99, available: false }, ['onOk']],
     ['iOS 40 < 41', { platform: 'ios', build: '40', newest: 41 }, ['onOutdated']],
     ['iOS 41 = 41', { platform: 'ios', build: '41', newest: 41 }, ['onOk']],
@@ -76,12 +94,20 @@ describe('AppService.versionCheck', () => {
       platform: () => 'ios',
       buildNumber: () => '41',
       remoteConfig: {
-        setConfigSettings: async (s) => void calls.push(`settings ${s.fetchTimeoutMillis}/${s.minimumFetchIntervalMillis}`),
+        setConfigSettings: async (s) =>
+          void calls.push(`settings ${s.fetchTimeoutMillis}/${s.minimumFetchIntervalMillis}`),
         fetchAndActivate: async () => (calls.push('fetch'), true),
         getValue: () => remoteConfigValue('', 'static'),
       },
-      inAppUpdate: { isUpdateAvailable: async () => false, performImmediateUpdate: async () => false, startFlexibleUpdate: async () => undefined },
-    }).versionCheck(() => calls.push('onOk'), () => undefined);
+      inAppUpdate: {
+        isUpdateAvailable: async () => false,
+        performImmediateUpdate: async () => false,
+        startFlexibleUpdate: async () => undefined,
+      },
+    }).versionCheck(
+      () => calls.push('onOk'),
+      () => undefined,
+    );
     expect(calls).toEqual(['settings 30000/43200000', 'fetch', 'onOk']);
   });
 });

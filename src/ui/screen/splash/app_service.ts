@@ -64,9 +64,9 @@ export class AppService {
         // The blocking update; the splash stays unless it completes.
         if (await update.performImmediateUpdate()) onOk();
       } else {
-        update.startFlexibleUpdate().catch((error: unknown) =>
-          printLog(error, { trace: traceOf(error), from: 'AppService.versionCheck' }),
-        );
+        update
+          .startFlexibleUpdate()
+          .catch((error: unknown) => printLog(error, { trace: traceOf(error), from: 'AppService.versionCheck' }));
         onOk();
       }
     } catch (error) {

@@ -44,7 +44,13 @@ export function SplashScreen({ appService }: SplashScreenProps): React.ReactElem
     };
 
     (appService ?? new AppService())
-      .versionCheck(() => void checkRedirect().catch((e: unknown) => printLog(e, { trace: traceOf(e), from: 'SplashScreen.checkRedirect' })), showVersionDialog)
+      .versionCheck(
+        () =>
+          void checkRedirect().catch((e: unknown) =>
+            printLog(e, { trace: traceOf(e), from: 'SplashScreen.checkRedirect' }),
+          ),
+        showVersionDialog,
+      )
       .catch((error: unknown) => printLog(error, { trace: traceOf(error), from: 'SplashScreen.versionCheck' }));
     Keyboard.dismiss();
     return () => {

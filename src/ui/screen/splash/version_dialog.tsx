@@ -7,7 +7,8 @@ import { VeskaTextButton } from '@/core/shared_widgets/veska_text_button';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 
 export const VERSION_DIALOG_TITLE = 'Terdapat Pembaruan Baru';
-export const VERSION_DIALOG_TEXT = 'Harap segera update aplikasi anda ke versi terbaru supaya kamu dapat fitur-fitur terbaru!';
+export const VERSION_DIALOG_TEXT =
+  'Harap segera update aplikasi anda ke versi terbaru supaya kamu dapat fitur-fitur terbaru!';
 export const VERSION_DIALOG_ACTION = 'UPDATE';
 
 /** The update alert of an outdated iOS build: it has one action and never closes. */

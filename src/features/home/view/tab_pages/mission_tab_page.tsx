@@ -1,9 +1,19 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { MissionCenterTabBody } from '@/features/mission_center/view/mission_center_page_wrapper';
+
+import { useHomeBarSpace } from '../home_bottom_bar';
 import type { HomeTabPageProps } from '../home_tabs';
-import { EmptyTabPage } from './empty_tab_page';
 
-/** The mission tab's page; loaded on its first showing. */
+/** The mission tab's page: the mission centre, its lists kept clear of the floating bar; loaded on its first showing. */
 export default function MissionTabPage(_props: HomeTabPageProps): React.ReactElement {
-  return <EmptyTabPage tab="mission" />;
+  const barSpace = useHomeBarSpace();
+  return (
+    <View style={styles.page} testID="home-page-mission">
+      <MissionCenterTabBody contentInsetBottom={barSpace} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,5 +1,14 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { boolean, integer, jsonRecord, type JsonSchema, readJson, type RecordFields, required, text } from '@/model/json_fields';
+import {
+  boolean,
+  integer,
+  jsonRecord,
+  type JsonSchema,
+  readJson,
+  type RecordFields,
+  required,
+  text,
+} from '@/model/json_fields';
 
 const POPUP_BANNER = jsonRecord({
   id: required('_id', text),

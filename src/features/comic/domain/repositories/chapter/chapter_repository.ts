@@ -29,8 +29,17 @@ export interface ChapterRepository {
     isAscending: boolean,
     paged?: Paged,
   ): Promise<NonSeriesChapterEntity>;
-  getChapterByChapterId(chapterId: string, comicId: string, isLogin: boolean): Promise<NonSeriesChapterModel | undefined>;
-  getChapterPagesByChapterId(chapterId: string, comicId: string, unlockedPurchase: boolean, lang: string): Promise<string[]>;
+  getChapterByChapterId(
+    chapterId: string,
+    comicId: string,
+    isLogin: boolean,
+  ): Promise<NonSeriesChapterModel | undefined>;
+  getChapterPagesByChapterId(
+    chapterId: string,
+    comicId: string,
+    unlockedPurchase: boolean,
+    lang: string,
+  ): Promise<string[]>;
   getLikeChapter(comicId: string, chapterId: string): Promise<boolean>;
   postChapterLike(like: boolean, chapterId: string, comicId: string): Promise<void>;
   postChapterPageState(chapterId: string, comicId: string, lang: string, page: number): Promise<void>;

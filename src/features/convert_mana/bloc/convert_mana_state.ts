@@ -1,0 +1,49 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { ManaPackage } from '@/features/convert_mana/data/models/mana_package';
+
+export abstract class ConvertManaState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ConvertManaLoading extends ConvertManaState {
+  static readonly instance = new ConvertManaLoading();
+}
+
+export class ConvertManaLoaded extends ConvertManaState {
+  constructor(
+    readonly manaBalance: number,
+    readonly mantraBalance: number,
+    /** In the order the backend sent them. */
+    readonly packages: readonly ManaPackage[],
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.manaBalance, this.mantraBalance, this.packages];
+  }
+}
+
+/** Loading failed; the list shows the text with a retry. */
+export class ConvertManaLoadError extends ConvertManaState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.message];
+  }
+}
+
+/** A conversion failed; a reload follows at once. */
+export class ConvertManaError extends ConvertManaState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.message];
+  }
+}

@@ -1,0 +1,51 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { Mission } from '@/features/mission_center/model/mission';
+
+export abstract class MissionState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A load or a claim is under way. */
+export class MissionLoading extends MissionState {
+  static readonly instance = new MissionLoading();
+}
+
+export class MissionLoaded extends MissionState {
+  constructor(
+    readonly manaBalance: number,
+    readonly dailyMissions: readonly Mission[],
+    readonly weeklyMissions: readonly Mission[],
+    readonly onlineMinutes: number,
+    readonly isAdsEnabled: boolean,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.manaBalance, this.dailyMissions, this.weeklyMissions, this.onlineMinutes, this.isAdsEnabled];
+  }
+}
+
+/** Loading failed; the page offers a retry. */
+export class MissionLoadError extends MissionState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.message];
+  }
+}
+
+/** A claim failed; a reload follows at once. */
+export class ClaimMissionError extends MissionState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.message];
+  }
+}
