@@ -26,6 +26,9 @@ export const APP_PAGES: AppPages = {
   ComicDetailScreenWrapper: lazyPage(() =>
     import('@/features/comic/view/comic_detail/comic_detail_screen_wrapper').then((m) => m.ComicDetailScreenWrapper),
   ),
+  SearchPageWrapper: lazyPage(() =>
+    import('@/features/comic_search/view/search_page_wrapper').then((m) => m.SearchPageWrapper),
+  ),
   MissionCenterPageWrapper: lazyPage(() =>
     import('@/features/mission_center/view/mission_center_page_wrapper').then((m) => m.MissionCenterPageWrapper),
   ),

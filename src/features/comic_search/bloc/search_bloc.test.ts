@@ -3,7 +3,14 @@ import { FakeComicSearchRepository, numberedComics } from '@/test_support/fake_c
 
 import { SearchBloc } from './search_bloc';
 import { SearchComic } from './search_event';
-import { SearchInitial, SearchLoaded, SearchLoadedEmpty, SearchLoadError, SearchLoading, type SearchState } from './search_state';
+import {
+  SearchInitial,
+  SearchLoaded,
+  SearchLoadedEmpty,
+  SearchLoadError,
+  SearchLoading,
+  type SearchState,
+} from './search_state';
 
 let logs: string[];
 beforeEach(() => {

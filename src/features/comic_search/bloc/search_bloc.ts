@@ -4,7 +4,14 @@ import type { ComicSearchRepository } from '@/features/comic_search/domain/repos
 import { printLog, traceOf } from '@/utils/logger';
 
 import { SearchComic, type SearchEvent } from './search_event';
-import { SearchInitial, SearchLoaded, SearchLoadedEmpty, SearchLoadError, SearchLoading, type SearchState } from './search_state';
+import {
+  SearchInitial,
+  SearchLoaded,
+  SearchLoadedEmpty,
+  SearchLoadError,
+  SearchLoading,
+  type SearchState,
+} from './search_state';
 
 const FROM_SEARCH = 'SearchBloc.SearchComic';
 

@@ -27,13 +27,7 @@ import {
   OpenFilterCategory,
   SortComics,
 } from './comic_event';
-import {
-  ComicLoaded,
-  ComicLoadError,
-  ComicLoading,
-  type ComicState,
-  INITIAL_COMIC_FIELDS,
-} from './comic_state';
+import { ComicLoaded, ComicLoadError, ComicLoading, type ComicState, INITIAL_COMIC_FIELDS } from './comic_state';
 
 const NO_FILTERS = [ComicsFilter.genreAll, ComicsFilter.langAll, ComicsFilter.typeAll, ComicsFilter.statusAll];
 const DOWN = new GeneralApiException('down');
@@ -109,7 +103,9 @@ describe('ComicBloc first page', () => {
   it('compares an error state without its view type', () => {
     const fields = { ...INITIAL_COMIC_FIELDS };
     expect(
-      new ComicLoadError({ ...fields, viewType: ComicsViewType.thumbnail }, 'x').equals(new ComicLoadError(fields, 'x')),
+      new ComicLoadError({ ...fields, viewType: ComicsViewType.thumbnail }, 'x').equals(
+        new ComicLoadError(fields, 'x'),
+      ),
     ).toBe(true);
     expect(new ComicLoadError(fields, 'x').equals(new ComicLoadError(fields, 'y'))).toBe(false);
   });
@@ -144,7 +140,11 @@ describe('ComicBloc paging', () => {
     await send(new LoadComics(ComicsSortType.popularity));
     repository.failures.push(DOWN);
     await send(new LoadMoreComics(10));
-    expect(loaded()).toMatchObject({ hasMoreData: true, isLoadingMore: false, errorMessage: 'Something went wrong: down' });
+    expect(loaded()).toMatchObject({
+      hasMoreData: true,
+      isLoadingMore: false,
+      errorMessage: 'Something went wrong: down',
+    });
     expect(loaded().comicList).toHaveLength(10);
     expect(logs.some((line) => line.includes('[ComicBloc.LoadMoreComics]'))).toBe(true);
     await send(new LoadMoreComics(10));
@@ -267,20 +267,23 @@ describe('ComicBloc recommendations', () => {
   it.each([
     ['finds nothing', undefined],
     ['fails', DOWN],
-  ])('a recommendations load that %s is not repeated for the same list, only for a new one', async (_label, failure) => {
-    const { send, loaded, repository } = setUp([], []);
-    await send(new LoadComics(ComicsSortType.popularity));
-    if (failure) repository.failures.push(failure);
-    await send(new LoadComicRecommendations());
-    // The state again looks like a fresh empty result; asking again does nothing.
-    expect(loaded()).toMatchObject({ comicList: [], isLoadingRecommendation: false, recommendationList: [] });
-    expect(loaded().errorMessage).toBe(failure ? 'Something went wrong: down' : undefined);
-    await send(new LoadComicRecommendations(), new LoadComicRecommendations());
-    const recommendationCalls = () => repository.calls.filter((call) => call.kind === 'recommendations');
-    expect(recommendationCalls()).toHaveLength(1);
-    await send(new SortComics(ComicsSortType.mostLiked), new LoadComicRecommendations());
-    expect(recommendationCalls()).toHaveLength(2);
-  });
+  ])(
+    'a recommendations load that %s is not repeated for the same list, only for a new one',
+    async (_label, failure) => {
+      const { send, loaded, repository } = setUp([], []);
+      await send(new LoadComics(ComicsSortType.popularity));
+      if (failure) repository.failures.push(failure);
+      await send(new LoadComicRecommendations());
+      // The state again looks like a fresh empty result; asking again does nothing.
+      expect(loaded()).toMatchObject({ comicList: [], isLoadingRecommendation: false, recommendationList: [] });
+      expect(loaded().errorMessage).toBe(failure ? 'Something went wrong: down' : undefined);
+      await send(new LoadComicRecommendations(), new LoadComicRecommendations());
+      const recommendationCalls = () => repository.calls.filter((call) => call.kind === 'recommendations');
+      expect(recommendationCalls()).toHaveLength(1);
+      await send(new SortComics(ComicsSortType.mostLiked), new LoadComicRecommendations());
+      expect(recommendationCalls()).toHaveLength(2);
+    },
+  );
 });
 
 describe('ComicBloc overlapping loads: only the newest list is shown', () => {

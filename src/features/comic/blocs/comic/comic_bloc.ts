@@ -226,7 +226,8 @@ export class ComicBloc extends Bloc<ComicEvent, ComicState> {
     const shown = this.state;
     if (shown instanceof ComicLoaded) {
       const open = shown.filterCategory;
-      if (event instanceof FilterGenre) emit(shown.copyWith({ selectedGenreFilter: event.genre, filterCategory: open }));
+      if (event instanceof FilterGenre)
+        emit(shown.copyWith({ selectedGenreFilter: event.genre, filterCategory: open }));
       if (event instanceof FilterLanguage) {
         emit(shown.copyWith({ selectedLanguageFilter: event.language, filterCategory: open }));
       }

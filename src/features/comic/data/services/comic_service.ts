@@ -26,13 +26,19 @@ export class ComicService extends BaseApi {
    * One page of the catalogue. An empty filter text leaves its two separators side by side
    * ("…::1&&is_mobile_ready=true"), as the backend has always been sent.
    */
-  async getComicList(filterText: string, sort: ComicsSortType, { skip = 0 }: { skip?: number } = {}): Promise<ComicModel[]> {
+  async getComicList(
+    filterText: string,
+    sort: ComicsSortType,
+    { skip = 0 }: { skip?: number } = {},
+  ): Promise<ComicModel[]> {
     const path = `comics?__skip=${skip}&__limit=${COMIC_LIST_PAGE_SIZE}&${sortQuery(sort)}&${queryText(filterText)}&is_mobile_ready=true`;
     return [...readJson(COMICS_REPLY, await this.doGet(path), 'ComicService.getComicList').data.results];
   }
 
   /** The editor's choice, the same request as the home tab's. */
   async getEditorChoice(): Promise<ComicModel[]> {
-    return [...readJson(COMICS_REPLY, await this.doGet(EDITOR_CHOICE_PATH), 'ComicService.getEditorChoice').data.results];
+    return [
+      ...readJson(COMICS_REPLY, await this.doGet(EDITOR_CHOICE_PATH), 'ComicService.getEditorChoice').data.results,
+    ];
   }
 }

@@ -116,7 +116,11 @@ export function ComicFilterSelector(): React.ReactElement {
           ComicTypeExt.text(state.selectedTypeFilter),
           state.selectedTypeFilter !== ComicType.all,
         )}
-        {statusChip(ComicStatus.ongoing, 'ComicListScreen_ongoingFilterChip', 'feature_comic.filter_group.status.ongoing')}
+        {statusChip(
+          ComicStatus.ongoing,
+          'ComicListScreen_ongoingFilterChip',
+          'feature_comic.filter_group.status.ongoing',
+        )}
         {statusChip(
           ComicStatus.completed,
           'ComicListScreen_completedFilterChip',

@@ -52,7 +52,9 @@ export function ComicListEmptyView({
     >
       <Image source={comingSoon} contentFit="contain" style={styles.image} accessibilityLabel="" />
       <VeskaText style={styles.title}>{t('feature_comic.empty_list.title')}</VeskaText>
-      <VeskaText style={[styles.message, { color: colors.onSurface }]}>{t('feature_comic.empty_list.message')}</VeskaText>
+      <VeskaText style={[styles.message, { color: colors.onSurface }]}>
+        {t('feature_comic.empty_list.message')}
+      </VeskaText>
       <View style={styles.gap32} />
       <VeskaText style={styles.recommendationTitle} accessibilityRole="header">
         {t('feature_comic.empty_list.recommendation_title')}

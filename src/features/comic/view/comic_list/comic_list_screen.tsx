@@ -96,7 +96,10 @@ export function ComicListScreen({ bottomSpace = 0 }: { bottomSpace?: number }): 
   } else if (state instanceof ComicLoadError) {
     content = (
       <View style={[styles.error, { paddingBottom: bottomSpace }]}>
-        <VeskaGenericErrorView retryButtonKey={RETRY_BUTTON_KEY} onRetry={() => bloc.add(new LoadComics(state.sortType))} />
+        <VeskaGenericErrorView
+          retryButtonKey={RETRY_BUTTON_KEY}
+          onRetry={() => bloc.add(new LoadComics(state.sortType))}
+        />
       </View>
     );
   } else {
@@ -104,7 +107,10 @@ export function ComicListScreen({ bottomSpace = 0 }: { bottomSpace?: number }): 
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]} testID="ComicListScreen">
+    <View
+      style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}
+      testID="ComicListScreen"
+    >
       <TavroAppBar
         title={<VeskaText style={styles.title}>{t('feature_comic.comic_list')}</VeskaText>}
         showBack={false}

@@ -5,10 +5,7 @@ import { ComicBloc } from '@/features/comic/blocs/comic/comic_bloc';
 import { LoadComics } from '@/features/comic/blocs/comic/comic_event';
 import { ComicsSortType } from '@/features/comic/data/models/comic_list_query';
 import { ComicService } from '@/features/comic/data/services/comic_service';
-import {
-  ComicRepositoryImpl,
-  ComicRepositoryToken,
-} from '@/features/comic/domain/repositories/comic/comic_repository';
+import { ComicRepositoryImpl, ComicRepositoryToken } from '@/features/comic/domain/repositories/comic/comic_repository';
 import { PreferencesService } from '@/services/preferences_service';
 
 import { ComicListScreen } from './comic_list_screen';

@@ -6,6 +6,7 @@ import { type ScrollRestMetrics, useScrollRest } from '@/core/shared_widgets/use
 import { ComicBloc } from '@/features/comic/blocs/comic/comic_bloc';
 import { LoadMoreComics } from '@/features/comic/blocs/comic/comic_event';
 import type { ComicLoaded } from '@/features/comic/blocs/comic/comic_state';
+import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/comic_constants';
 import { ComicsViewType } from '@/features/comic/data/models/comic_list_query';
 import type { ComicModel } from '@/model/comic_model';
 
@@ -68,7 +69,11 @@ export function ComicListView({
       return (
         <View style={cell}>
           {'comic' in item ? (
-            <ComicGridItemView comic={item.comic} onTap={() => onOpen(item.comic)} testID={`comic-grid-item-${item.index}`} />
+            <ComicGridItemView
+              comic={item.comic}
+              onTap={() => onOpen(item.comic)}
+              testID={`comic-grid-item-${item.index}`}
+            />
           ) : (
             <ComicGridItemLoadingView />
           )}
@@ -91,6 +96,8 @@ export function ComicListView({
       keyExtractor={keyOf}
       renderItem={renderItem}
       numColumns={grid ? GRID_COLUMNS : 1}
+      // The first page and its placeholders at once; later pages as the window reaches them.
+      initialNumToRender={COMIC_LIST_PAGE_SIZE + GRID_COLUMNS}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingBottom: bottomSpace }}

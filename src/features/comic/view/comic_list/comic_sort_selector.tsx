@@ -45,7 +45,9 @@ export function sortChips(sort: ComicsSortType): SortChip[] {
     {
       testID: 'ComicListScreen_nameSortChip',
       labelKey:
-        sort === ComicsSortType.nameDescending ? 'feature_comic.sort_type.name_desc' : 'feature_comic.sort_type.name_asc',
+        sort === ComicsSortType.nameDescending
+          ? 'feature_comic.sort_type.name_desc'
+          : 'feature_comic.sort_type.name_asc',
       selected: byName,
       arrow: !byName ? TWO_WAY : sort === ComicsSortType.nameAscending ? 'arrow-up' : 'arrow-down',
       next: sort === ComicsSortType.nameAscending ? ComicsSortType.nameDescending : ComicsSortType.nameAscending,
@@ -53,7 +55,9 @@ export function sortChips(sort: ComicsSortType): SortChip[] {
     {
       testID: 'ComicListScreen_dateSortChip',
       labelKey:
-        sort === ComicsSortType.dateAscending ? 'feature_comic.sort_type.date_asc' : 'feature_comic.sort_type.date_desc',
+        sort === ComicsSortType.dateAscending
+          ? 'feature_comic.sort_type.date_asc'
+          : 'feature_comic.sort_type.date_desc',
       selected: byDate,
       arrow: !byDate ? TWO_WAY : sort === ComicsSortType.dateDescending ? 'arrow-down' : 'arrow-up',
       next: sort === ComicsSortType.dateDescending ? ComicsSortType.dateAscending : ComicsSortType.dateDescending,

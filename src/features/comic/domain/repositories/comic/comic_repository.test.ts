@@ -1,8 +1,4 @@
-import {
-  ComicGenre,
-  ComicsFilter,
-  ComicsSortType,
-} from '@/features/comic/data/models/comic_list_query';
+import { ComicGenre, ComicsFilter, ComicsSortType } from '@/features/comic/data/models/comic_list_query';
 import type { ComicService } from '@/features/comic/data/services/comic_service';
 import { numberedComics } from '@/test_support/fake_comic_repository';
 
@@ -32,7 +28,11 @@ describe('ComicRepository', () => {
       [ComicsFilter.genreSliceOfLife, ComicsFilter.langId, ComicsFilter.typeOneShot, ComicsFilter.statusCompleted],
       'genre=Slice of Life&lang=id&is_series=false&status=completed',
     ],
-    ['English only', [ComicsFilter.genreAll, ComicsFilter.langEn, ComicsFilter.typeAll, ComicsFilter.statusAll], 'lang=en'],
+    [
+      'English only',
+      [ComicsFilter.genreAll, ComicsFilter.langEn, ComicsFilter.typeAll, ComicsFilter.statusAll],
+      'lang=en',
+    ],
     [
       'ongoing series',
       [ComicsFilter.genreAll, ComicsFilter.langAll, ComicsFilter.typeSeries, ComicsFilter.statusOngoing],
@@ -48,7 +48,13 @@ describe('ComicRepository', () => {
   it.each([
     ['all genres, a full page', ComicGenre.all, 10, '', ['getComicList']],
     ['a genre with a full page', ComicGenre.horror, 12, 'genre=Horror', ['getComicList']],
-    ['a genre with 9 comics falls back to the editor’s choice', ComicGenre.sport, 9, 'genre=Sport', ['getComicList', 'getEditorChoice']],
+    [
+      'a genre with 9 comics falls back to the editor’s choice',
+      ComicGenre.sport,
+      9,
+      'genre=Sport',
+      ['getComicList', 'getEditorChoice'],
+    ],
   ])('recommendations for %s', async (_label, genre, count, text, asked) => {
     const { service, calls } = recordingService(count);
     const comics = await new ComicRepositoryImpl(service).getComicRecommendations(genre);

@@ -13,7 +13,11 @@ import type { ComicModel } from '@/model/comic_model';
 /** The comic list's data access; its holder and the holder's fakes know it by this interface. */
 export interface ComicRepository {
   /** A page of the catalogue with the given filters (in the order given) and sort. */
-  getComicList(filters: readonly ComicsFilter[], sort: ComicsSortType, options?: { skip?: number }): Promise<ComicModel[]>;
+  getComicList(
+    filters: readonly ComicsFilter[],
+    sort: ComicsSortType,
+    options?: { skip?: number },
+  ): Promise<ComicModel[]>;
   /** What to offer when a filter finds nothing: a full page of the genre, else the editor's choice. */
   getComicRecommendations(genre: ComicGenre): Promise<ComicModel[]>;
 }

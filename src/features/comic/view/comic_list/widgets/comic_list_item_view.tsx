@@ -56,7 +56,11 @@ export function ComicListItemView({
         </VeskaText>
         {ComicInfoChip.genre(comic.genre, comic.lang, comic.subgenre)}
         <ComicItemStats comic={comic} testID={`${testID}-stats`} />
-        <VeskaText numberOfLines={3} style={[styles.logline, { color: colors.onBackground }]} testID={`${testID}-logline`}>
+        <VeskaText
+          numberOfLines={3}
+          style={[styles.logline, { color: colors.onBackground }]}
+          testID={`${testID}-logline`}
+        >
           {comic.localeLogline(language)}
         </VeskaText>
       </View>
