@@ -1,4 +1,5 @@
 import type { AuthUser } from './auth';
+import { type CheckInCycle, startingCycle } from './check_in';
 import { READER_START } from './fixtures/readers';
 import { newRecordId } from './ids';
 import type { ServerState } from './state';
@@ -42,7 +43,7 @@ export interface Reader {
   history: HistoryRecord[];
   reactions: Map<string, 'likes' | 'dislikes'>;
   boughtBundles: Set<string>;
-  checkIn: { day: number; lastDate: string | null };
+  cycle: CheckInCycle;
   shares: { comic: number; chapter: number };
 }
 
@@ -95,19 +96,26 @@ function startingReader(user: AuthUser): Reader {
       expiredAt: now + u.expiresInMs,
       createdAt: now - u.boughtAgoMs,
     })),
-    tickets: READER_START.tickets.map((t) => ({
-      id: newRecordId('ticket'),
-      comicId: t.comicId,
-      used: t.used,
-      expiredAt: now + t.expiresInMs,
-    })),
+    tickets: [
+      ...READER_START.tickets.map((t) => ({
+        id: newRecordId('ticket'),
+        comicId: t.comicId as string | undefined,
+        used: t.used as boolean,
+        expiredAt: now + t.expiresInMs,
+      })),
+      ...READER_START.claimedTickets.map((t) => ({
+        id: newRecordId('ticket'),
+        used: false,
+        expiredAt: now + t.expiresInMs,
+      })),
+    ],
     follows: new Map(),
     likedChapters: new Set(),
     progress: new Map(),
     history: [],
     reactions: new Map(),
     boughtBundles: new Set(),
-    checkIn: { day: 0, lastDate: null },
+    cycle: startingCycle(READER_START.checkIn, now),
     shares: { comic: 0, chapter: 0 },
   };
 }

@@ -2,22 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { catalogueOf, type ChapterRecord, pageCountIn } from '../catalogue';
+import { checkInDay, cycleToday } from '../check_in';
 import { BONUS_TICKET_MS, MANTRA_UNLOCK_MS } from '../fixtures/readers';
-import { newRecordId } from '../ids';
 import { missionBookOf } from '../missions_book';
 import { addUnlock, chapterKey, hasValidUnlock, type Reader, readersOf, unlockJson } from '../readers';
 import { badRequest, formOf, pageOf, queryOf, sortOf } from './request_values';
 
 const CHAPTER_LIMIT = 10;
-/** Check-in days that give bonus tickets, and how many. */
-const BONUS_TICKETS: Record<number, number> = { 3: 1, 5: 1, 7: 2 };
 
 type ChapterParams = { comicId: string; chapterId: string; lang: string };
-
-function localDate(time: number): string {
-  const date = new Date(time);
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
-}
 
 function origin(request: FastifyRequest): string {
   return `http://${request.headers.host ?? '127.0.0.1'}`;
@@ -140,13 +133,11 @@ export function registerChapterRoutes(app: FastifyInstance, context: ServerConte
     reader.progress.set(key, { page: reader.progress.get(key)?.page ?? 0, completed: true });
     chapter.totalViews += 1;
     missionBookOf(context.state).read(user.uid, key);
-    const today = localDate(now);
-    if (reader.checkIn.lastDate === today) return { result: { check_in_data: false, data: null } };
-    const day = (reader.checkIn.day % 7) + 1;
-    reader.checkIn = { day, lastDate: today };
-    const bonus = BONUS_TICKETS[day] ?? 0;
+    // The first read of a day checks that day of the cycle in.
+    const day = cycleToday(reader, now);
+    if (reader.cycle.checkins.has(day)) return { result: { check_in_data: false, data: null } };
+    const bonus = checkInDay(reader, day, now);
     const expiredAt = now + BONUS_TICKET_MS;
-    for (let i = 0; i < bonus; i++) reader.tickets.push({ id: newRecordId('ticket'), used: false, expiredAt });
     return {
       result: { check_in_data: true, data: { days: [String(day)], bonus_ticket: bonus, expired_at: expiredAt } },
     };

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type ScrollMetrics, TabScrollRests } from './scroll_rest';
 import { SliverAppBarDelegate, TAB_BAR_PREFERRED_HEIGHT } from './sliver_app_bar_delegate';
 import { TabController, useTabSelection } from './tab_controller';
 import { APP_BAR_HEIGHT, AppBarBackAction } from './tavro_app_bar';
@@ -40,6 +41,39 @@ export interface CollapsingTabScrollViewProps {
 
 export const TOOLBAR_FOREGROUND = '#FFFFFF';
 
+type RestListener = (metrics: ScrollMetrics) => void;
+
+interface TabBodyScope {
+  /** Hears each scroll of the page that comes to rest while this tab is selected. */
+  readonly onScrollRest: (listener: RestListener) => () => void;
+  /** Shows a bar under the scroll area while this tab is selected; null removes it. */
+  readonly setFooter: (footer: React.ReactNode) => void;
+}
+
+const TabBodyContext = createContext<TabBodyScope | null>(null);
+
+/**
+ * Inside a tab body: runs `listener` whenever a scroll of the page comes to rest while the tab is
+ * selected (tab bodies have no scroll view of their own).
+ */
+export function useTabScrollRest(listener: RestListener): void {
+  const scope = useContext(TabBodyContext);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => scope?.onScrollRest((metrics) => latest.current(metrics)), [scope]);
+}
+
+/** Inside a tab body: a bar fixed under the scroll area while the tab is selected (null for none). */
+export function useTabFooter(footer: React.ReactNode): void {
+  const scope = useContext(TabBodyContext);
+  useLayoutEffect(() => {
+    scope?.setFooter(footer);
+  });
+  useEffect(() => () => scope?.setFooter(null), [scope]);
+}
+
 /**
  * One scroll view for a page with a collapsing header and tabs: scrolling first moves the header
  * away until only the pinned toolbar is left, the tab bar stays pinned under it, and the selected
@@ -66,18 +100,45 @@ export function CollapsingTabScrollView({
   const [scrolledPastHeader, setScrolledPastHeader] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
+  const [footers, setFooters] = useState<ReadonlyMap<number, React.ReactNode>>(() => new Map());
+  const [rests] = useState(() => new TabScrollRests());
+  useLayoutEffect(() => rests.select(selected), [rests, selected]);
+  useEffect(() => () => rests.detector.dispose(), [rests]);
+  const scopes = useMemo(
+    () =>
+      tabs.map((_, index): TabBodyScope => ({
+        onScrollRest: (listener) => rests.listen(index, listener),
+        setFooter: (footer) =>
+          setFooters((current) => {
+            if (current.get(index) === footer) return current;
+            const next = new Map(current);
+            if (footer === null) next.delete(index);
+            else next.set(index, footer);
+            return next;
+          }),
+      })),
+    // One scope per tab position for the view's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tabs.length, rests],
+  );
   // The offset drives the toolbar's fade on the UI thread; the page hears only two thresholds.
   const onScroll = useMemo(
     () =>
       Animated.event<NativeScrollEvent>([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: Platform.OS !== 'web',
         listener: (event) => {
-          const y = event.nativeEvent.contentOffset.y;
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          const y = contentOffset.y;
           setScrolledPastToolbar(y > collapsedHeight);
           setScrolledPastHeader(y > collapseDistance);
+          rests.detector.onScroll({
+            offsetY: y,
+            contentHeight: contentSize?.height ?? 0,
+            viewportHeight: layoutMeasurement?.height ?? 0,
+          });
         },
       }),
-    [scrollY, collapsedHeight, collapseDistance],
+    [scrollY, collapsedHeight, collapseDistance, rests],
   );
 
   // A newly selected tab starts at its top; the header stays as collapsed as it was.
@@ -102,16 +163,20 @@ export function CollapsingTabScrollView({
   });
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: colors.background }]}
-      onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
-    >
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
       <Animated.ScrollView
         ref={scrollRef}
         testID={testID}
+        onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
         onScroll={onScroll}
+        onTouchStart={() => rests.detector.onTouchStart()}
+        onTouchEnd={() => rests.detector.onTouchEnd()}
+        onTouchCancel={() => rests.detector.onTouchEnd()}
+        onScrollBeginDrag={() => rests.detector.onDragBegin()}
+        onScrollEndDrag={() => rests.detector.onDragEnd()}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
+        style={styles.scroll}
       >
         {/* Room for the header and the tab bar, which are drawn over the scroll view. */}
         <View testID={`${testID}-room`} style={{ height: expandedHeight + TAB_BAR_PREFERRED_HEIGHT }} />
@@ -123,12 +188,13 @@ export function CollapsingTabScrollView({
                 testID={tab.testID && `${tab.testID}-body`}
                 style={index === selected ? null : styles.hidden}
               >
-                {tab.content}
+                <TabBodyContext.Provider value={scopes[index] ?? null}>{tab.content}</TabBodyContext.Provider>
               </View>
             ) : null,
           )}
         </View>
       </Animated.ScrollView>
+      {footers.get(selected) ?? null}
       {/* The header and the tab bar move up with the scroll until the tab bar meets the toolbar: the
           shift runs on the UI thread on phones, so they keep pace with the content. */}
       <Animated.View
@@ -156,6 +222,7 @@ export function CollapsingTabScrollView({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  scroll: { flex: 1 },
   header: { overflow: 'hidden' },
   hidden: { display: 'none' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
@@ -6,6 +6,8 @@ import { Modal, Portal } from 'react-native-paper';
 export interface DialogOptions {
   /** Whether a tap outside the dialog or the system back closes it (without a result). */
   readonly dismissible?: boolean;
+  /** Centred (dialogs), or against the bottom edge (bottom sheets). */
+  readonly placement?: 'center' | 'bottom';
 }
 
 export interface DialogHandle<T> {
@@ -18,6 +20,7 @@ interface Entry {
   readonly id: number;
   readonly element: React.ReactElement;
   readonly dismissible: boolean;
+  readonly placement: 'center' | 'bottom';
   readonly routeKey: string | undefined;
   readonly settle: (result: unknown) => void;
 }
@@ -46,8 +49,24 @@ export function showDialog<T = unknown>(element: React.ReactElement, options: Di
   const result = new Promise<T | undefined>((resolve) => {
     settle = (value) => resolve(value as T | undefined);
   });
-  publish([...entries, { id, element, dismissible: options.dismissible ?? true, routeKey: currentRouteKey, settle }]);
+  publish([
+    ...entries,
+    {
+      id,
+      element,
+      dismissible: options.dismissible ?? true,
+      placement: options.placement ?? 'center',
+      routeKey: currentRouteKey,
+      settle,
+    },
+  ]);
   return { result, close: (value?: T) => closeEntry(id, value) };
+}
+
+function setDismissible(id: number, dismissible: boolean): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry || entry.dismissible === dismissible) return;
+  publish(entries.map((e) => (e === entry ? { ...e, dismissible } : e)));
 }
 
 /** Closes the topmost dialog; false when none is open. */
@@ -68,12 +87,27 @@ export function closeAllDialogs(): void {
   [...entries].reverse().forEach((e) => closeEntry(e.id, undefined));
 }
 
-const CloseContext = createContext<((result?: unknown) => void) | null>(null);
+interface DialogControls {
+  readonly close: (result?: unknown) => void;
+  readonly setDismissible: (dismissible: boolean) => void;
+}
+
+const ControlsContext = createContext<DialogControls | null>(null);
 
 /** Inside a dialog: closes that dialog with an optional result. */
 export function useCloseDialog<T = unknown>(): (result?: T) => void {
-  const close = useContext(CloseContext);
-  return close ?? noop;
+  return useContext(ControlsContext)?.close ?? noop;
+}
+
+/**
+ * Inside a dialog: whether a tap outside or the system back may close it now, for a dialog that
+ * must stay while its work runs. Overrides the option it was opened with while mounted.
+ */
+export function useDialogDismissible(dismissible: boolean): void {
+  const set = useContext(ControlsContext)?.setDismissible;
+  useEffect(() => {
+    set?.(dismissible);
+  }, [set, dismissible]);
 }
 
 function noop(): void {}
@@ -110,11 +144,10 @@ export function DialogHost({ currentRouteKey: routeKey }: DialogHostProps): Reac
               dismissableBackButton={entry.dismissible}
               onDismiss={() => closeEntry(entry.id, undefined)}
               overlayAccessibilityLabel={t('common.close')}
-              contentContainerStyle={styles.flat}
+              style={entry.placement === 'bottom' ? styles.bottom : undefined}
+              contentContainerStyle={entry.placement === 'bottom' ? styles.sheet : styles.flat}
             >
-              <CloseContext.Provider value={(result) => closeEntry(entry.id, result)}>
-                {entry.element}
-              </CloseContext.Provider>
+              <DialogControlsProvider id={entry.id}>{entry.element}</DialogControlsProvider>
             </Modal>
           </Portal>
         ))}
@@ -122,5 +155,19 @@ export function DialogHost({ currentRouteKey: routeKey }: DialogHostProps): Reac
   );
 }
 
-// The dialog frames cast their own shadow; the holder around them casts none.
-const styles = StyleSheet.create({ flat: { shadowOpacity: 0, shadowRadius: 0, elevation: 0 } });
+function DialogControlsProvider({ id, children }: { id: number; children: React.ReactNode }): React.ReactElement {
+  const controls = useMemo<DialogControls>(
+    () => ({ close: (result) => closeEntry(id, result), setDismissible: (value) => setDismissible(id, value) }),
+    [id],
+  );
+  return <ControlsContext.Provider value={controls}>{children}</ControlsContext.Provider>;
+}
+
+// The dialog frames cast their own shadow; the holder around them casts none. A sheet reaches the
+// bottom edge (it pads itself for the home indicator) and may take the whole height above it.
+const FLAT = { shadowOpacity: 0, shadowRadius: 0, elevation: 0 } as const;
+const styles = StyleSheet.create({
+  flat: FLAT,
+  bottom: { justifyContent: 'flex-end', marginBottom: 0 },
+  sheet: { ...FLAT, maxHeight: '100%' },
+});

@@ -1,50 +1,56 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** How long a scroll view must send no scroll event to count as come to rest. */
-export const SCROLL_REST_MS = 150;
+import { type ScrollMetrics, ScrollRestDetector } from './scroll_rest';
 
-export interface ScrollRestMetrics {
-  /** The scroll offset where it came to rest. */
-  readonly offset: number;
-  /** The largest offset the content allows. */
-  readonly maxExtent: number;
+/** The props that feed a scroll view's movements to a rest detector. */
+export interface ScrollRestHandlers {
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onTouchStart: () => void;
+  readonly onTouchEnd: () => void;
+  readonly onTouchCancel: () => void;
+  readonly onScrollBeginDrag: () => void;
+  readonly onScrollEndDrag: () => void;
+  readonly scrollEventThrottle: number;
+}
+
+/** A rest detector whose rests go to the listeners subscribed at the time. */
+class ScrollRests {
+  private readonly _listeners = new Set<(metrics: ScrollMetrics) => void>();
+  readonly detector = new ScrollRestDetector((metrics) => this._listeners.forEach((listener) => listener(metrics)));
+
+  listen(listener: (metrics: ScrollMetrics) => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
 }
 
 /**
- * A scroll view's `onScroll` that calls `onRest` once the scrolling has stopped: after a drag, a
- * fling or a programmatic scroll alike. The momentum-end event would serve on phones, but
- * react-native-web never fires it, so rest is a pause in scroll events, the same everywhere.
- * Give the scroll view a `scrollEventThrottle` well below the rest time.
+ * Calls `onRest` each time the scroll view these handlers are spread on comes to rest (see
+ * `ScrollRestDetector`): the same on phones and on the web, which fires no momentum-end event.
  */
-export function useScrollRest(
-  onRest: (metrics: ScrollRestMetrics) => void,
-  restMs: number = SCROLL_REST_MS,
-): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(onRest);
-  useEffect(() => {
-    latest.current = onRest;
-  });
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const metrics: ScrollRestMetrics = {
-        offset: contentOffset.y,
-        maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height),
-      };
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        latest.current(metrics);
-      }, restMs);
-    },
-    [restMs],
+export function useScrollRest(onRest: (metrics: ScrollMetrics) => void): ScrollRestHandlers {
+  const [rests] = useState(() => new ScrollRests());
+  useEffect(() => rests.listen(onRest), [rests, onRest]);
+  useEffect(() => () => rests.detector.dispose(), [rests]);
+  const detector = rests.detector;
+  return useMemo(
+    () => ({
+      onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+        detector.onScroll({
+          offsetY: nativeEvent.contentOffset.y,
+          contentHeight: nativeEvent.contentSize.height,
+          viewportHeight: nativeEvent.layoutMeasurement.height,
+        }),
+      onTouchStart: () => detector.onTouchStart(),
+      onTouchEnd: () => detector.onTouchEnd(),
+      onTouchCancel: () => detector.onTouchEnd(),
+      onScrollBeginDrag: () => detector.onDragBegin(),
+      onScrollEndDrag: () => detector.onDragEnd(),
+      scrollEventThrottle: 16,
+    }),
+    [detector],
   );
 }

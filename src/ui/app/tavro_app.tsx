@@ -19,6 +19,7 @@ import { webAddress } from '@/platform/web_address/web_address';
 
 import { appNavigator, currentRouteText, navigationRef } from './app_navigator';
 import { AppStack } from './app_stack';
+import './browser_test_openers';
 import { type LifecycleState, OnlineMissionTimer } from './online_mission_timer';
 import { ThemeChangeFade } from './theme_change_fade';
 

@@ -10,16 +10,15 @@ export function valueName(value: string): string {
   return value.slice(value.indexOf('.') + 1);
 }
 
-export const ComicsSortType = {
-  popularity: 'ComicsSortType.popularity',
-  mostLiked: 'ComicsSortType.mostLiked',
-  mostViewed: 'ComicsSortType.mostViewed',
-  nameAscending: 'ComicsSortType.nameAscending',
-  nameDescending: 'ComicsSortType.nameDescending',
-  dateAscending: 'ComicsSortType.dateAscending',
-  dateDescending: 'ComicsSortType.dateDescending',
-} as const;
-export type ComicsSortType = (typeof ComicsSortType)[keyof typeof ComicsSortType];
+export enum ComicsSortType {
+  popularity = 'ComicsSortType.popularity',
+  mostLiked = 'ComicsSortType.mostLiked',
+  mostViewed = 'ComicsSortType.mostViewed',
+  nameAscending = 'ComicsSortType.nameAscending',
+  nameDescending = 'ComicsSortType.nameDescending',
+  dateAscending = 'ComicsSortType.dateAscending',
+  dateDescending = 'ComicsSortType.dateDescending',
+}
 
 // Popularity sorts by the rating ascending ("::1"); the other counts sort descending.
 const SORT_QUERIES: Readonly<Record<ComicsSortType, string>> = {
@@ -37,37 +36,35 @@ export function sortQuery(sort: ComicsSortType): string {
   return SORT_QUERIES[sort];
 }
 
-export const ComicsViewType = {
+export enum ComicsViewType {
   /** One comic a row. */
-  list: 'ComicsViewType.list',
+  list = 'ComicsViewType.list',
   /** A grid of two columns. */
-  thumbnail: 'ComicsViewType.thumbnail',
-} as const;
-export type ComicsViewType = (typeof ComicsViewType)[keyof typeof ComicsViewType];
+  thumbnail = 'ComicsViewType.thumbnail',
+}
 
-export const ComicsFilter = {
-  genreAll: 'ComicsFilter.genreAll',
-  genreAction: 'ComicsFilter.genreAction',
-  genreComedy: 'ComicsFilter.genreComedy',
-  genreDrama: 'ComicsFilter.genreDrama',
-  genreFantasy: 'ComicsFilter.genreFantasy',
-  genreHorror: 'ComicsFilter.genreHorror',
-  genreMystery: 'ComicsFilter.genreMystery',
-  genreRomance: 'ComicsFilter.genreRomance',
-  genreSliceOfLife: 'ComicsFilter.genreSliceOfLife',
-  genreSport: 'ComicsFilter.genreSport',
-  genreThriller: 'ComicsFilter.genreThriller',
-  langAll: 'ComicsFilter.langAll',
-  langId: 'ComicsFilter.langId',
-  langEn: 'ComicsFilter.langEn',
-  typeAll: 'ComicsFilter.typeAll',
-  typeSeries: 'ComicsFilter.typeSeries',
-  typeOneShot: 'ComicsFilter.typeOneShot',
-  statusAll: 'ComicsFilter.statusAll',
-  statusOngoing: 'ComicsFilter.statusOngoing',
-  statusCompleted: 'ComicsFilter.statusCompleted',
-} as const;
-export type ComicsFilter = (typeof ComicsFilter)[keyof typeof ComicsFilter];
+export enum ComicsFilter {
+  genreAll = 'ComicsFilter.genreAll',
+  genreAction = 'ComicsFilter.genreAction',
+  genreComedy = 'ComicsFilter.genreComedy',
+  genreDrama = 'ComicsFilter.genreDrama',
+  genreFantasy = 'ComicsFilter.genreFantasy',
+  genreHorror = 'ComicsFilter.genreHorror',
+  genreMystery = 'ComicsFilter.genreMystery',
+  genreRomance = 'ComicsFilter.genreRomance',
+  genreSliceOfLife = 'ComicsFilter.genreSliceOfLife',
+  genreSport = 'ComicsFilter.genreSport',
+  genreThriller = 'ComicsFilter.genreThriller',
+  langAll = 'ComicsFilter.langAll',
+  langId = 'ComicsFilter.langId',
+  langEn = 'ComicsFilter.langEn',
+  typeAll = 'ComicsFilter.typeAll',
+  typeSeries = 'ComicsFilter.typeSeries',
+  typeOneShot = 'ComicsFilter.typeOneShot',
+  statusAll = 'ComicsFilter.statusAll',
+  statusOngoing = 'ComicsFilter.statusOngoing',
+  statusCompleted = 'ComicsFilter.statusCompleted',
+}
 
 /** The condition each filter adds to the request; "" sets none. */
 const FILTER_QUERIES: Readonly<Record<ComicsFilter, string>> = {
@@ -98,49 +95,44 @@ export function filterQuery(filter: ComicsFilter): string {
   return FILTER_QUERIES[filter];
 }
 
-export const ComicGenre = {
-  all: 'ComicGenre.all',
-  action: 'ComicGenre.action',
-  comedy: 'ComicGenre.comedy',
-  drama: 'ComicGenre.drama',
-  fantasy: 'ComicGenre.fantasy',
-  horror: 'ComicGenre.horror',
-  mystery: 'ComicGenre.mystery',
-  romance: 'ComicGenre.romance',
-  sliceOfLife: 'ComicGenre.sliceOfLife',
-  sport: 'ComicGenre.sport',
-  thriller: 'ComicGenre.thriller',
-} as const;
-export type ComicGenre = (typeof ComicGenre)[keyof typeof ComicGenre];
+export enum ComicGenre {
+  all = 'ComicGenre.all',
+  action = 'ComicGenre.action',
+  comedy = 'ComicGenre.comedy',
+  drama = 'ComicGenre.drama',
+  fantasy = 'ComicGenre.fantasy',
+  horror = 'ComicGenre.horror',
+  mystery = 'ComicGenre.mystery',
+  romance = 'ComicGenre.romance',
+  sliceOfLife = 'ComicGenre.sliceOfLife',
+  sport = 'ComicGenre.sport',
+  thriller = 'ComicGenre.thriller',
+}
 
-export const ComicLanguage = {
-  all: 'ComicLanguage.all',
-  id: 'ComicLanguage.id',
-  en: 'ComicLanguage.en',
-} as const;
-export type ComicLanguage = (typeof ComicLanguage)[keyof typeof ComicLanguage];
+export enum ComicLanguage {
+  all = 'ComicLanguage.all',
+  id = 'ComicLanguage.id',
+  en = 'ComicLanguage.en',
+}
 
-export const ComicType = {
-  all: 'ComicType.all',
-  series: 'ComicType.series',
-  oneShot: 'ComicType.oneShot',
-} as const;
-export type ComicType = (typeof ComicType)[keyof typeof ComicType];
+export enum ComicType {
+  all = 'ComicType.all',
+  series = 'ComicType.series',
+  oneShot = 'ComicType.oneShot',
+}
 
-export const ComicStatus = {
-  all: 'ComicStatus.all',
-  ongoing: 'ComicStatus.ongoing',
-  completed: 'ComicStatus.completed',
-} as const;
-export type ComicStatus = (typeof ComicStatus)[keyof typeof ComicStatus];
+export enum ComicStatus {
+  all = 'ComicStatus.all',
+  ongoing = 'ComicStatus.ongoing',
+  completed = 'ComicStatus.completed',
+}
 
 /** The option panels that can be open (status has none). */
-export const ComicsFilterCategory = {
-  genre: 'ComicsFilterCategory.genre',
-  languages: 'ComicsFilterCategory.languages',
-  type: 'ComicsFilterCategory.type',
-} as const;
-export type ComicsFilterCategory = (typeof ComicsFilterCategory)[keyof typeof ComicsFilterCategory];
+export enum ComicsFilterCategory {
+  genre = 'ComicsFilterCategory.genre',
+  languages = 'ComicsFilterCategory.languages',
+  type = 'ComicsFilterCategory.type',
+}
 
 export const GENRE_FILTERS: Readonly<Record<ComicGenre, ComicsFilter>> = {
   [ComicGenre.all]: ComicsFilter.genreAll,

@@ -20,18 +20,23 @@ import { useLanguageQuestion } from './use_language_question';
 
 export type ComicDetailScreenProps = PageProps['ComicDetailScreenWrapper'];
 
+export interface ComicDetailScreenBodyProps extends ComicDetailScreenProps {
+  /** The episode tab's body, made with its own holder by the wrapper. */
+  readonly episodeTab: React.ReactNode;
+}
+
 function SinopsisTab(): React.ReactElement {
   const comic = useBlocState(useBloc(ChapterBloc), (state) => state.comicDetail);
   return <SinopsisTabScreen comic={comic} />;
 }
 
-// The episode and review tabs bring their own holders.
+// The review tab brings its own holder.
 function EmptyTabBody(): React.ReactElement {
   return <View style={styles.empty} />;
 }
 
 /** One comic: the collapsing header with its follow and share buttons over the episode, synopsis and review tabs. */
-export function ComicDetailScreen({ comicId, lang }: ComicDetailScreenProps): React.ReactElement {
+export function ComicDetailScreen({ comicId, lang, episodeTab }: ComicDetailScreenBodyProps): React.ReactElement {
   const bloc = useBloc(ChapterBloc);
   const analytics = useProvided(TavroAnalyticsServiceToken);
   const navigator = useAppNavigator();
@@ -59,7 +64,11 @@ export function ComicDetailScreen({ comicId, lang }: ComicDetailScreenProps): Re
       header={<ComicDetailHeader {...headerProps} />}
       actions={(scroll) => comicDetailHeaderActions(headerProps, scroll)}
       tabs={[
-        { labelKey: 'feature_comic.tab.episode', testID: 'ComicDetailScreen_episodeTab', content: <EmptyTabBody /> },
+        {
+          labelKey: 'feature_comic.tab.episode',
+          testID: 'ComicDetailScreen_episodeTab',
+          content: episodeTab,
+        },
         { labelKey: 'feature_comic.tab.synopsis', testID: 'ComicDetailScreen_synopsisTab', content: <SinopsisTab /> },
         { labelKey: 'feature_comic.tab.review', testID: 'ComicDetailScreen_reviewTab', content: <EmptyTabBody /> },
       ]}

@@ -8,6 +8,7 @@ import {
   ChapterRepositoryImpl,
   ChapterRepositoryToken,
 } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { ChapterListTabScreenWrapper } from '@/features/comic/view/chapter_list/chapter_list_tab_screen_wrapper';
 import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
@@ -52,7 +53,11 @@ export function ComicDetailScreenWrapper({ comicId, lang }: ComicDetailScreenPro
         <ChapterBlocProvider key="bloc" comicId={comicId} />,
       ]}
     >
-      <ComicDetailScreen comicId={comicId} lang={lang} />
+      <ComicDetailScreen
+        comicId={comicId}
+        lang={lang}
+        episodeTab={<ChapterListTabScreenWrapper comicId={comicId} lang={lang} />}
+      />
     </MultiProvider>
   );
 }

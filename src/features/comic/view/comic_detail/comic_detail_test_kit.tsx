@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { GetComicDetail } from '@/bloc/chapter/chapter_event';
@@ -91,7 +92,7 @@ export function renderComicPage({
         <BlocProvider key="bloc" type={ChapterBloc} value={bloc} />,
       ]}
     >
-      <ComicDetailScreen comicId={comicId} lang={lang} />
+      <ComicDetailScreen comicId={comicId} lang={lang} episodeTab={<View testID="episode-tab-body" />} />
     </MultiProvider>,
     theme,
     { insets: { top: topInset, bottom: 0, left: 0, right: 0 } },

@@ -5,13 +5,13 @@ import { MATERIAL_COMMUNITY_GLYPHS } from '@/core/style/app_icons';
 import { ChangeViewType, LoadComics, OpenFilterCategory } from '@/features/comic/blocs/comic/comic_event';
 import { ComicLoaded } from '@/features/comic/blocs/comic/comic_state';
 import { ComicsFilterCategory, ComicsSortType, ComicsViewType } from '@/features/comic/data/models/comic_list_query';
-import { numberedComics } from '@/test_support/fake_comic_repository';
+import { type ComicListCall, type FakeComicRepository, numberedComics } from '@/test_support/fake_comic_repository';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { textOf } from '@/test_support/text_of';
 
 import { renderComicList, scrollListTo } from './comic_list_test_kit';
 import { sortChips } from './comic_sort_selector';
-import { SCROLL_REST_MS } from '@/core/shared_widgets/use_scroll_rest';
+import { SCROLL_REST_MS } from '@/core/shared_widgets/scroll_rest';
 
 beforeEach(async () => {
   await initTestI18n('en');
@@ -24,8 +24,9 @@ afterEach(() => {
 
 const rows = () => screen.queryAllByTestId(/^comic-list-item-\d+$/);
 const cells = () => screen.queryAllByTestId(/^comic-grid-item-\d+$/);
-const listCalls = (repository: { calls: readonly { kind: string }[] }) =>
-  repository.calls.filter((call) => call.kind === 'list');
+type ListCall = Extract<ComicListCall, { kind: 'list' }>;
+const listCalls = (repository: FakeComicRepository): ListCall[] =>
+  repository.calls.filter((call): call is ListCall => call.kind === 'list');
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const GLYPH_NAMES = new Map(
   Object.entries(MATERIAL_COMMUNITY_GLYPHS).map(([name, code]) => [String.fromCodePoint(code), name]),
@@ -98,7 +99,7 @@ describe('ComicListScreen content', () => {
     await page.send(new LoadComics(ComicsSortType.mostViewed));
     expect(screen.getByTestId('generic-error-view')).toBeTruthy();
     await page.press('ComicListScreen_retryButton');
-    expect(listCalls(page.repository).map((call) => (call as { sort: string }).sort)).toEqual([
+    expect(listCalls(page.repository).map((call) => call.sort)).toEqual([
       ComicsSortType.mostViewed,
       ComicsSortType.mostViewed,
     ]);
@@ -146,7 +147,7 @@ describe('ComicListScreen paging', () => {
     expect(screen.queryByText(/down/)).toBeNull();
     scrollListTo(50);
     await page.settle();
-    expect(listCalls(page.repository).map((call) => (call as { skip: number }).skip)).toEqual([0, 10, 10]);
+    expect(listCalls(page.repository).map((call) => call.skip)).toEqual([0, 10, 10]);
     expect(shownCount(page)).toBe(14);
   });
 });
@@ -198,7 +199,7 @@ describe('ComicListScreen filter chips', () => {
       false,
       false,
     ]);
-    expect(listCalls(page.repository).map((call) => (call as { filters: string[] }).filters[3])).toEqual([
+    expect(listCalls(page.repository).map((call) => call.filters[3])).toEqual([
       'ComicsFilter.statusAll',
       'ComicsFilter.statusOngoing',
       'ComicsFilter.statusCompleted',
@@ -298,7 +299,7 @@ describe('ComicListScreen sort chips', () => {
       labels.push(`${shown.label} ${shown.icon}`);
     }
     expect(labels).toEqual(['Name A–Z arrow-up', 'Name Z–A arrow-down', 'Name A–Z arrow-up']);
-    expect(listCalls(page.repository).map((call) => (call as { sort: string }).sort)).toEqual([
+    expect(listCalls(page.repository).map((call) => call.sort)).toEqual([
       ComicsSortType.popularity,
       ComicsSortType.nameAscending,
       ComicsSortType.nameDescending,

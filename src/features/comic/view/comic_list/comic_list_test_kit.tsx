@@ -4,7 +4,7 @@ import React from 'react';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
-import { SCROLL_REST_MS } from '@/core/shared_widgets/use_scroll_rest';
+import { SCROLL_REST_MS } from '@/core/shared_widgets/scroll_rest';
 import { ComicBloc } from '@/features/comic/blocs/comic/comic_bloc';
 import { type ComicEvent, LoadComics } from '@/features/comic/blocs/comic/comic_event';
 import { ComicsSortType } from '@/features/comic/data/models/comic_list_query';

@@ -1,8 +1,9 @@
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
-import { type ScrollRestMetrics, useScrollRest } from '@/core/shared_widgets/use_scroll_rest';
+import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
+import { type ScrollRestHandlers, useScrollRest } from '@/core/shared_widgets/use_scroll_rest';
 import { ComicBloc } from '@/features/comic/blocs/comic/comic_bloc';
 import { LoadMoreComics } from '@/features/comic/blocs/comic/comic_event';
 import type { ComicLoaded } from '@/features/comic/blocs/comic/comic_state';
@@ -32,21 +33,13 @@ const keyOf = (entry: Entry) => ('comic' in entry ? `comic-${entry.index}` : `lo
  * Sends the next page when a scroll of the list comes to rest near its end, while the list shown
  * has more; a repeated rest before the page arrives asks for the same page again.
  */
-export function usePagingTrigger(state: ComicLoaded) {
+export function usePagingTrigger(state: ComicLoaded): ScrollRestHandlers {
   const bloc = useBloc(ComicBloc);
-  const shown = useRef(state);
-  shown.current = state;
-  return useScrollRest(
-    useCallback(
-      ({ offset, maxExtent }: ScrollRestMetrics) => {
-        const current = shown.current;
-        if (maxExtent - offset <= PAGING_TRIGGER_DISTANCE && current.hasMoreData) {
-          bloc.add(new LoadMoreComics(current.comicList.length));
-        }
-      },
-      [bloc],
-    ),
-  );
+  return useScrollRest((metrics) => {
+    if (distanceToEnd(metrics) <= PAGING_TRIGGER_DISTANCE && state.hasMoreData) {
+      bloc.add(new LoadMoreComics(state.comicList.length));
+    }
+  });
 }
 
 /** The loaded comics as rows, or as a grid of two columns. */
@@ -59,7 +52,7 @@ export function ComicListView({
   onOpen: (comic: ComicModel) => void;
   bottomSpace: number;
 }): React.ReactElement {
-  const onScroll = usePagingTrigger(state);
+  const pagingTrigger = usePagingTrigger(state);
   const { width } = useWindowDimensions();
   const grid = state.viewType === ComicsViewType.thumbnail;
   const cell = { width: width / GRID_COLUMNS, height: width / GRID_COLUMNS / GRID_CELL_ASPECT };
@@ -98,8 +91,7 @@ export function ComicListView({
       numColumns={grid ? GRID_COLUMNS : 1}
       // The first page and its placeholders at once; later pages as the window reaches them.
       initialNumToRender={COMIC_LIST_PAGE_SIZE + GRID_COLUMNS}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...pagingTrigger}
       contentContainerStyle={{ paddingBottom: bottomSpace }}
       style={styles.list}
     />

@@ -1,0 +1,45 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { ComicModel } from '@/model/comic_model';
+
+import type { Cart } from './cart_item';
+
+export abstract class RedeemTicketState extends Equatable {}
+
+/** The first state, and the state while loading. */
+export class RedeemTicketLoading extends RedeemTicketState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class RedeemTicketLoaded extends RedeemTicketState {
+  constructor(
+    /** The comics tickets can be redeemed for, in the backend's order. */
+    readonly comics: readonly ComicModel[],
+    /** The claimed tickets the user holds. */
+    readonly totalTickets: number,
+    readonly cart: Cart = new Map(),
+  ) {
+    super();
+  }
+
+  /** The same comics and tickets with another cart. */
+  copyWith(cart: Cart): RedeemTicketLoaded {
+    return new RedeemTicketLoaded(this.comics, this.totalTickets, cart);
+  }
+
+  // The cart compares in its order: A then B is not B then A.
+  get props(): readonly unknown[] {
+    return [this.comics, this.totalTickets, [...this.cart]];
+  }
+}
+
+export class RedeemTicketLoadError extends RedeemTicketState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
