@@ -134,7 +134,7 @@ function ResultArea({ state, onOpen }: { state: SearchState; onOpen: (comic: Com
 /** The search route: a field in the app bar and the comics it finds, each opening its page. */
 export function SearchPage(): React.ReactElement {
   const { t } = useTranslation();
-  const { colors, ext } = useVeskaTheme();
+  const { colors, ext, styles: themed } = useVeskaTheme();
   const insets = useSafeAreaInsets();
   const bloc = useBloc(SearchBloc);
   const state = useBlocState(bloc);
@@ -166,7 +166,7 @@ export function SearchPage(): React.ReactElement {
         accessibilityLabel={t('feature_comic_search.form_hint')}
         placeholder={t('feature_comic_search.form_hint')}
         placeholderTextColor={ext.onBackgroundDisabled}
-        style={[styles.input, VeskaTypography.bodyRegularMedium, { color: colors.onBackground }]}
+        style={[themed.bodyText, styles.input, VeskaTypography.bodyRegularMedium, { color: colors.onBackground }]}
       />
       <IconButton
         testID={SEARCH_BUTTON_KEY}

@@ -44,7 +44,6 @@ export function SearchResultItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       style={[styles.row, padding, { width: width * WIDTH_OF_SCREEN }]}
       testID={testID}

@@ -133,7 +133,7 @@ export function ComicFilterSelector(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { height: CHIP_ROW_HEIGHT, flexGrow: 0 },
+  row: { height: CHIP_ROW_HEIGHT, flexGrow: 0, marginTop: 8 },
   rowContent: { paddingHorizontal: 12, alignItems: 'center' },
   panel: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, paddingVertical: 12, paddingHorizontal: 12 },
 });

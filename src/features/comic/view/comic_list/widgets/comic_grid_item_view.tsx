@@ -21,14 +21,14 @@ export function ComicGridItemView({
   const language = useAppLanguageCode();
   return (
     <Pressable
+      // Named by what it shows: the cover's title, then the chips and counts.
       accessibilityRole="button"
-      accessibilityLabel={comic.localeTitle(language)}
       onPress={onTap}
       style={styles.cell}
       testID={testID}
     >
       <View style={styles.cover}>
-        <VeskaComicCoverImage media={comic.mediaHome} title="" testID={`${testID}-cover`} />
+        <VeskaComicCoverImage media={comic.mediaHome} title={comic.localeTitle(language)} testID={`${testID}-cover`} />
       </View>
       {ComicInfoChip.genre(comic.genre, comic.lang, comic.subgenre)}
       <ComicItemStats comic={comic} testID={`${testID}-stats`} />
@@ -37,6 +37,7 @@ export function ComicGridItemView({
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, paddingHorizontal: 8 },
+  // The space below keeps a cell's counts apart from the cover under it.
+  cell: { flex: 1, paddingHorizontal: 8, paddingBottom: 12 },
   cover: { flex: 1 },
 });

@@ -48,7 +48,7 @@ export function ComicListItemView({
   const language = useAppLanguageCode();
   const title = comic.localeTitle(language);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.row} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={testID}>
       <RowCover media={comic.mediaHome} />
       <View style={styles.column}>
         <VeskaText numberOfLines={1} style={styles.title} testID={`${testID}-title`}>
