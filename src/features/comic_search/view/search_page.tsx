@@ -76,7 +76,7 @@ function ResultArea({ state, onOpen }: { state: SearchState; onOpen: (comic: Com
     return (
       <View style={styles.fill} testID="SearchPage_loading">
         <VeskaText style={styles.loadingTitle}>{t('feature_comic_search.result_title')}</VeskaText>
-        <Shimmer style={styles.gapAbove8}>
+        <Shimmer style={styles.gapAbove8} accessibilityLabel={t('common.loading')}>
           <LoadingRow />
           <LoadingRow />
           <LoadingRow />

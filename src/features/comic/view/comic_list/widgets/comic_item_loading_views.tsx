@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
@@ -12,8 +13,9 @@ function FullBar({ height }: { height: number }): React.ReactElement {
 
 /** The placeholder of a comic row (the comic tab, its recommendations, the ticket centre). */
 export function ComicListItemLoadingView({ testID = 'comic-list-item-loading' }: { testID?: string }) {
+  const { t } = useTranslation();
   return (
-    <Shimmer style={styles.row} testID={testID}>
+    <Shimmer style={styles.row} testID={testID} accessibilityLabel={t('common.loading')}>
       <ShimmerBar width={124} height={124} style={styles.box} />
       <View style={styles.column}>
         <ShimmerBar width={100} height={20} style={styles.box} />
@@ -28,8 +30,9 @@ export function ComicListItemLoadingView({ testID = 'comic-list-item-loading' }:
 
 /** The placeholder of a grid cell; the cell's height is the grid's to set. */
 export function ComicGridItemLoadingView({ testID = 'comic-grid-item-loading' }: { testID?: string }) {
+  const { t } = useTranslation();
   return (
-    <Shimmer style={styles.cell} testID={testID}>
+    <Shimmer style={styles.cell} testID={testID} accessibilityLabel={t('common.loading')}>
       <FullBar height={192} />
       <View style={styles.gap8} />
       <FullBar height={20} />
