@@ -97,6 +97,14 @@ export async function openApp(
 }
 
 /** The stand-in's test controls. */
+/**
+ * A request of the home feed, which loads under any page opened over the home screen: its
+ * chapter and comic lists name no comic (nor, like the bought chapters, the reader's access).
+ */
+export function isHomeFeedRequest(request: { path: string; query: string }): boolean {
+  return /^(public-)?non-series-chapters$|^comics$/.test(request.path) && !/comic_id=|has_access=/.test(request.query);
+}
+
 export const standIn = {
   async reset(): Promise<void> {
     await fetch(`${API_URL}/__test/reset`, { method: 'POST' });

@@ -12,6 +12,7 @@ import {
   openApp,
   signedInSeeds,
   standIn,
+  isHomeFeedRequest,
 } from '../support';
 
 after(closeBrowser);
@@ -84,7 +85,9 @@ describe('comic detail page', () => {
         events.filter(([name]) => name === 'Visit Comic Detail'),
         [['Visit Comic Detail', { comic_id: COMIC }]],
       );
-      const comicsLoads = (await standIn.log()).filter((r) => r.method === 'GET' && r.path === 'comics');
+      const comicsLoads = (await standIn.log()).filter(
+        (r) => r.method === 'GET' && r.path === 'comics' && !isHomeFeedRequest(r),
+      );
       assert.equal(comicsLoads.length, 1);
       assert.equal((await standIn.log()).filter((r) => r.path === 'subscriptions').length, 0);
       assert.deepEqual(app.errors, []);
@@ -126,7 +129,9 @@ describe('comic detail page', () => {
       await app.page.getByTestId('comic-detail-follow-add').waitFor({ timeout: 10_000 });
 
       const calls = (await standIn.log())
-        .filter((r) => ['subscribe', 'unsubscribe', 'comics', 'subscriptions'].includes(r.path))
+        .filter(
+          (r) => ['subscribe', 'unsubscribe', 'comics', 'subscriptions'].includes(r.path) && !isHomeFeedRequest(r),
+        )
         .map((r) => `${r.method} ${r.path}`);
       assert.deepEqual(calls, [
         'GET comics',

@@ -5,6 +5,7 @@ import { registerBalanceRoutes } from './balance';
 import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
+import { registerLibraryRoutes } from './libraries';
 import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
 import { registerPopupBannerRoutes } from './popup_banner';
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerMissionRoutes(app, context);
   registerManaConversionRoutes(app, context);
   registerPopupBannerRoutes(app, context);
+  registerLibraryRoutes(app, context);
 }

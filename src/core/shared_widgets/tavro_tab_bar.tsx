@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type TabController, useTabIndex } from './tab_controller';
 import { TAB_BAR_PREFERRED_HEIGHT } from './sliver_app_bar_delegate';
@@ -21,10 +21,13 @@ export function TavroTabBar({
   controller,
   tabs,
   testID = 'tab-bar',
+  labelStyle = VeskaTypography.titleSmall,
 }: {
   controller: TabController;
   tabs: readonly TabLabel[];
   testID?: string;
+  /** The labels' type; the colour comes from the selection. */
+  labelStyle?: TextStyle;
 }): React.ReactElement {
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
@@ -39,12 +42,13 @@ export function TavroTabBar({
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => controller.animateTo(index)}
             style={styles.tab}
           >
             <VeskaText
               numberOfLines={1}
-              style={[VeskaTypography.titleSmall, { color: active ? colors.primary : colors.onSurfaceVariant }]}
+              style={[labelStyle, { color: active ? colors.primary : colors.onSurfaceVariant }]}
             >
               {t(tab.labelKey)}
             </VeskaText>

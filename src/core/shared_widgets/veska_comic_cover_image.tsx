@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -17,17 +17,21 @@ export function VeskaComicCoverImage({
   media,
   title,
   width,
+  radius = COVER_RADIUS,
+  fit = 'cover',
   testID = 'comic-cover',
 }: {
   media: string | null | undefined;
   /** The comic's title: the cover's text alternative. */
   title: string;
   width?: number;
+  radius?: number;
+  fit?: ImageContentFit;
   testID?: string;
 }): React.ReactElement {
   const screen = useWindowDimensions();
   const url = coverImageUrl(media, screen.width);
-  const box = [styles.box, width !== undefined && { width }];
+  const box = [styles.box, { borderRadius: radius }, width !== undefined && { width }];
   if (!url) {
     return (
       <View style={box} testID={testID}>
@@ -49,7 +53,7 @@ export function VeskaComicCoverImage({
         cachePolicy="memory-disk"
         placeholder={placeholder}
         placeholderContentFit="cover"
-        contentFit="cover"
+        contentFit={fit}
         style={StyleSheet.absoluteFill}
         accessible
         accessibilityLabel={title}
@@ -60,5 +64,5 @@ export function VeskaComicCoverImage({
 }
 
 const styles = StyleSheet.create({
-  box: { height: '100%', borderRadius: COVER_RADIUS, overflow: 'hidden' },
+  box: { height: '100%', overflow: 'hidden' },
 });

@@ -26,6 +26,7 @@ export const MATERIAL_GLYPHS = {
   visibility: 59636,
   'visibility-off': 59637,
   'smart-display': 61546,
+  notifications: 59380,
 } as const;
 
 /** The toolkit's own icons come from this set too (see paper_icons.ts), so its glyphs are here as well. */

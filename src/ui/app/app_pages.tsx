@@ -6,6 +6,11 @@ import { SplashScreen } from '@/ui/screen/splash/splash_screen';
 
 import { lazyPage } from './lazy_page';
 
+/** The sign-in page; the library tab shows it to a guest as well. */
+export const LoginScreenPage = lazyPage<PageProps['LoginScreen']>(() =>
+  import('@/ui/screen/authentication/login_screen').then((m) => m.LoginScreen),
+);
+
 export type AppPages = { readonly [P in PageName]?: React.ComponentType<PageProps[P]> };
 
 /**
@@ -18,7 +23,7 @@ export type AppPages = { readonly [P in PageName]?: React.ComponentType<PageProp
 export const APP_PAGES: AppPages = {
   SplashScreen,
   HomeScreenWrapper,
-  LoginScreen: lazyPage(() => import('@/ui/screen/authentication/login_screen').then((m) => m.LoginScreen)),
+  LoginScreen: LoginScreenPage,
   RegisterScreen: lazyPage(() => import('@/ui/screen/authentication/register_screen').then((m) => m.RegisterScreen)),
   RegisterSuccessScreen: lazyPage(() =>
     import('@/ui/screen/authentication/register_success_screen').then((m) => m.RegisterSuccessScreen),

@@ -19,10 +19,9 @@ function pageLoads() {
   return { load, pending };
 }
 
-/** Settles a load; React shows what a settled Suspense holds after its short reveal throttle. */
+/** Settles a load. */
 async function settle(step: () => void): Promise<void> {
   await act(async () => step());
-  act(() => jest.runOnlyPendingTimers());
 }
 
 beforeEach(() => {

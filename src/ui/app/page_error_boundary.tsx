@@ -5,8 +5,6 @@ import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error
 
 interface Props {
   readonly onError: (error: unknown, trace?: string) => void;
-  /** Runs before a retry builds the page again. */
-  readonly onRetry?: () => void;
   readonly children: React.ReactNode;
 }
 
@@ -29,12 +27,7 @@ export class PageErrorBoundary extends React.Component<Props, { failed: boolean 
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.root}>
-        <VeskaGenericErrorView
-          onRetry={() => {
-            this.props.onRetry?.();
-            this.setState({ failed: false });
-          }}
-        />
+        <VeskaGenericErrorView onRetry={() => this.setState({ failed: false })} />
       </View>
     );
   }

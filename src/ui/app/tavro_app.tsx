@@ -9,6 +9,7 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { Provider, useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
 import { currentLocale } from '@/core/localization/localization';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
+import { SignInPageToken } from '@/core/navigation/sign_in_page';
 import { DialogHost } from '@/core/shared_widgets/dialog_host';
 import { SnackBarHost } from '@/core/shared_widgets/snack_bar_host';
 import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
@@ -18,8 +19,10 @@ import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { webAddress } from '@/platform/web_address/web_address';
 
 import { appNavigator, currentRouteText, navigationRef } from './app_navigator';
+import { LoginScreenPage } from './app_pages';
 import { AppStack } from './app_stack';
 import './browser_test_openers';
+import { PageHost } from './lazy_page';
 import { type LifecycleState, OnlineMissionTimer } from './online_mission_timer';
 import { ThemeChangeFade } from './theme_change_fade';
 
@@ -49,6 +52,15 @@ function useOnlineMissionTimer(bloc: LoginTimerBloc): void {
       timer.dispose();
     };
   }, [timer]);
+}
+
+/** The sign-in page inside another page: its own loading and error views while its code loads. */
+function renderEmbeddedSignInPage(): React.ReactElement {
+  return (
+    <PageHost>
+      <LoginScreenPage />
+    </PageHost>
+  );
 }
 
 /** The app shell: themes, locale, the route stack and the app-wide hosts. */
@@ -81,25 +93,27 @@ export function TavroApp(): React.ReactElement {
 
   return (
     <Provider type={AppNavigatorToken} value={appNavigator}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
-          {/* The pages are the app's main content (the web's landmark for screen readers). */}
-          <View role="main" style={styles.main}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme(theme)}
-              onReady={onNavigationState}
-              onStateChange={onNavigationState}
-              documentTitle={{ enabled: false }}
-            >
-              <AppStack />
-            </NavigationContainer>
-          </View>
-          <ThemeChangeFade background={theme.colors.background} />
-          <DialogHost currentRouteKey={routeKey} />
-          <SnackBarHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <Provider type={SignInPageToken} value={renderEmbeddedSignInPage}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
+            {/* The pages are the app's main content (the web's landmark for screen readers). */}
+            <View role="main" style={styles.main}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme(theme)}
+                onReady={onNavigationState}
+                onStateChange={onNavigationState}
+                documentTitle={{ enabled: false }}
+              >
+                <AppStack />
+              </NavigationContainer>
+            </View>
+            <ThemeChangeFade background={theme.colors.background} />
+            <DialogHost currentRouteKey={routeKey} />
+            <SnackBarHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </Provider>
     </Provider>
   );
 }

@@ -64,6 +64,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// A tab's page is a module of its own, loaded (and, on a cold cache, transformed) on its first showing.
+const TAB_PAGE_LOAD = { timeout: 10_000 };
+
 const tabKeys = () => screen.getAllByRole('tab').map((tab) => tab.props.testID as string);
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 // The bar's own tabs: a tab's page may hold tabs of its own (the mission centre's daily and weekly).
@@ -90,7 +93,7 @@ describe('HomeScreen tabs', () => {
       ['home', 0],
     ] as const) {
       fireEvent.press(screen.getByTestId(`home-tab-${key}`));
-      expect(await screen.findByTestId(`home-page-${key}`)).toBeTruthy();
+      expect(await screen.findByTestId(`home-page-${key}`, {}, TAB_PAGE_LOAD)).toBeTruthy();
       expect(screen.getAllByTestId(/^home-page-(?!loading)/)).toHaveLength(1);
       expect(selected()).toBe(index);
     }
@@ -100,7 +103,7 @@ describe('HomeScreen tabs', () => {
     await renderHome({ signedIn: true, flags: MISSIONS_ON, showIndexSelected: 3 });
     expect(tabLabels()).toEqual(['Home', 'Comics', 'Missions', 'Library', 'Profile']);
     expect(selected()).toBe(3);
-    expect(await screen.findByTestId('home-page-collection')).toBeTruthy();
+    expect(await screen.findByTestId('home-page-collection', {}, TAB_PAGE_LOAD)).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-tab-mission'));
     expect(await screen.findByTestId('home-page-mission')).toBeTruthy();
     expect(selected()).toBe(2);

@@ -11,7 +11,7 @@ import { useAppLanguageCode } from '@/utils/app_locale';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { HomeBottomBar, type HomeTabItem } from './home_bottom_bar';
-import { HOME_TAB_PAGES, HomeTabPageBoundary } from './home_tab_pages';
+import { HOME_TAB_PAGES, HomeTabPageBoundary, HomeTabPageLoading } from './home_tab_pages';
 import { type HomeTabKey, homeTabs, shownTabIndex } from './home_tabs';
 import { useHomeRouting } from './use_home_routing';
 import { usePopupBanner } from './use_popup_banner';
@@ -71,7 +71,7 @@ export function HomeScreen({ isLogins, showIndexSelected, dontShowPopUp }: HomeS
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="home-screen">
       <View style={styles.page}>
         <HomeTabPageBoundary key={tab} tab={tab}>
-          <Suspense fallback={<View style={styles.page} testID="home-page-loading" />}>
+          <Suspense fallback={<HomeTabPageLoading />}>
             <Page key={pageKey(tab, language)} isLogins={isLogins} />
           </Suspense>
         </HomeTabPageBoundary>

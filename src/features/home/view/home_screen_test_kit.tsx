@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { MultiProvider, Provider } from '@/core/bloc';
 import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
+import { SignInPageToken } from '@/core/navigation/sign_in_page';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
@@ -26,6 +28,9 @@ import { InitHomeScreen } from '../bloc/home_event';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
 export const BANNER = PopupBanner.fromJson(POPUP_JSON);
+
+/** What the shell provides as the sign-in page, which the collection tab shows a guest. */
+export const renderStubSignInPage = (): React.ReactElement => <View testID="stub-sign-in-page" />;
 
 export const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
@@ -91,6 +96,7 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
         <Provider key="flags" type={FeatureFlagsManager} value={deps.featureFlags} />,
         <Provider key="preferences" type={PreferencesService} value={deps.preferences} />,
         <Provider key="navigator" type={AppNavigatorToken} value={deps.navigator} />,
+        <Provider key="sign-in" type={SignInPageToken} value={renderStubSignInPage} />,
         <Provider key="settings" type={AppSettingBloc} value={deps.settings} />,
         <Provider key="push" type={PushNotificationInteractor} value={deps.push} />,
         <Provider key="notifications" type={NotificationService} value={deps.notifications} />,

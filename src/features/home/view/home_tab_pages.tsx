@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { lazyComponent } from '@/core/utils/lazy_component';
 import { printLog } from '@/utils/logger';
 
 import type { HomeTabKey, HomeTabPageProps } from './home_tabs';
@@ -18,24 +19,13 @@ const LOADERS: Readonly<Record<HomeTabKey, () => Promise<{ default: TabPageCompo
   profile: () => import('./tab_pages/profile_tab_page'),
 };
 
-// A lazy component keeps a failed load for good, so a retry gets a new one.
-const loaded = new Map<HomeTabKey, React.LazyExoticComponent<TabPageComponent>>();
-
-function lazyOf(tab: HomeTabKey): React.LazyExoticComponent<TabPageComponent> {
-  let page = loaded.get(tab);
-  if (!page) {
-    page = React.lazy(LOADERS[tab]);
-    loaded.set(tab, page);
-  }
-  return page;
+/** The tab's place while its page's code arrives. */
+export function HomeTabPageLoading(): React.ReactElement {
+  return <View style={styles.loading} testID="home-page-loading" />;
 }
 
 function tabPage(tab: HomeTabKey): TabPageComponent {
-  function HomeTabPage(props: HomeTabPageProps): React.ReactElement {
-    const Page = lazyOf(tab);
-    return <Page {...props} />;
-  }
-  return HomeTabPage;
+  return lazyComponent(() => LOADERS[tab]().then((m) => m.default), HomeTabPageLoading);
 }
 
 /** Each tab's page, loaded as a chunk of its own the first time the tab is shown. */
@@ -75,16 +65,10 @@ export class HomeTabPageBoundary extends React.Component<BoundaryProps, { failed
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.failed}>
-        <VeskaGenericErrorView
-          retryButtonKey="home-tab-retry"
-          onRetry={() => {
-            loaded.delete(this.props.tab);
-            this.setState({ failed: false });
-          }}
-        />
+        <VeskaGenericErrorView retryButtonKey="home-tab-retry" onRetry={() => this.setState({ failed: false })} />
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({ failed: { flex: 1, justifyContent: 'center' } });
+const styles = StyleSheet.create({ loading: { flex: 1 }, failed: { flex: 1, justifyContent: 'center' } });
