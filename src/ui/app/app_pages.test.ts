@@ -10,7 +10,6 @@ const NOT_BUILT_YET: readonly PageName[] = [
   'ConfirmNewPasswordPageWrapper',
   'ChapterReadPageWrapper',
   'CommentChapterScreenWrapper',
-  'SearchPageWrapper',
   'NotificationPageWrapper',
   'TopUpMantraScreen',
   'SupportPage',

@@ -39,6 +39,9 @@ export const APP_PAGES: AppPages = {
       (m) => m.ProfileUpdatePageWrapper,
     ),
   ),
+  SearchPageWrapper: lazyPage(() =>
+    import('@/features/comic_search/view/search_page_wrapper').then((m) => m.SearchPageWrapper),
+  ),
   MissionCenterPageWrapper: lazyPage(() =>
     import('@/features/mission_center/view/mission_center_page_wrapper').then((m) => m.MissionCenterPageWrapper),
   ),

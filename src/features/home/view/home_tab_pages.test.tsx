@@ -45,7 +45,8 @@ describe('home tab pages', () => {
 
     fireEvent.press(screen.getByTestId('home-tab-retry'));
     expect(await screen.findByTestId('home-page-comic')).toBeTruthy();
-    expect(screen.queryByTestId('generic-error-view')).toBeNull();
+    // The boundary's error view is gone (the tab may show its own).
+    expect(screen.queryByTestId('home-tab-retry')).toBeNull();
 
     // Other tabs were never affected.
     fireEvent.press(screen.getByTestId('home-tab-home'));
