@@ -10,13 +10,10 @@ const NOT_BUILT_YET: readonly PageName[] = [
   'ConfirmNewPasswordPageWrapper',
   'ChapterReadPageWrapper',
   'CommentChapterScreenWrapper',
-  'NotificationPageWrapper',
   'TopUpMantraScreen',
   'SupportPage',
   'FaqPage',
   'BugReportPageWrapper',
-  'SelectLanguagePageWrapper',
-  'NotificationsSettingPageWrapper',
   'ThemeSettingPage',
   'TransactionHistoryPageWrapper',
 ];
