@@ -9,6 +9,7 @@ import { registerHomeFeedRoutes } from './home_feed';
 import { registerLibraryRoutes } from './libraries';
 import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
+import { registerNotificationRoutes } from './notifications';
 import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
 import { registerShareMissionRoutes } from './share_missions';
@@ -28,4 +29,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerPopupBannerRoutes(app, context);
   registerHomeFeedRoutes(app, context);
   registerLibraryRoutes(app, context);
+  registerNotificationRoutes(app, context);
 }
