@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   API_URL,
+  APP_URL,
   type AppPage,
   checkAccessibility,
   closeBrowser,
@@ -68,6 +69,22 @@ async function scrollListToEnd(page: Page): Promise<void> {
 
 const requestsOf = async (path: string) => (await standIn.log()).filter((r) => r.path === path);
 
+/** Polls the stand-in's log until `done` holds for the requests of `path`. */
+async function requestsUntil(
+  path: string,
+  done: (requests: Awaited<ReturnType<typeof requestsOf>>) => boolean,
+): Promise<Awaited<ReturnType<typeof requestsOf>>> {
+  const deadline = Date.now() + PAGE_TIMEOUT;
+  for (;;) {
+    const requests = await requestsOf(path);
+    if (done(requests) || Date.now() > deadline) return requests;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A switch's check box inside the toolkit's switch. */
+const switchInput = (page: Page, testID: string) => page.getByTestId(testID).locator('input');
+
 const topicLog = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __tavro: { push: { topicLog: () => { op: string; topic: string }[] } } }).__tavro.push
@@ -98,6 +115,11 @@ describe('the notification inbox', () => {
         assert.equal(await first.getByTestId('notification-kind').innerText(), 'New chapters');
         assert.equal(await first.getByTestId('notification-title').innerText(), 'Sky Blade: chapter 12 is out');
         assert.equal(await first.getByTestId('notification-ago').innerText(), '12 minutes ago');
+        await app.page.waitForFunction(() =>
+          [...document.querySelectorAll('[data-testid="notification-page"] img')].every(
+            (image) => (image as HTMLImageElement).complete,
+          ),
+        );
         await app.screenshot(`notification-inbox-${dark ? 'dark' : 'light'}`);
         await checkAccessibility(app.page, `notification-inbox-${dark ? 'dark' : 'light'}`);
 
@@ -106,17 +128,7 @@ describe('the notification inbox', () => {
         await scrollListToEnd(app.page);
         await app.page.getByTestId('notification-item-22').waitFor({ timeout: PAGE_TIMEOUT });
         await scrollListToEnd(app.page);
-        await app.page.waitForFunction(
-          async () => {
-            const log = (await (await fetch('http://127.0.0.1:8787/__test/log')).json()) as {
-              requests: { path: string }[];
-            };
-            return log.requests.filter((r) => r.path === 'notifications').length >= 4;
-          },
-          undefined,
-          { timeout: PAGE_TIMEOUT },
-        );
-        const inbox = await requestsOf('notifications');
+        const inbox = await requestsUntil('notifications', (requests) => requests.length >= 4);
         assert.deepEqual(
           inbox.map((r) => [r.query, r.headers.authorization === user.idToken]),
           [
@@ -189,14 +201,11 @@ describe('the notification settings', () => {
         await checkAccessibility(app.page, `notifications-setting-${dark ? 'dark' : 'light'}`);
 
         await standIn.clearLog();
-        await settings.getByTestId('notifications-setting-topup-switch').click();
+        await switchInput(app.page, 'notifications-setting-topup-switch').click();
         await app.page.waitForFunction(() => localStorage.getItem('notification_topup') === 'false');
-        await app.page.waitForFunction(async () =>
-          (
-            (await (await fetch('http://127.0.0.1:8787/__test/log')).json()) as { requests: { method: string }[] }
-          ).requests.some((r) => r.method === 'POST'),
-        );
-        const posts = (await requestsOf('notifications/preferences')).filter((r) => r.method === 'POST');
+        const posts = (
+          await requestsUntil('notifications/preferences', (requests) => requests.some((r) => r.method === 'POST'))
+        ).filter((r) => r.method === 'POST');
         assert.deepEqual(
           posts.map((r) => r.body),
           [
@@ -208,11 +217,12 @@ describe('the notification settings', () => {
         );
         assert.equal((await topicLog(app.page)).at(-1), 'unsubscribe topup-en');
 
-        await app.page.reload();
+        // A fresh start of the app, on the profile page again.
+        await app.page.goto(`${APP_URL}/profile`);
         await openFromProfile(app.page, 'notification', 'notifications-setting-topup');
-        const topup = app.page.getByTestId('notifications-setting-topup-switch');
+        const topup = switchInput(app.page, 'notifications-setting-topup-switch');
         assert.equal(await topup.isChecked(), false);
-        assert.equal(await app.page.getByTestId('notifications-setting-events-switch').isChecked(), true);
+        assert.equal(await switchInput(app.page, 'notifications-setting-events-switch').isChecked(), true);
       } finally {
         await app.close();
       }
@@ -235,7 +245,7 @@ describe('the notification settings', () => {
       await checkAccessibility(app.page, 'notifications-setting-error');
       await app.page.getByTestId('notifications-setting-retry').tap();
       await shown(app.page, 'notifications-setting-pause-all-switch');
-      assert.equal(await app.page.getByTestId('notifications-setting-topup-switch').isChecked(), true);
+      assert.equal(await switchInput(app.page, 'notifications-setting-topup-switch').isChecked(), true);
     } finally {
       await app.close();
     }
@@ -246,11 +256,17 @@ describe('the notification settings', () => {
     const app = await openSignedIn(user, '/profile');
     try {
       await openFromProfile(app.page, 'notification', 'notifications-setting-events-switch');
-      await standIn.script({ method: 'POST', path: 'notifications/preferences', drop: true, times: 1 });
-      await app.page.getByTestId('notifications-setting-events-switch').click();
+      await standIn.script({
+        method: 'POST',
+        path: 'notifications/preferences',
+        status: 500,
+        body: { message: 'Preferences are resting' },
+        times: 1,
+      });
+      await switchInput(app.page, 'notifications-setting-events-switch').click();
       await shown(app.page, 'snack-bar-error');
       await app.page.waitForFunction(() => localStorage.getItem('notification_events') === 'true');
-      assert.equal(await app.page.getByTestId('notifications-setting-events-switch').isChecked(), true);
+      assert.equal(await switchInput(app.page, 'notifications-setting-events-switch').isChecked(), true);
       assert.deepEqual((await topicLog(app.page)).slice(-2), ['unsubscribe events-en', 'subscribe events-en']);
     } finally {
       await app.close();
@@ -265,7 +281,10 @@ describe('the language page', () => {
     try {
       await openFromProfile(app.page, 'selectLanguage', 'select-language-en');
       const options = app.page.getByTestId('select-language-page').locator('[role="radio"]');
-      assert.deepEqual(await options.allInnerTexts(), ['English', 'Bahasa Indonesia']);
+      assert.deepEqual(
+        (await options.allInnerTexts()).map((text) => text.trim()),
+        ['English', 'Bahasa Indonesia'],
+      );
       await app.screenshot('select-language-light');
       await checkAccessibility(app.page, 'select-language-light');
       const before = await app.page.getByTestId('profile-screen').innerText();
@@ -294,7 +313,10 @@ describe('the language page', () => {
       assert.equal(read[0]?.headers['x-lang'], 'id');
       await app.page.goBack();
       await openFromProfile(app.page, 'selectLanguage', 'select-language-id');
-      assert.deepEqual(await options.allInnerTexts(), ['Bahasa Indonesia', 'English']);
+      assert.deepEqual(
+        (await options.allInnerTexts()).map((text) => text.trim()),
+        ['Bahasa Indonesia', 'English'],
+      );
     } finally {
       await app.close();
     }

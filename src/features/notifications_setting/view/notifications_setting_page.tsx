@@ -41,7 +41,6 @@ function SwitchTile({
         onValueChange={onChange}
         color={colors.primary}
         accessibilityLabel={label}
-        aria-checked={value}
         testID={`${testID}-switch`}
       />
     </View>
