@@ -280,15 +280,17 @@ describe('the language page', () => {
     const app = await openSignedIn(user, '/profile');
     try {
       await openFromProfile(app.page, 'selectLanguage', 'select-language-en');
+      // Named by their labels: the radio glyph is a character of the icon font.
       const options = app.page.getByTestId('select-language-page').locator('[role="radio"]');
-      assert.deepEqual(
-        (await options.allInnerTexts()).map((text) => text.trim()),
-        ['English', 'Bahasa Indonesia'],
-      );
+      assert.deepEqual(await options.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))), [
+        'English',
+        'Bahasa Indonesia',
+      ]);
       await app.screenshot('select-language-light');
       await checkAccessibility(app.page, 'select-language-light');
       const before = await app.page.getByTestId('profile-screen').innerText();
 
+      const startTopics = (await topicLog(app.page)).length;
       await app.page.getByTestId('select-language-id').tap();
       await app.page.getByTestId('select-language-page').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
       await app.page.waitForFunction(() => localStorage.getItem('appLang') === 'id');
@@ -300,7 +302,12 @@ describe('the language page', () => {
       assert.ok(after.includes('Bahasa'));
       await app.screenshot('select-language-after-profile');
 
-      const topics = (await topicLog(app.page)).filter((call) => /-(id|en)$/.test(call));
+      const topics = (await topicLog(app.page)).slice(startTopics);
+      assert.deepEqual(topics.slice(0, 3), [
+        'unsubscribe chapter-release-id',
+        'unsubscribe chapter-release-en',
+        'subscribe chapter-release-id',
+      ]);
       assert.equal(topics.filter((call) => call.startsWith('unsubscribe')).length, 16);
       assert.equal(topics.filter((call) => call.startsWith('subscribe')).length, 8);
 
@@ -313,10 +320,10 @@ describe('the language page', () => {
       assert.equal(read[0]?.headers['x-lang'], 'id');
       await app.page.goBack();
       await openFromProfile(app.page, 'selectLanguage', 'select-language-id');
-      assert.deepEqual(
-        (await options.allInnerTexts()).map((text) => text.trim()),
-        ['Bahasa Indonesia', 'English'],
-      );
+      assert.deepEqual(await options.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))), [
+        'Bahasa Indonesia',
+        'English',
+      ]);
     } finally {
       await app.close();
     }
