@@ -302,6 +302,12 @@ describe('the language page', () => {
       assert.ok(after.includes('Bahasa'));
       await app.screenshot('select-language-after-profile');
 
+      await app.page.waitForFunction(
+        (count) =>
+          (window as unknown as { __tavro: { push: { topicLog: () => unknown[] } } }).__tavro.push.topicLog().length >=
+          count,
+        startTopics + 24,
+      );
       const topics = (await topicLog(app.page)).slice(startTopics);
       assert.deepEqual(topics.slice(0, 3), [
         'unsubscribe chapter-release-id',
