@@ -324,7 +324,8 @@ describe('the language page', () => {
       assert.ok(settingsText.includes('Jeda semua notifikasi'));
       const read = await requestsOf('notifications/preferences');
       assert.equal(read[0]?.headers['x-lang'], 'id');
-      await app.page.goBack();
+      await app.page.getByTestId('notifications-setting-page').getByTestId('app-bar-back').tap();
+      await app.page.getByTestId('notifications-setting-page').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
       await openFromProfile(app.page, 'selectLanguage', 'select-language-id');
       assert.deepEqual(await options.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))), [
         'Bahasa Indonesia',

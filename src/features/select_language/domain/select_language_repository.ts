@@ -12,19 +12,23 @@ export interface LocalizationLayer {
 const LOCALES = ['id', 'en'] as const;
 
 export class SelectLanguageRepository {
+  /** The locale this repository switched to; the layer may report its new language a moment late. */
+  private _switchedTo: string | null = null;
+
   constructor(private readonly localization: LocalizationLayer) {}
 
   /** Indonesian and English, the one shown now first. */
   async getLanguageItems(): Promise<LanguageItem[]> {
-    const current = this.localization.currentLanguage();
+    const current = this._switchedTo ?? this.localization.currentLanguage();
     const items = LOCALES.map(
       (locale) => new LanguageItem(locale, locale === current, this._matchLocaleToLanguageTitle(locale)),
     );
     return [...items.filter((item) => item.isSelected), ...items.filter((item) => !item.isSelected)];
   }
 
-  changeLocale(locale: string): Promise<void> {
-    return this.localization.changeLanguage(locale);
+  async changeLocale(locale: string): Promise<void> {
+    await this.localization.changeLanguage(locale);
+    this._switchedTo = locale;
   }
 
   private _matchLocaleToLanguageTitle(locale: string): string {
