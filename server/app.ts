@@ -139,7 +139,10 @@ const PASSWORD_FIELDS = new Set(['password', 'cpassword']);
 function withoutPasswords(body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
   return Object.fromEntries(
-    Object.entries(body as Record<string, unknown>).map(([key, value]) => [key, PASSWORD_FIELDS.has(key) ? '***' : value]),
+    Object.entries(body as Record<string, unknown>).map(([key, value]) => [
+      key,
+      PASSWORD_FIELDS.has(key) ? '***' : value,
+    ]),
   );
 }
 

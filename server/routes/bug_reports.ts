@@ -45,7 +45,10 @@ export function registerBugReportRoutes(app: FastifyInstance, context: ServerCon
     const contentType = imageTypeOf(file.data);
     if (!contentType) return badRequest(reply, 'The file is not an image');
     const id = profiles.addPhoto({ contentType, data: file.data });
-    return { message: 'File uploaded', data: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/uploads/${id}` };
+    return {
+      message: 'File uploaded',
+      data: `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/uploads/${id}`,
+    };
   });
 
   app.post('/bug-report', async (request, reply) => {

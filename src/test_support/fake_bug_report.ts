@@ -5,8 +5,9 @@ import type { UploadFile } from '@/services/base_api';
 
 /** Records uploads and reports in the order they came; a queued failure answers the next call. */
 export class FakeBugReportRepository implements BugReportRepository {
-  readonly calls: ({ readonly op: 'upload'; readonly path: string } | { readonly op: 'report'; readonly report: BugReport })[] =
-    [];
+  readonly calls: (
+    { readonly op: 'upload'; readonly path: string } | { readonly op: 'report'; readonly report: BugReport }
+  )[] = [];
   private readonly _failures: { readonly op: 'upload' | 'report'; readonly error: unknown }[] = [];
 
   failNext(op: 'upload' | 'report', error: unknown): void {

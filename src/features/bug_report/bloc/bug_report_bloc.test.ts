@@ -65,29 +65,32 @@ describe('BugReportBloc', () => {
   it.each([
     ['android', 'android'],
     ['ios', 'iOS'],
-  ] as const)('on %s uploads the last picked screenshot, then sends the report with the device text', async (platform, os) => {
-    const t = setUp(platform);
-    t.picker.answers.push(pickedImage('blob:first'), pickedImage('blob:second'));
-    await t.run(GetDeviceInfo.instance, PickImageFromGallery.instance, PickImageFromGallery.instance, submit);
-    expect(t.repository.calls).toEqual([
-      { op: 'upload', path: 'blob:second' },
-      {
-        op: 'report',
-        report: new BugReport(
-          'reader@example.com',
-          os,
-          'Pixel Pixel 8',
-          'Pages stay blank',
-          'After the third chapter.',
-          'https://img.example/uploads/1.png',
-        ),
-      },
-    ]);
-    expect(t.seen.slice(-2)).toEqual([
-      new BugReportState(true, 'Pixel Pixel 8', 'blob:second'),
-      new BugReportState(false, 'Pixel Pixel 8', 'blob:second', null, true),
-    ]);
-  });
+  ] as const)(
+    'on %s uploads the last picked screenshot, then sends the report with the device text',
+    async (platform, os) => {
+      const t = setUp(platform);
+      t.picker.answers.push(pickedImage('blob:first'), pickedImage('blob:second'));
+      await t.run(GetDeviceInfo.instance, PickImageFromGallery.instance, PickImageFromGallery.instance, submit);
+      expect(t.repository.calls).toEqual([
+        { op: 'upload', path: 'blob:second' },
+        {
+          op: 'report',
+          report: new BugReport(
+            'reader@example.com',
+            os,
+            'Pixel Pixel 8',
+            'Pages stay blank',
+            'After the third chapter.',
+            'https://img.example/uploads/1.png',
+          ),
+        },
+      ]);
+      expect(t.seen.slice(-2)).toEqual([
+        new BugReportState(true, 'Pixel Pixel 8', 'blob:second'),
+        new BugReportState(false, 'Pixel Pixel 8', 'blob:second', null, true),
+      ]);
+    },
+  );
 
   it.each([
     ['the upload', 'upload' as const, ['upload']],

@@ -97,7 +97,9 @@ describe('ResetPasswordBloc', () => {
     await t.run(new SubmitEmailCode('reader@example.com', '111111'));
     t.repository.failNext(new NetworkException('No Internet Connection'));
     await t.run(new SubmitEmailRequest('reader@example.com'));
-    expect(t.seen.at(-1)).toEqual(new ResetPasswordState({ errorMessage: 'Error During Communication: No Internet Connection' }));
+    expect(t.seen.at(-1)).toEqual(
+      new ResetPasswordState({ errorMessage: 'Error During Communication: No Internet Connection' }),
+    );
     expect(t.seen.at(-1)?.requestCode).toBe('');
   });
 

@@ -4,7 +4,12 @@ import type { AuthenticationRepository } from '@/features/authentication/data/re
 import { encodeBase64 } from '@/utils/encrypt';
 import { printLog, traceOf } from '@/utils/logger';
 
-import { type ResetPasswordEvent, SubmitEmailCode, SubmitEmailRequest, SubmitNewPassword } from './reset_password_event';
+import {
+  type ResetPasswordEvent,
+  SubmitEmailCode,
+  SubmitEmailRequest,
+  SubmitNewPassword,
+} from './reset_password_event';
 import { ResetPasswordState } from './reset_password_state';
 
 const from = (event: ResetPasswordEvent) => `ForgotPasswordBloc.${event.eventName}`;
