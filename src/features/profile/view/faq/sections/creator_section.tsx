@@ -9,15 +9,14 @@ import { TavroUriHandler } from '@/utils/tavro_uri_handler';
 
 import { FaqSection, faqStyles } from '../faq_section';
 
-const K = 'feature_profile.faq.creator';
-const GUIDELINE = `${K}.guideline_before_submit`;
+const GUIDELINE = 'feature_profile.faq.creator.guideline_before_submit';
 
 export const CREATOR_QUESTIONS = [
-  `${K}.can_i_submit_my_work_to_tavro_comic`,
-  `${K}.how_to_support_creators`,
-  `${K}.can_get_free_tips_tricks_from_editor`,
+  'feature_profile.faq.creator.can_i_submit_my_work_to_tavro_comic',
+  'feature_profile.faq.creator.how_to_support_creators',
+  'feature_profile.faq.creator.can_get_free_tips_tricks_from_editor',
   GUIDELINE,
-  `${K}.can_creators_upload_work_independently`,
+  'feature_profile.faq.creator.can_creators_upload_work_independently',
 ] as const;
 
 /** The guideline answer: a sentence around the underlined link to the guideline document. */
@@ -27,16 +26,16 @@ function GuidelineAnswer(): React.ReactElement {
   const navigator = useAppNavigator();
   return (
     <VeskaText style={[faqStyles.answer, { color: colors.onSurfaceVariant }]}>
-      {t(`${GUIDELINE}_answer_1`)}
+      {t('feature_profile.faq.creator.guideline_before_submit_answer_1')}
       <VeskaText
         testID="faq-guideline-link"
         accessibilityRole="link"
         onPress={() => TavroUriHandler.from(navigator, envValue('CREATOR_GUIDELINE_URL'))}
         style={{ color: colors.primary, textDecorationLine: 'underline', cursor: 'pointer' }}
       >
-        {t(`${GUIDELINE}_answer_link`)}
+        {t('feature_profile.faq.creator.guideline_before_submit_answer_link')}
       </VeskaText>
-      {t(`${GUIDELINE}_answer_2`)}
+      {t('feature_profile.faq.creator.guideline_before_submit_answer_2')}
     </VeskaText>
   );
 }
@@ -45,7 +44,7 @@ export function CreatorSection(): React.ReactElement {
   return (
     <FaqSection
       testID="faq-section-creator"
-      titleKey={`${K}.title`}
+      titleKey="feature_profile.faq.creator.title"
       questions={CREATOR_QUESTIONS}
       answers={{ [GUIDELINE]: <GuidelineAnswer /> }}
     />
