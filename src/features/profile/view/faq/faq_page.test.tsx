@@ -29,7 +29,7 @@ function renderWith(page: React.ReactElement) {
   return navigator;
 }
 
-const tiles = () => screen.getAllByTestId(/^faq-(?!section|guideline|page|scroll)[a-z_]+$/);
+const tiles = () => screen.getAllByTestId(/^faq-question-[a-z_]+$/);
 
 describe('FaqPage', () => {
   it('lists six sections with forty questions, all closed', () => {
@@ -56,7 +56,7 @@ describe('FaqPage', () => {
     expect(screen.queryAllByTestId(/-children$/)).toHaveLength(2);
     fireEvent.press(screen.getByText('What is mantra?'));
     expect(screen.queryAllByTestId(/-children$/).map((c) => c.props.testID)).toEqual([
-      'faq-mantra_expiry_date-children',
+      'faq-question-mantra_expiry_date-children',
     ]);
   });
 
@@ -65,7 +65,7 @@ describe('FaqPage', () => {
     const creator = within(screen.getByTestId('faq-section-creator'));
     for (const question of creator.getAllByText(/\?$/)) fireEvent.press(question);
     expect(creator.getAllByTestId('faq-guideline-link')).toHaveLength(1);
-    expect(textOf(creator.getByTestId('faq-guideline_before_submit-children'))).toBe(
+    expect(textOf(creator.getByTestId('faq-question-guideline_before_submit-children'))).toBe(
       'Yes. Please read the creator submission guideline before you send us your work.',
     );
     localUrlLauncher.reset();

@@ -33,7 +33,7 @@ export function FaqSection({
       {questions.map((question) => (
         <TavroExpansionTile
           key={question}
-          testID={`faq-${question.split('.').pop()}`}
+          testID={`faq-question-${question.split('.').pop()}`}
           title={t(question)}
           expandedCrossAxisAlignment="flex-start"
         >
