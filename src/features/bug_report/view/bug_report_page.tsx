@@ -118,7 +118,6 @@ export function BugReportPage({ email }: { email: string }): React.ReactElement 
         <TextAreaField
           testID="BugReportPage_bugDescriptionField"
           hint={t('feature_bug_report.description_hint')}
-          label={t('feature_bug_report.description_title')}
           value={description}
           onChangeText={setDescription}
           keyboardType="default"

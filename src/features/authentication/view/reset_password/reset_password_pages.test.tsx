@@ -98,7 +98,7 @@ describe('InputResetPasswordCodePage', () => {
   it('counts down from 60 once a second, then offers a resend one tick after 0', () => {
     jest.useFakeTimers();
     renderPage(<InputResetPasswordCodePage email={EMAIL} />, 'reset-password/code');
-    expect(countdown()).toBe("Didn't get it? You can ask for a new code in 60 s");
+    expect(countdown()).toBe("Didn't get it? Resend the code in 60 s");
     act(() => jest.advanceTimersByTime(1000));
     expect(countdown()).toContain('in 59 s');
     act(() => jest.advanceTimersByTime(59_000));

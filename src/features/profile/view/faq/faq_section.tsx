@@ -36,6 +36,8 @@ export function FaqSection({
           testID={`faq-question-${question.split('.').pop()}`}
           title={t(question)}
           expandedCrossAxisAlignment="flex-start"
+          // Questions are read whole.
+          titleNumberOfLines={0}
         >
           {answers[question] ?? (
             <VeskaText style={[styles.answer, { color: colors.onSurfaceVariant }]}>{t(answerKey(question))}</VeskaText>
