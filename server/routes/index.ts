@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { registerBalanceRoutes } from './balance';
+import { registerBugReportRoutes } from './bug_reports';
 import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
@@ -12,6 +13,7 @@ import { registerMissionRoutes } from './missions';
 import { registerNotificationRoutes } from './notifications';
 import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
+import { registerResetPasswordRoutes } from './reset_password';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
 
@@ -30,4 +32,6 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerHomeFeedRoutes(app, context);
   registerLibraryRoutes(app, context);
   registerNotificationRoutes(app, context);
+  registerResetPasswordRoutes(app, context);
+  registerBugReportRoutes(app, context);
 }

@@ -14,17 +14,21 @@ export function TavroExpansionTile({
   expandedCrossAxisAlignment,
   childrenPadding = DEFAULT_CHILDREN_PADDING,
   testID = 'expansion-tile',
+  titleNumberOfLines = 1,
 }: {
   title: React.ReactNode;
   children: React.ReactNode;
   expandedCrossAxisAlignment?: FlexStyle['alignItems'];
   childrenPadding?: ViewStyle;
   testID?: string;
+  /** How many lines the title may take before it is cut. */
+  titleNumberOfLines?: number;
 }): React.ReactElement {
   const { colors } = useVeskaTheme();
   return (
     <List.Accordion
       title={title}
+      titleNumberOfLines={titleNumberOfLines}
       testID={testID}
       // The toolkit's own chevron, hidden from screen readers: the row reads as expanded or not.
       right={({ isExpanded }) => (
