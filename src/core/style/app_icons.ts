@@ -26,8 +26,6 @@ export const MATERIAL_GLYPHS = {
   person: 59389,
   'person-add': 59390,
   photo: 58384,
-  'radio-button-checked': 59447,
-  'radio-button-unchecked': 59446,
   'photo-camera': 58386,
   'question-answer': 59567,
   'radio-button-checked': 59447,
