@@ -9,7 +9,6 @@ const NOT_BUILT_YET: readonly PageName[] = [
   'InputResetPasswordCodePageWrapper',
   'ConfirmNewPasswordPageWrapper',
   'ChapterReadPageWrapper',
-  'CommentChapterScreenWrapper',
   'SearchPageWrapper',
   'NotificationPageWrapper',
   'ProfilePageWrapper',

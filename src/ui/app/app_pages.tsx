@@ -31,6 +31,11 @@ export const APP_PAGES: AppPages = {
   ComicDetailScreenWrapper: lazyPage(() =>
     import('@/features/comic/view/comic_detail/comic_detail_screen_wrapper').then((m) => m.ComicDetailScreenWrapper),
   ),
+  CommentChapterScreenWrapper: lazyPage(() =>
+    import('@/features/comic/view/chapter_comment/comment_chapter_screen_wrapper').then(
+      (m) => m.CommentChapterScreenWrapper,
+    ),
+  ),
   MissionCenterPageWrapper: lazyPage(() =>
     import('@/features/mission_center/view/mission_center_page_wrapper').then((m) => m.MissionCenterPageWrapper),
   ),
