@@ -161,6 +161,8 @@ export function CommentChapterScreen({
         onScrollBeginDrag={() => detector.onDragBegin()}
         onScrollEndDrag={() => detector.onDragEnd()}
         keyboardShouldPersistTaps="handled"
+        // A whole page and its loading row at once.
+        initialNumToRender={12}
       />
     );
   };

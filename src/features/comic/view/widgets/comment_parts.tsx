@@ -44,15 +44,19 @@ export function useWrittenAgo(issuedAt: string): string {
 export function CommentAuthorRow({ comment, testID }: { comment: CommentModel; testID: string }): React.ReactElement {
   const { ext } = useVeskaTheme();
   const ago = useWrittenAgo(comment.issuedAt);
+  const picture = authorPicture(comment);
+  const isIcon = typeof picture === 'number';
   return (
     <View style={styles.authorRow}>
       <Image
         testID={`${testID}-avatar`}
-        source={authorPicture(comment)}
+        source={picture}
         // Decorative: the name stands beside it.
         accessibilityLabel=""
         contentFit="cover"
-        style={styles.avatar}
+        // The user icon is a bare glyph: drawn in the theme's secondary text colour on a disc of its own.
+        tintColor={isIcon ? ext.onBackgroundMedium : undefined}
+        style={[styles.avatar, isIcon && { backgroundColor: ext.surfaceContainer }]}
       />
       <VeskaText testID={`${testID}-name`} numberOfLines={1} style={[styles.name, VeskaTypography.bodySemiBoldMedium]}>
         {authorName(comment)}

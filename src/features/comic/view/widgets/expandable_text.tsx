@@ -115,7 +115,7 @@ export function ExpandableText({
   };
 
   return (
-    <View onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}>
+    <View testID={`${testID}-box`} onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}>
       {shown}
       {width > 0 && (overflows === null || searching) ? (
         <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
