@@ -48,16 +48,27 @@ export function CommentAuthorRow({ comment, testID }: { comment: CommentModel; t
   const isIcon = typeof picture === 'number';
   return (
     <View style={styles.authorRow}>
-      <Image
-        testID={`${testID}-avatar`}
-        source={picture}
-        // Decorative: the name stands beside it.
-        accessibilityLabel=""
-        contentFit="cover"
-        // The user icon is a bare glyph: drawn in the theme's secondary text colour on a disc of its own.
-        tintColor={isIcon ? ext.onBackgroundMedium : undefined}
-        style={[styles.avatar, isIcon && { backgroundColor: ext.surfaceContainer }]}
-      />
+      {isIcon ? (
+        // The user icon is a bare dark glyph: it sits on a disc that shows in both themes.
+        <View style={[styles.avatar, styles.iconDisc, { backgroundColor: ext.onBackgroundDisabled }]}>
+          <Image
+            testID={`${testID}-avatar`}
+            source={picture}
+            accessibilityLabel=""
+            contentFit="contain"
+            style={styles.icon}
+          />
+        </View>
+      ) : (
+        <Image
+          testID={`${testID}-avatar`}
+          source={picture}
+          // Decorative: the name stands beside it.
+          accessibilityLabel=""
+          contentFit="cover"
+          style={styles.avatar}
+        />
+      )}
       <VeskaText testID={`${testID}-name`} numberOfLines={1} style={[styles.name, VeskaTypography.bodySemiBoldMedium]}>
         {authorName(comment)}
       </VeskaText>
@@ -186,6 +197,8 @@ export const commentStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
+  iconDisc: { alignItems: 'center', justifyContent: 'center' },
+  icon: { width: AVATAR_SIZE - 10, height: AVATAR_SIZE - 10 },
   name: { flex: 1, marginHorizontal: 8 },
   count: { marginLeft: 4 },
   markButton: {
