@@ -2,7 +2,7 @@ import React from 'react';
 
 import { CommentLoadingRow } from '@/features/comic/view/widgets/comment_parts';
 
-/** The shimmering placeholder of one review, with a taller text block than a comment's. */
+/** The shimmering placeholder of one review, with a lower text block than a comment's. */
 export function ReviewItemLoadingView({ testID }: { testID?: string }): React.ReactElement {
-  return <CommentLoadingRow textHeight={64} testID={testID} />;
+  return <CommentLoadingRow textHeight={28} testID={testID} />;
 }

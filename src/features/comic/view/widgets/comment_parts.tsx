@@ -45,7 +45,8 @@ export function CommentAuthorRow({ comment, testID }: { comment: CommentModel; t
   const { ext } = useVeskaTheme();
   const ago = useWrittenAgo(comment.issuedAt);
   const picture = authorPicture(comment);
-  const isIcon = typeof picture === 'number';
+  // The asset's form differs by platform (a module id, or an address on the web): compare by identity.
+  const isIcon = picture === USER_ICON;
   return (
     <View style={styles.authorRow}>
       {isIcon ? (
