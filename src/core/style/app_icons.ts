@@ -59,6 +59,11 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   refresh: 984144,
   'share-variant': 984215,
   'swap-vertical': 984290,
+  // Comment and review marks: filled when the reader's own, outlined otherwise.
+  'thumb-down': 984337,
+  'thumb-down-outline': 984338,
+  'thumb-up': 984339,
+  'thumb-up-outline': 984340,
 } as const;
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
