@@ -85,6 +85,8 @@ export function DailyCheckInCard(): React.ReactElement | null {
         }
         expandedCrossAxisAlignment="flex-start"
         childrenPadding={styles.details}
+        style={styles.tile}
+        background="transparent"
         testID="ticket-details"
       >
         <TicketDetails state={state} />
@@ -156,7 +158,6 @@ export function DailyCheckInScheduleCard({ day, current, isConsecutive }: DailyC
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={`check-in-day-${day.day}`}
       style={[
         styles.dayCard,
@@ -169,8 +170,8 @@ export function DailyCheckInScheduleCard({ day, current, isConsecutive }: DailyC
       </VeskaText>
       <Image
         source={terms.missed ? TicketCenterImages.lock : TicketCenterImages.ticket}
-        tintColor={terms.missed ? tertiary : labelColour}
-        style={styles.dayIcon}
+        tintColor={terms.missed ? tertiary : terms.passed && terms.checkedIn ? colors.onSurfaceVariant : labelColour}
+        style={[styles.dayIcon, terms.passed && terms.checkedIn && styles.faded]}
         accessibilityLabel=""
         accessible={false}
         testID={`check-in-day-${day.day}-${terms.missed ? 'lock' : 'ticket'}`}
@@ -224,7 +225,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   dayIcon: { width: 24, height: 24 },
+  // The muted label colour carries its alpha; a tint would lose it on the web.
+  faded: { opacity: 0.6 },
   indicator: { height: 16, justifyContent: 'center', alignItems: 'center' },
   mantra: { width: 18, height: 16 },
   details: { paddingLeft: 0, paddingBottom: 8 },
+  tile: { paddingHorizontal: 0 },
 });

@@ -144,6 +144,7 @@ export function InstructionCard(): React.ReactElement {
       <TavroExpansionTile
         title={<VeskaText style={VeskaTypography.bodyBoldMedium}>{t(`${KEY}title`)}</VeskaText>}
         childrenPadding={styles.children}
+        background="transparent"
         testID="instruction-tile"
       >
         <InstructionSection1 />

@@ -92,7 +92,6 @@ function ComicOfTheDay({ comic }: { comic: ComicModel }): React.ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => {
         if (comic.comicId) navigator.pushNamed(comicRoute(comic.comicId));
       }}

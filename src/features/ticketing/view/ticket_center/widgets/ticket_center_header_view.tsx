@@ -37,7 +37,6 @@ function HeaderContent(): React.ReactElement {
       <UnredeemedTicketView />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('feature_ticketing.dialog.ticketing_info.title')}
         onPress={() => void showTicketingInfoDialog(settings.state.themeMode)}
         style={styles.infoRow}
         testID="ticket-center-info"
@@ -82,7 +81,7 @@ function TicketTile({
     >
       <Image source={icon} style={styles.icon} accessibilityLabel="" accessible={false} />
       <View style={styles.tileTexts}>
-        <VeskaText style={[VeskaTypography.labelRegularSmall, { color: colors.onSurface }]} numberOfLines={1}>
+        <VeskaText style={[VeskaTypography.labelRegularSmall, { color: colors.onSurface }]} numberOfLines={2}>
           {label}
         </VeskaText>
         <VeskaText style={[VeskaTypography.titleMedium, { color: colors.primary }]} testID={`${testID}-count`}>
