@@ -72,6 +72,16 @@ async function calendarShown(page: Page): Promise<void> {
   await centre(page).getByTestId('daily-check-in-card').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 }
 
+/** Scrolls the panel's list so the element's top comes near the top of the screen. */
+async function scrollTo(page: Page, testID: string): Promise<void> {
+  await page.evaluate((id) => {
+    const scroll = document.querySelector('[data-testid="ticket-center-scroll"]') as HTMLElement;
+    const target = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    scroll.scrollTop += target.getBoundingClientRect().top - scroll.getBoundingClientRect().top - 8;
+  }, testID);
+  await page.waitForTimeout(300);
+}
+
 const requests = async (method: string, path: string) =>
   (await standIn.log()).filter((r) => r.method === method && r.path === path);
 
@@ -136,6 +146,15 @@ describe('ticket centre', () => {
       await checkAccessibility(app.page, 'ticket-centre-info-light');
       await rules.getByTestId('ticketing-info-dialog-close').click();
       await gone(app.page, 'ticketing-info-dialog');
+
+      // The tickets the new account holds: two redeemed for one comic, three claimed.
+      await page.getByText('Your ticket details').click();
+      await page.getByTestId('claimed-ticket-detail').waitFor();
+      assert.match(await page.getByTestId('redeemed-ticket-item-0').innerText(), /2 tickets\s*Sky Blade/);
+      assert.match(await page.getByTestId('claimed-ticket-detail').innerText(), /3 tickets/);
+      await scrollTo(app.page, 'daily-check-in-card');
+      await app.screenshot('ticket-centre-details-light');
+      await checkAccessibility(app.page, 'ticket-centre-details-light');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -169,6 +188,10 @@ describe('ticket centre', () => {
       await centre(app.page).getByTestId('check-in-day-2-lock').waitFor();
       await app.screenshot('ticket-centre-dark');
       await checkAccessibility(app.page, 'ticket-centre-dark');
+      await centre(app.page).getByText('How it works').click();
+      await centre(app.page).getByTestId('image_instruction_1_1-dark').waitFor();
+      await scrollTo(app.page, 'instruction-card');
+      await app.screenshot('ticket-centre-instructions-dark');
       // The browser reports the refused payment's status itself; nothing else may go wrong.
       assert.deepEqual(
         app.errors.filter((error) => !error.includes('status of 400')),
