@@ -31,6 +31,17 @@ export const APP_PAGES: AppPages = {
   ComicDetailScreenWrapper: lazyPage(() =>
     import('@/features/comic/view/comic_detail/comic_detail_screen_wrapper').then((m) => m.ComicDetailScreenWrapper),
   ),
+  ProfilePageWrapper: lazyPage(() =>
+    import('@/features/profile/view/profile_page_wrapper').then((m) => m.ProfilePageWrapper),
+  ),
+  ProfileUpdatePageWrapper: lazyPage(() =>
+    import('@/features/profile/view/profile_update/profile_update_page_wrapper').then(
+      (m) => m.ProfileUpdatePageWrapper,
+    ),
+  ),
+  SearchPageWrapper: lazyPage(() =>
+    import('@/features/comic_search/view/search_page_wrapper').then((m) => m.SearchPageWrapper),
+  ),
   MissionCenterPageWrapper: lazyPage(() =>
     import('@/features/mission_center/view/mission_center_page_wrapper').then((m) => m.MissionCenterPageWrapper),
   ),
