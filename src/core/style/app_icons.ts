@@ -13,10 +13,12 @@ export const MATERIAL_GLYPHS = {
   'arrow-back-ios-new': 58090,
   'arrow-drop-down': 58821,
   'bug-report': 59496,
+  check: 58826,
   'chevron-right': 58828,
   close: 58829,
   'contact-support': 59724,
   'dark-mode': 58652,
+  description: 59507,
   edit: 58313,
   email: 57534,
   'grid-view': 59824,
@@ -59,6 +61,11 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   refresh: 984144,
   'share-variant': 984215,
   'swap-vertical': 984290,
+  // Comment and review marks: filled when the reader's own, outlined otherwise.
+  'thumb-down': 984337,
+  'thumb-down-outline': 984338,
+  'thumb-up': 984339,
+  'thumb-up-outline': 984340,
 } as const;
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;

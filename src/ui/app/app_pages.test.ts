@@ -6,7 +6,6 @@ import { ROUTE_TABLE_PAGES } from './route_table';
 /** Pages of the route table whose feature has not been built yet; remove a name when its page arrives. */
 const NOT_BUILT_YET: readonly PageName[] = [
   'ChapterReadPageWrapper',
-  'CommentChapterScreenWrapper',
   'TopUpMantraScreen',
   'TransactionHistoryPageWrapper',
 ];

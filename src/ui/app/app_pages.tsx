@@ -31,6 +31,11 @@ export const APP_PAGES: AppPages = {
   ComicDetailScreenWrapper: lazyPage(() =>
     import('@/features/comic/view/comic_detail/comic_detail_screen_wrapper').then((m) => m.ComicDetailScreenWrapper),
   ),
+  CommentChapterScreenWrapper: lazyPage(() =>
+    import('@/features/comic/view/chapter_comment/comment_chapter_screen_wrapper').then(
+      (m) => m.CommentChapterScreenWrapper,
+    ),
+  ),
   ProfilePageWrapper: lazyPage(() =>
     import('@/features/profile/view/profile_page_wrapper').then((m) => m.ProfilePageWrapper),
   ),
