@@ -166,6 +166,7 @@ export const localStorePurchases = {
   unfinished: (): readonly StorePurchaseUpdate[] => purchases.filter((p) => !p.completed).map((p) => p.update),
   log: (): readonly LocalStoreRecord[] => record,
   reset(): void {
+    listeners.clear();
     outcomes.length = 0;
     purchases.length = 0;
     pendingPurchases.length = 0;
