@@ -13,6 +13,7 @@ import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
+import { registerTopUpRoutes } from './top_up';
 
 /** Each area of the backend adds its routes here. */
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -28,4 +29,5 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerPopupBannerRoutes(app, context);
   registerHomeFeedRoutes(app, context);
   registerLibraryRoutes(app, context);
+  registerTopUpRoutes(app, context);
 }

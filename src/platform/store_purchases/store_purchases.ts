@@ -53,6 +53,8 @@ const record: LocalStoreRecord[] = [];
 const missing = new Set<string>();
 let available = true;
 let nextPurchase = 1;
+// Purchase tokens stay unique across app runs, as the stand-in credits each token once.
+const session = Math.random().toString(36).slice(2, 10);
 
 function emit(updates: readonly StorePurchaseUpdate[]): void {
   if (updates.length === 0) return;
@@ -89,7 +91,7 @@ export const storePurchases = {
     const id = nextPurchase++;
     const base = {
       productId: product.id,
-      verificationData: `local-purchase-token-${id}`,
+      verificationData: `local-purchase-token-${session}-${id}`,
       applicationUserName,
     };
     if (outcome.kind === 'cancel' || outcome.kind === 'error') {

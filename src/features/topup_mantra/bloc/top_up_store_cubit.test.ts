@@ -76,7 +76,7 @@ describe('TopUpStoreCubit', () => {
       const { cubit, delivery, preferences } = await openPage();
       await cubit.buy(cubit.state.products[1]!);
       await settle();
-      expect(delivery.calls).toEqual([{ productId: 'mantra.1125', token: 'local-purchase-token-1' }]);
+      expect(delivery.calls).toEqual([{ productId: 'mantra.1125', token: expect.stringMatching(/^local-purchase-token-.+-1$/) }]);
       expect(cubit.state.lastTokenAdded).toBe(1125);
       expect(cubit.state.credited?.value).toBe(1125);
       expect(await preferences.store.getStringList(CONSUMABLE_STORE_KEY)).toEqual(['LOCAL.0001']);
