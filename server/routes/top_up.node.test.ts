@@ -44,7 +44,7 @@ describe('top-up routes', () => {
     );
   });
 
-  it("credits a purchase token once, to its first account only", async () => {
+  it('credits a purchase token once, to its first account only', async () => {
     const reader = await emulatorAccount();
     const other = await emulatorAccount();
     const start = await balanceOf(reader.idToken);
@@ -53,9 +53,9 @@ describe('top-up routes', () => {
     expect((await call('POST', 'payment/play-store', reader.idToken, proof)).body.data.token_added).toBe(0);
     expect((await call('POST', 'payment/app-store', other.idToken, proof)).status).toBe(400);
     expect(await balanceOf(reader.idToken)).toBe(start + 1125);
-    expect((await call('POST', 'payment/play-store', reader.idToken, { product_id: 'gems.1', token: 'x' })).status).toBe(
-      400,
-    );
+    expect(
+      (await call('POST', 'payment/play-store', reader.idToken, { product_id: 'gems.1', token: 'x' })).status,
+    ).toBe(400);
   });
 
   it('pages the top-ups of the token user, newest first', async () => {
@@ -63,7 +63,12 @@ describe('top-up routes', () => {
     await call('POST', 'payment/app-store', reader.idToken, { product_id: 'mantra.1942', token: 'ios-receipt' });
     const first = (await call('GET', 'account/history?__skip=0&is_topup=true', reader.idToken)).body.data;
     expect(first.results).toHaveLength(10);
-    expect(first.results[0]).toMatchObject({ type: 'topup', method: 'app-store', token_added: 1942, account_id: reader.uid });
+    expect(first.results[0]).toMatchObject({
+      type: 'topup',
+      method: 'app-store',
+      token_added: 1942,
+      account_id: reader.uid,
+    });
     expect(first.results.every((t: { type: string }) => t.type !== 'buy')).toBe(true);
     const rest = (await call('GET', `account/history?__skip=10&is_topup=true`, reader.idToken)).body.data;
     expect(rest.results).toHaveLength(first.total - 10);

@@ -58,6 +58,8 @@ export function registerTopUpRoutes(app: FastifyInstance, context: ServerContext
     const query = queryOf(request);
     const all = wallet.transactionsOf(user);
     const chosen = query.is_topup === 'true' ? all.filter((t) => t.type !== 'buy') : all;
-    return { data: { results: pageOf(chosen, { __skip: query.__skip ?? '0' }, HISTORY_PAGE_SIZE), total: chosen.length } };
+    return {
+      data: { results: pageOf(chosen, { __skip: query.__skip ?? '0' }, HISTORY_PAGE_SIZE), total: chosen.length },
+    };
   });
 }

@@ -19,6 +19,7 @@ export const MATERIAL_GLYPHS = {
   edit: 58313,
   'grid-view': 59824,
   'help-outline': 59645,
+  history: 59529,
   notifications: 59380,
   person: 59389,
   'person-add': 59390,

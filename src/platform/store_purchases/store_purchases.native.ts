@@ -133,4 +133,3 @@ export const storePurchases = {
     byToken.delete(update.verificationData);
   },
 } satisfies StorePurchases;
-

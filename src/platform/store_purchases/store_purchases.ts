@@ -141,7 +141,6 @@ export const storePurchases = {
   },
 } satisfies StorePurchases;
 
-
 export const localStorePurchases = {
   /** Queues how the next purchases end, in order; unscripted ones succeed. */
   scriptPurchase(...next: LocalPurchaseOutcome[]): void {

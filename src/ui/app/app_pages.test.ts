@@ -11,14 +11,12 @@ const NOT_BUILT_YET: readonly PageName[] = [
   'ChapterReadPageWrapper',
   'CommentChapterScreenWrapper',
   'NotificationPageWrapper',
-  'TopUpMantraScreen',
   'SupportPage',
   'FaqPage',
   'BugReportPageWrapper',
   'SelectLanguagePageWrapper',
   'NotificationsSettingPageWrapper',
   'ThemeSettingPage',
-  'TransactionHistoryPageWrapper',
 ];
 
 describe('the app pages', () => {

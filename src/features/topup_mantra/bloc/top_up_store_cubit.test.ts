@@ -15,7 +15,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-async function openPage(options: { userId?: string; delivery?: FakePurchaseDelivery; platform?: AppPlatformName } = {}) {
+async function openPage(
+  options: { userId?: string; delivery?: FakePurchaseDelivery; platform?: AppPlatformName } = {},
+) {
   mockPlatform = options.platform ?? 'android';
   const preferences = await signedInPreferences(options.userId ?? 'reader-1');
   const delivery = options.delivery ?? new FakePurchaseDelivery();
@@ -76,7 +78,9 @@ describe('TopUpStoreCubit', () => {
       const { cubit, delivery, preferences } = await openPage();
       await cubit.buy(cubit.state.products[1]!);
       await settle();
-      expect(delivery.calls).toEqual([{ productId: 'mantra.1125', token: expect.stringMatching(/^local-purchase-token-.+-1$/) }]);
+      expect(delivery.calls).toEqual([
+        { productId: 'mantra.1125', token: expect.stringMatching(/^local-purchase-token-.+-1$/) },
+      ]);
       expect(cubit.state.lastTokenAdded).toBe(1125);
       expect(cubit.state.credited?.value).toBe(1125);
       expect(await preferences.store.getStringList(CONSUMABLE_STORE_KEY)).toEqual(['LOCAL.0001']);
@@ -97,17 +101,17 @@ describe('TopUpStoreCubit', () => {
       expect(cubit.state.lastTokenAdded).toBe(625);
     });
 
-    it.each([
-      [{ kind: 'cancel' } as const],
-      [{ kind: 'error', message: 'Card declined' } as const],
-    ])('%p delivers nothing and credits nothing', async (outcome) => {
-      localStorePurchases.scriptPurchase(outcome);
-      const { cubit, delivery } = await openPage();
-      await cubit.buy(cubit.state.products[0]!);
-      await settle();
-      expect(delivery.calls).toEqual([]);
-      expect(cubit.state).toMatchObject({ lastTokenAdded: 0, credited: null, deliveryFailed: null });
-    });
+    it.each([[{ kind: 'cancel' } as const], [{ kind: 'error', message: 'Card declined' } as const]])(
+      '%p delivers nothing and credits nothing',
+      async (outcome) => {
+        localStorePurchases.scriptPurchase(outcome);
+        const { cubit, delivery } = await openPage();
+        await cubit.buy(cubit.state.products[0]!);
+        await settle();
+        expect(delivery.calls).toEqual([]);
+        expect(cubit.state).toMatchObject({ lastTokenAdded: 0, credited: null, deliveryFailed: null });
+      },
+    );
   });
 
   it('two deliveries of one visit add up, each with its own notice', async () => {

@@ -20,7 +20,6 @@ export interface TopUpStoreDependencies {
 }
 
 interface Account {
-  readonly token: string;
   readonly accountId: string;
 }
 
@@ -67,6 +66,11 @@ export class TopUpStoreCubit extends Cubit<TopUpStoreState> {
     }
   }
 
+  /** The balance is read afresh, with every credit so far in it: count from nothing again. */
+  balanceReloaded(): void {
+    if (!this.isClosed) this.emit(this.state.copyWith({ lastTokenAdded: 0 }));
+  }
+
   override async close(): Promise<void> {
     this._unsubscribe?.();
     this._unsubscribe = null;
@@ -89,11 +93,8 @@ export class TopUpStoreCubit extends Cubit<TopUpStoreState> {
   }
 
   private async _checkLogins(): Promise<Account> {
-    const [token, accountId] = await Promise.all([
-      this.deps.preferences.getAccessToken(),
-      this.deps.preferences.getUserId(),
-    ]);
-    return { token, accountId };
+    // The delivery takes its token fresh when it is sent; only the account is read here.
+    return { accountId: await this.deps.preferences.getUserId() };
   }
 
   private _accountRead(): Promise<Account> {

@@ -27,8 +27,18 @@ describe('TopUpMantraService against the stand-in', () => {
   it.each([
     ['a used code', 'RAMADAN2026', {}, 'Redeem code has already been used'],
     ['an unknown code', 'NOPE', {}, 'Redeem code not found'],
-    ['a message with its own ": "', 'X', { status: 400, body: { message: 'Code expired: 2026-01-01' } }, 'Code expired'],
-    ['a refusal without a message', 'X', { status: 503, reason: 'Service Unavailable', body: {} }, 'Service Unavailable'],
+    [
+      'a message with its own ": "',
+      'X',
+      { status: 400, body: { message: 'Code expired: 2026-01-01' } },
+      'Code expired',
+    ],
+    [
+      'a refusal without a message',
+      'X',
+      { status: 503, reason: 'Service Unavailable', body: {} },
+      'Service Unavailable',
+    ],
     ['a 404', 'X', { status: 404, reason: '', body: {} }, 'Not Found'],
   ])('shows the server text of %s', async (_name, code, script, shown) => {
     const { service } = await signedIn();
