@@ -3,7 +3,7 @@ import { FakeTransactionHistoryRepository, topUpJson } from '@/test_support/fake
 import { TransactionHistoryBloc } from './transaction_history_bloc';
 import { LoadMoreTransactionHistory, LoadTransactionHistory } from './transaction_history_event';
 import {
-  TransactionHistoryLoaded,
+  type TransactionHistoryLoaded,
   TransactionHistoryLoadError,
   TransactionHistoryLoading,
 } from './transaction_history_state';
