@@ -36,15 +36,27 @@ async function reader() {
   return createEmulatorUser(`top-up-reader-${Date.now()}-${users}@example.com`);
 }
 
-function openSignedIn(
-  user: { uid: string; idToken: string },
-  route = '/profile-reload',
-  dark = false,
-): Promise<AppPage> {
-  return openApp(route, {
+function openSignedIn(user: { uid: string; idToken: string }, dark = false): Promise<AppPage> {
+  return openApp('/profile', {
     tavro: signedInSeeds(user.idToken),
     localStorage: { userId: user.uid, login_success: 'true', ...(dark ? DARK_THEME_STORAGE : {}) },
   });
+}
+
+/** The top-up page, opened as a reader does: from the profile's banner. */
+async function openTopUp(user: { uid: string; idToken: string }, dark = false): Promise<AppPage & { logs: string[] }> {
+  const app = await openSignedIn(user, dark);
+  const logs: string[] = [];
+  app.page.on('console', (message) => logs.push(message.text()));
+  await buyMantra(app.page);
+  return Object.assign(app, { logs });
+}
+
+async function buyMantra(page: Page): Promise<void> {
+  const buy = page.getByTestId('profile-screen').getByTestId('buy-mantra-button');
+  await buy.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await buy.click();
+  await topUp(page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 }
 
 const topUp = (page: Page): Locator => page.getByTestId('top-up-page');
@@ -80,7 +92,7 @@ describe('top-up page', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`shows the balance, buys a package from the store and shows the new balance (${theme})`, async () => {
       const user = await reader();
-      const app = await openSignedIn(user, '/profile-reload', theme === 'dark');
+      const app = await openTopUp(user, theme === 'dark');
       const { page } = app;
       try {
         await balanceIs(page, STARTING_BALANCE);
@@ -125,7 +137,7 @@ describe('top-up page', () => {
 
   test("credits a valid code, and shows the server's message for a used one", async () => {
     const user = await reader();
-    const app = await openSignedIn(user);
+    const app = await openTopUp(user);
     const { page } = app;
     try {
       await balanceIs(page, STARTING_BALANCE);
@@ -149,19 +161,26 @@ describe('top-up page', () => {
 
   test('recovers from a failed balance load with the retry of its error view', async () => {
     const user = await reader();
-    await standIn.script({
-      method: 'GET',
-      path: 'balance',
-      status: 500,
-      body: { message: 'Wallet offline' },
-      times: 1,
-    });
     const app = await openSignedIn(user);
     const { page } = app;
     try {
+      // The profile has read its balance; the top-up page's own read is the one that fails.
+      await page.getByTestId('profile-screen').getByTestId('buy-mantra-button').waitFor({ timeout: PAGE_TIMEOUT });
+      for (let i = 0; i < 100 && !(await standIn.log()).some((r) => r.path === 'balance'); i++) {
+        await page.waitForTimeout(100);
+      }
+      await standIn.script({
+        method: 'GET',
+        path: 'balance',
+        status: 500,
+        body: { message: 'Wallet offline' },
+        times: 1,
+      });
+      await buyMantra(page);
       const retry = topUp(page).getByTestId('top-up-balance-retry');
       await retry.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
       await app.screenshot('top-up-balance-error');
+      await checkAccessibility(page, 'top-up-balance-error');
       await retry.click();
       await balanceIs(page, STARTING_BALANCE);
     } finally {
@@ -169,23 +188,27 @@ describe('top-up page', () => {
     }
   });
 
-  test('a delivery that was cut off is made on the next visit from the profile, and the profile reloads', async () => {
+  test('a delivery the backend refused is made on the next visit from the profile, and the profile reloads', async () => {
     const user = await reader();
-    await standIn.script({ method: 'POST', path: 'payment/play-store', drop: true, times: 1 });
-    const app = await openSignedIn(user, '/profile');
+    await standIn.script({
+      method: 'POST',
+      path: 'payment/play-store',
+      status: 500,
+      body: { message: 'Receipt check unavailable' },
+      times: 1,
+    });
+    const app = await openTopUp(user);
     const { page } = app;
     try {
-      const buy = page.getByTestId('profile-screen').getByTestId('buy-mantra-button');
-      await buy.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
-      await buy.click();
       await packagesShown(page);
       await topUp(page).getByTestId('mantra-package-mantra.625').click();
       await page.getByTestId('snack-bar-error').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+
       await balanceIs(page, STARTING_BALANCE);
 
       await topUp(page).getByTestId('app-bar-back').click();
       await topUp(page).waitFor({ state: 'detached' });
-      await buy.click();
+      await buyMantra(page);
       assert.match(await closeDialog(page, 'top-up-success'), /625 mantra/);
       await balanceIs(page, STARTING_BALANCE + 625);
       const deliveries = (await standIn.log()).filter((r) => r.path === 'payment/play-store');

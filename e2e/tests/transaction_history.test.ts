@@ -27,11 +27,24 @@ async function reader() {
   return createEmulatorUser(`history-reader-${Date.now()}-${users}@example.com`);
 }
 
-function openSignedIn(user: { uid: string; idToken: string }, route: string, dark = false): Promise<AppPage> {
-  return openApp(route, {
+/** The history, reached as a reader does: the profile's banner, then the top-up page's history row. */
+async function openHistory(user: { uid: string; idToken: string }, dark = false): Promise<AppPage> {
+  const app = await openTopUpPage(user, dark);
+  await app.page.getByTestId('top-up-page').getByTestId('top-up-history-row').click();
+  await history(app.page).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  return app;
+}
+
+async function openTopUpPage(user: { uid: string; idToken: string }, dark = false): Promise<AppPage> {
+  const app = await openApp('/profile', {
     tavro: signedInSeeds(user.idToken),
     localStorage: { userId: user.uid, login_success: 'true', ...(dark ? DARK_THEME_STORAGE : {}) },
   });
+  const buy = app.page.getByTestId('profile-screen').getByTestId('buy-mantra-button');
+  await buy.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await buy.click();
+  await app.page.getByTestId('top-up-page').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  return app;
 }
 
 const history = (page: Page): Locator => page.getByTestId('transaction-history-page');
@@ -51,7 +64,7 @@ describe('transaction history', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`lists the top-ups page by page (${theme})`, async () => {
       const user = await reader();
-      const app = await openSignedIn(user, '/transaction-history', theme === 'dark');
+      const app = await openHistory(user, theme === 'dark');
       const { page } = app;
       try {
         await rowCount(page, 10);
@@ -78,7 +91,7 @@ describe('transaction history', () => {
 
   test('shows a bought package first, reached from the top-up page', async () => {
     const user = await reader();
-    const app = await openSignedIn(user, '/profile-reload');
+    const app = await openTopUpPage(user);
     const { page } = app;
     try {
       const topUp = page.getByTestId('top-up-page');
@@ -103,7 +116,7 @@ describe('transaction history', () => {
       body: { message: 'History is resting' },
       times: 1,
     });
-    const app = await openSignedIn(user, '/transaction-history');
+    const app = await openHistory(user);
     const { page } = app;
     try {
       const message = history(page).getByTestId('transaction-history-message');
