@@ -40,7 +40,7 @@ export function MantraBalanceBlock(): React.ReactElement {
   }
   return (
     <View style={[styles.panel, { backgroundColor: ext.surfaceContainer }]} testID="top-up-balance">
-      <VeskaText style={[VeskaTypography.bodySemiBoldMedium, { color: ext.onSurfaceMedium }]}>
+      <VeskaText style={[VeskaTypography.bodySemiBoldMedium, { color: colors.onSurfaceVariant }]}>
         {t('feature_top_up_mantra.your_mantra')}
       </VeskaText>
       <View style={styles.row}>

@@ -38,7 +38,6 @@ export function MantraPackageTile({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t('feature_top_up_mantra.package_label', { amount, bonus, price })}
       testID={`mantra-package-${product.id}`}
       style={({ pressed }) => [
         styles.frame,

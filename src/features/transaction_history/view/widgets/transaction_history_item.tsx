@@ -33,7 +33,10 @@ export function TransactionHistoryItem({ history }: { history: TransactionHistor
       <VeskaText style={[VeskaTypography.bodySemiBoldMedium, { color: colors.onSurface }]} testID="transaction-date">
         {date}
       </VeskaText>
-      <VeskaText style={[VeskaTypography.bodyRegularSmall, { color: ext.onSurfaceMedium }]} testID="transaction-text">
+      <VeskaText
+        style={[VeskaTypography.bodyRegularSmall, { color: colors.onSurfaceVariant }]}
+        testID="transaction-text"
+      >
         {subtitle}
       </VeskaText>
     </View>
