@@ -16,6 +16,7 @@ import { registerProfileRoutes } from './profiles';
 import { registerResetPasswordRoutes } from './reset_password';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
+import { registerTopUpRoutes } from './top_up';
 
 /** Each area of the backend adds its routes here. */
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -32,6 +33,7 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerHomeFeedRoutes(app, context);
   registerLibraryRoutes(app, context);
   registerNotificationRoutes(app, context);
+  registerTopUpRoutes(app, context);
   registerResetPasswordRoutes(app, context);
   registerBugReportRoutes(app, context);
 }

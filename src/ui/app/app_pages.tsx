@@ -87,4 +87,12 @@ export const APP_PAGES: AppPages = {
   SelectLanguagePageWrapper: lazyPage(() =>
     import('@/features/select_language/view/select_language_page_wrapper').then((m) => m.SelectLanguagePageWrapper),
   ),
+  TopUpMantraScreen: lazyPage(() =>
+    import('@/features/topup_mantra/view/top_up_mantra_screen').then((m) => m.TopUpMantraScreen),
+  ),
+  TransactionHistoryPageWrapper: lazyPage(() =>
+    import('@/features/transaction_history/view/transaction_history_page_wrapper').then(
+      (m) => m.TransactionHistoryPageWrapper,
+    ),
+  ),
 };
