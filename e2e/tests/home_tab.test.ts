@@ -269,9 +269,10 @@ describe('home tab', () => {
       await imagesPainted(home.getByTestId('new-comic-section'));
       await app.screenshot('home-tab-bottom-dark');
 
-      // The bell opens the inbox (not built yet) and clears the stored flag; the dot stays on this tab.
+      // The bell opens the inbox and clears the stored flag; the dot stays on this tab.
       await scrollFeed(app.page, 0);
       await home.getByTestId('home-top-bar-bell').click();
+      await app.page.getByTestId('notification-page').waitFor({ timeout: HOME_TIMEOUT });
       await app.page.waitForFunction(() => localStorage.getItem('iconNotification') === 'false');
       assert.equal(await home.getByTestId('home-top-bar-badge').count(), 1);
       assert.deepEqual(

@@ -10,6 +10,7 @@ import { registerHomeFeedRoutes } from './home_feed';
 import { registerLibraryRoutes } from './libraries';
 import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
+import { registerNotificationRoutes } from './notifications';
 import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
 import { registerResetPasswordRoutes } from './reset_password';
@@ -31,6 +32,7 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerPopupBannerRoutes(app, context);
   registerHomeFeedRoutes(app, context);
   registerLibraryRoutes(app, context);
+  registerNotificationRoutes(app, context);
   registerTopUpRoutes(app, context);
   registerResetPasswordRoutes(app, context);
   registerBugReportRoutes(app, context);

@@ -4,12 +4,7 @@ import { APP_PAGES } from './app_pages';
 import { ROUTE_TABLE_PAGES } from './route_table';
 
 /** Pages of the route table whose feature has not been built yet; remove a name when its page arrives. */
-const NOT_BUILT_YET: readonly PageName[] = [
-  'ChapterReadPageWrapper',
-  'NotificationPageWrapper',
-  'SelectLanguagePageWrapper',
-  'NotificationsSettingPageWrapper',
-];
+const NOT_BUILT_YET: readonly PageName[] = ['ChapterReadPageWrapper'];
 
 describe('the app pages', () => {
   it.each(ROUTE_TABLE_PAGES)('%s has a page, or is listed as not built yet', (page) => {

@@ -76,6 +76,17 @@ export const APP_PAGES: AppPages = {
   ConvertManaPageWrapper: lazyPage(() =>
     import('@/features/convert_mana/view/convert_mana_page_wrapper').then((m) => m.ConvertManaPageWrapper),
   ),
+  NotificationPageWrapper: lazyPage(() =>
+    import('@/features/notification/view/notification_page_wrapper').then((m) => m.NotificationPageWrapper),
+  ),
+  NotificationsSettingPageWrapper: lazyPage(() =>
+    import('@/features/notifications_setting/view/notifications_setting_page_wrapper').then(
+      (m) => m.NotificationsSettingPageWrapper,
+    ),
+  ),
+  SelectLanguagePageWrapper: lazyPage(() =>
+    import('@/features/select_language/view/select_language_page_wrapper').then((m) => m.SelectLanguagePageWrapper),
+  ),
   TopUpMantraScreen: lazyPage(() =>
     import('@/features/topup_mantra/view/top_up_mantra_screen').then((m) => m.TopUpMantraScreen),
   ),

@@ -1,0 +1,36 @@
+import { NotificationsPreferencesService } from '@/features/notifications_setting/data/notifications_preferences_service';
+import { SelectLanguageRepository } from '@/features/select_language/domain/select_language_repository';
+import { LanguageItem } from '@/features/select_language/model/language_item';
+import { PreferencesService } from '@/services/preferences_service';
+import { standInForTests } from '@/test_support/stand_in_api';
+
+import { emulatorAccount } from '../../../../server/test/helpers';
+import { SelectLanguageBloc } from './select_language_bloc';
+import { ChangeLanguage } from './select_language_event';
+
+const standIn = standInForTests();
+
+describe('a change of language on the wire', () => {
+  it('sends the new language as "x-lang" with the next request', async () => {
+    const preferences = new PreferencesService();
+    await preferences.setAccessToken((await emulatorAccount()).idToken);
+    let shown = 'en';
+    const repository = new SelectLanguageRepository({
+      currentLanguage: () => shown,
+      changeLanguage: async (code) => {
+        shown = code;
+      },
+      translate: (key) => key,
+    });
+    const service = new NotificationsPreferencesService({ preferences });
+    await service.getActiveNotifications();
+    const bloc = new SelectLanguageBloc(repository, preferences, {
+      subscribeTopic: () => undefined,
+      unsubscribeTopic: () => undefined,
+    });
+    bloc.add(new ChangeLanguage(new LanguageItem('id', false, 'Bahasa Indonesia')));
+    await bloc.settle();
+    await service.getActiveNotifications();
+    expect(standIn.requests('notifications/preferences').map((r) => r.headers['x-lang'])).toEqual(['en', 'id']);
+  });
+});
