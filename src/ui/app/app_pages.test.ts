@@ -8,7 +8,6 @@ const NOT_BUILT_YET: readonly PageName[] = [
   'ResetPasswordEmailRequestPageWrapper',
   'InputResetPasswordCodePageWrapper',
   'ConfirmNewPasswordPageWrapper',
-  'ChapterReadPageWrapper',
   'CommentChapterScreenWrapper',
   'SearchPageWrapper',
   'NotificationPageWrapper',

@@ -31,6 +31,9 @@ export const APP_PAGES: AppPages = {
   ComicDetailScreenWrapper: lazyPage(() =>
     import('@/features/comic/view/comic_detail/comic_detail_screen_wrapper').then((m) => m.ComicDetailScreenWrapper),
   ),
+  ChapterReadPageWrapper: lazyPage(() =>
+    import('@/features/chapter/view/chapter_read_page_wrapper').then((m) => m.ChapterReadPageWrapper),
+  ),
   MissionCenterPageWrapper: lazyPage(() =>
     import('@/features/mission_center/view/mission_center_page_wrapper').then((m) => m.MissionCenterPageWrapper),
   ),

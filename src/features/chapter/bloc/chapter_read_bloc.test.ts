@@ -21,7 +21,7 @@ import {
   type ChapterReadState,
   LoadChapterErrorState,
   MantraNotSufficientState,
-  UserNotSignedInState,
+  type UserNotSignedInState,
 } from './chapter_read_state';
 
 const NOW = 1_717_000_000_000;
