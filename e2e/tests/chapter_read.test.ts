@@ -79,7 +79,8 @@ async function scrollStrip(page: Page, fraction: number): Promise<void> {
 
 async function showControls(page: Page): Promise<void> {
   if (await page.getByTestId('ChapterReadScreen_bottomBar').isVisible()) return;
-  await page.getByTestId('ChapterReadScreen_page_1').tap();
+  // The middle of the screen holds a page wherever the strip stands.
+  await page.touchscreen.tap(195, 422);
   await page.getByTestId('ChapterReadScreen_bottomBar').waitFor();
 }
 
@@ -120,6 +121,14 @@ describe('chapter reader', () => {
       // The end of the strip reports the read (a check-in, the first of the day) and, 3 s later, the page.
       let mark = (await standIn.log()).length;
       await scrollStrip(page, 1);
+      // The last pages grow from their reserved boxes as they load; the end is reached again after.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="ChapterReadScreen"] img')].every(
+          (img) => (img as HTMLImageElement).complete,
+        ),
+      );
+      await page.waitForTimeout(300);
+      await scrollStrip(page, 1);
       const read = await until(
         async () => (await standIn.log()).slice(mark).find((r) => r.path === 'read-history'),
         'the read event',
@@ -127,10 +136,12 @@ describe('chapter reader', () => {
       assert.deepEqual(read.body, { comic_id: COMIC, chapter_id: '2' });
       await until(async () => lines.some((line) => line.includes('Check-in result')), 'the check-in result');
       const progress = await until(
-        async () => (await standIn.log()).slice(mark).find((r) => r.path === `pages/${COMIC}/2/en/state`),
-        'the progress save',
+        async () =>
+          (await standIn.log())
+            .slice(mark)
+            .find((r) => r.path === `pages/${COMIC}/2/en/state` && (r.body as { page: string }).page === String(pages)),
+        'the progress save of the last page',
       );
-      assert.deepEqual(progress.body, { page: String(pages) });
       assert.equal(progress.headers.authorization, user.idToken);
 
       // Like: the count moves at once, the server's answer colours the icon.
