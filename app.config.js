@@ -26,5 +26,10 @@ module.exports = ({ config }) => {
     if (process.env[key] || (process.env[key] === '' && MAY_BE_EMPTY.includes(key))) env[key] = process.env[key];
   }
   if (!env.APP_PLATFORM) env.APP_PLATFORM = 'android';
-  return { ...config, extra: { ...(config.extra || {}), env } };
+  // The web export drops the platform sections; the local device layer reads the build numbers here.
+  const buildNumbers = {
+    android: config.android && config.android.versionCode !== undefined ? String(config.android.versionCode) : null,
+    ios: (config.ios && config.ios.buildNumber) || null,
+  };
+  return { ...config, extra: { ...(config.extra || {}), env, buildNumbers } };
 };

@@ -11,11 +11,14 @@ const FEATURE_DATA_ACCESS = [
 const FEATURE_MODELS = ['src/features/*/data/models/**', 'src/features/*/model/**'];
 
 // Top to bottom; a file may import only from its own layer and the layers below it.
+// The shared views of src/ui/component are used by pages of several features, so they sit with the pages.
+const SHARED_VIEWS = ['src/ui/component/**'];
+
 const LAYERS = [
-  { name: 'shell', files: ['src/main.ts', 'src/startup.ts', 'src/ui/**'] },
+  { name: 'shell', files: ['src/main.ts', 'src/startup.ts', 'src/ui/**'], ignores: SHARED_VIEWS },
   {
     name: 'pages and holders',
-    files: ['src/bloc/**', 'src/features/**'],
+    files: ['src/bloc/**', 'src/features/**', ...SHARED_VIEWS],
     ignores: [...FEATURE_DATA_ACCESS, ...FEATURE_MODELS],
   },
   {

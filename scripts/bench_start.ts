@@ -127,6 +127,65 @@ function probeScript(selector: string): string {
 }
 
 /**
+ * Looks at the start of every frame for the end of the splash (the home screen is in the document)
+ * and for the home carousel's first picture, loaded and in view: the first frame that finds each.
+ */
+function bannerProbeScript(): string {
+  return `(() => {
+    const bench = { splashEnded: null, bannerPainted: null };
+    window.__bench = bench;
+    const look = () => {
+      const now = performance.now();
+      if (bench.splashEnded === null && document.querySelector('[data-testid="home-screen"]')) bench.splashEnded = now;
+      const image = document.querySelector('[data-testid="home-banner-image-0"] img');
+      if (bench.splashEnded !== null && image && image.complete && image.naturalWidth > 0) {
+        const box = image.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && box.left < window.innerWidth && box.right > 0) {
+          bench.bannerPainted = now;
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
+/** From the splash's end to the home carousel's first picture drawn, in a fresh context; null when it is not. */
+async function measureBanner(browser: Browser, url: string): Promise<number | null> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    await context.addInitScript({ content: bannerProbeScript() });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const probe = () =>
+      (window as unknown as { __bench: { splashEnded: number | null; bannerPainted: number | null } }).__bench;
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __bench: { bannerPainted: number | null } }).__bench.bannerPainted !== null,
+        null,
+        {
+          timeout: RUN_TIMEOUT_MS,
+          polling: 250,
+        },
+      )
+      .catch(() => console.error(`\n${url}: the first banner was not drawn within ${RUN_TIMEOUT_MS / 1000} s`));
+    const { splashEnded, bannerPainted } = await page.evaluate(probe);
+    return splashEnded === null || bannerPainted === null ? null : bannerPainted - splashEnded;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Opens one address in a fresh context (empty cache) and waits until the element is drawn.
  */
 async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
@@ -219,7 +278,7 @@ async function main(): Promise<void> {
       ],
     });
 
-    const app = { home: [] as Sample[], comic: [] as Sample[] };
+    const app = { home: [] as Sample[], comic: [] as Sample[], banner: [] as (number | null)[] };
     const yardstick: Sample[] = [];
     for (let i = 0; i < options.runs; i++) {
       // Alternating, so a slow spell of the machine falls on both.
@@ -228,6 +287,7 @@ async function main(): Promise<void> {
       app.comic.push(
         await measure(browser, `http://127.0.0.1:${APP_PORT}/comic/${COMIC_ID}`, '[data-testid="comic-detail-title"]'),
       );
+      app.banner.push(await measureBanner(browser, `http://127.0.0.1:${APP_PORT}/`));
       process.stdout.write(`round ${i + 1}/${options.runs}\r`);
     }
 
@@ -239,11 +299,13 @@ async function main(): Promise<void> {
     const missed = [app.home, app.comic, yardstick].map(
       (samples) => samples.length - known(samples.map((s) => s.painted)),
     );
+    const missedBanners = app.banner.length - known(app.banner);
     const rows: [string, number | null, number | null][] = [
       ['first contentful paint', median([...app.home, ...app.comic].map((s) => s.fcp)), yardFcp],
       ['first JavaScript view mounted', median([...app.home, ...app.comic].map((s) => s.firstView)), yardView],
       ['home bottom bar painted, splash wait subtracted', afterSplash(app.home), yardText],
       [`comic title painted at /comic/${COMIC_ID}, splash wait subtracted`, afterSplash(app.comic), yardText],
+      ['first home banner picture painted, from the end of the splash', median(app.banner), null],
     ];
     console.log(
       `\nChromium 390x844, CPU ${CPU_SLOWDOWN}x slower, median of ${options.runs} rounds (yardstick: its one text)`,
@@ -259,6 +321,7 @@ async function main(): Promise<void> {
         `runs whose element was never drawn (left out): home ${missed[0]}, comic ${missed[1]}, yardstick ${missed[2]}`,
       );
     }
+    if (missedBanners > 0) console.log(`runs whose first banner was never drawn (left out): ${missedBanners}`);
 
     const appBefore = scriptBytes(
       appDir,

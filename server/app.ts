@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import type { AuthUser, TokenVerifier } from './auth';
 import { renderImage } from './images';
+import { keepMultipartParts, parseMultipart } from './multipart';
 import { registerRoutes } from './routes';
 import { type ScriptedReply, ServerState } from './state';
 
@@ -30,9 +31,12 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => {
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
     const bytes = body as Buffer;
-    done(null, { multipartBytes: bytes.length, parts: multipartParts(bytes) });
+    const parts = parseMultipart(bytes, request.headers['content-type']);
+    keepMultipartParts(request, parts);
+    // The log keeps the parts' names only.
+    done(null, { multipartBytes: bytes.length, parts: parts.map(({ name, filename }) => ({ name, filename })) });
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -42,7 +46,7 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
 
   app.addHook('preHandler', async (request, reply) => {
     const url = new URL(request.url, 'http://stand-in');
-    if (url.pathname.startsWith('/__test') || url.pathname.startsWith('/img/')) return;
+    if (['/__test', '/img/', '/uploads/'].some((prefix) => url.pathname.startsWith(prefix))) return;
     state.log.push({
       method: request.method,
       path: url.pathname.replace(/^\//, ''),
@@ -60,7 +64,9 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
   async function tokenUser(request: FastifyRequest): Promise<AuthUser | null | 'bad'> {
     const header = request.headers.authorization;
     if (!header) return null;
-    return (await options.verifier.verify(header)) ?? 'bad';
+    const user = await options.verifier.verify(header);
+    if (!user || state.deactivated.has(user.uid)) return 'bad';
+    return user;
   }
 
   const context: ServerContext = {
@@ -85,6 +91,11 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
 
   // Test controls: the request log, scripted replies, remote configuration and reset.
   app.get('/__test/log', async () => ({ requests: state.log }));
+  // Forgets the requests so far and keeps the data (a test's own set-up).
+  app.delete('/__test/log', async () => {
+    state.log.length = 0;
+    return { ok: true };
+  });
   app.post('/__test/reset', async () => {
     state.reset();
     return { ok: true };
@@ -120,17 +131,6 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'No such path' }));
 
   return { app, state };
-}
-
-/** The field and file names of a multipart body's parts, for the request log. */
-function multipartParts(bytes: Buffer): { name: string; filename: string | null }[] {
-  const text = bytes.toString('latin1');
-  return [...text.matchAll(/content-disposition: *form-data; *name="([^"]*)"(?:; *filename="([^"]*)")?/gi)].map(
-    (m) => ({
-      name: m[1] ?? '',
-      filename: m[2] ?? null,
-    }),
-  );
 }
 
 async function sendScripted(reply: FastifyReply, script: ScriptedReply): Promise<void> {

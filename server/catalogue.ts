@@ -163,6 +163,8 @@ export class Catalogue {
       total_views: comic.totalViews,
       total_subscribers: comic.totalSubscribers,
       is_series: f.isSeries ?? true,
+      editorial_choice: f.editorialChoicePosition !== undefined,
+      editorial_choice_position: f.editorialChoicePosition ?? 0,
       status: f.status ?? 'ongoing',
     };
   }

@@ -133,6 +133,11 @@ export class Readers {
     return reader;
   }
 
+  /** Forgets a deleted account's data. */
+  remove(uid: string): void {
+    this.byUid.delete(uid);
+  }
+
   reset(): void {
     this.byUid.clear();
   }

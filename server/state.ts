@@ -35,6 +35,8 @@ export class ServerState {
   scripts: ScriptedReply[] = [];
   /** Remote-configuration values the app's local implementation fetches. */
   remoteConfig: Record<string, unknown> = {};
+  /** Accounts deleted with DELETE "deactivate"; their tokens are refused from then on. */
+  readonly deactivated = new Set<string>();
   private readonly resetters: Resettable[] = [];
 
   /** Registers a slice's reset; it runs now and on every reset. */
@@ -47,6 +49,7 @@ export class ServerState {
     this.log.length = 0;
     this.scripts = [];
     this.remoteConfig = {};
+    this.deactivated.clear();
     for (const reset of this.resetters) reset();
   }
 

@@ -52,6 +52,12 @@ describe('the layer rule of npm run lint', () => {
       'pages and holders layer may not import from the shell layer',
     ],
     [
+      'a shared view',
+      'src/ui/component/comic_list_item/probe.tsx',
+      '@/ui/screen/splash/splash_screen',
+      'pages and holders layer may not import from the shell layer',
+    ],
+    [
       'a core module',
       'src/core/navigation/probe.ts',
       '@/model/comic_model',
@@ -87,6 +93,11 @@ describe('the layer rule of npm run lint', () => {
   });
 
   it.each([
+    [
+      'a page import a shared view',
+      'src/features/home/view/probe.tsx',
+      '@/ui/component/comic_list_item/comic_list_item',
+    ],
     [
       'the shell import a page',
       'src/ui/app/probe.ts',

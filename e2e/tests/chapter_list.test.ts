@@ -12,7 +12,6 @@ import {
   openApp,
   signedInSeeds,
   standIn,
-  isHomeFeedRequest,
 } from '../support';
 
 after(closeBrowser);
@@ -89,9 +88,7 @@ function unopenedRoutes(app: AppPage & { logs: string[] }): string[] {
 }
 
 async function requests(filter: (path: string) => boolean) {
-  return (await standIn.log())
-    .filter((r) => filter(r.path) && !isHomeFeedRequest(r))
-    .map((r) => `${r.method} ${r.path}${r.query}`);
+  return (await standIn.log()).filter((r) => filter(r.path)).map((r) => `${r.method} ${r.path}${r.query}`);
 }
 
 async function openComic(options: Parameters<typeof openApp>[1] = {}): Promise<AppPage & { logs: string[] }> {

@@ -12,7 +12,6 @@ import {
   openApp,
   signedInSeeds,
   standIn,
-  isHomeFeedRequest,
 } from '../support';
 
 after(closeBrowser);
@@ -85,9 +84,7 @@ describe('comic detail page', () => {
         events.filter(([name]) => name === 'Visit Comic Detail'),
         [['Visit Comic Detail', { comic_id: COMIC }]],
       );
-      const comicsLoads = (await standIn.log()).filter(
-        (r) => r.method === 'GET' && r.path === 'comics' && !isHomeFeedRequest(r),
-      );
+      const comicsLoads = (await standIn.log()).filter((r) => r.method === 'GET' && r.path === 'comics');
       assert.equal(comicsLoads.length, 1);
       assert.equal((await standIn.log()).filter((r) => r.path === 'subscriptions').length, 0);
       assert.deepEqual(app.errors, []);
@@ -129,9 +126,7 @@ describe('comic detail page', () => {
       await app.page.getByTestId('comic-detail-follow-add').waitFor({ timeout: 10_000 });
 
       const calls = (await standIn.log())
-        .filter(
-          (r) => ['subscribe', 'unsubscribe', 'comics', 'subscriptions'].includes(r.path) && !isHomeFeedRequest(r),
-        )
+        .filter((r) => ['subscribe', 'unsubscribe', 'comics', 'subscriptions'].includes(r.path))
         .map((r) => `${r.method} ${r.path}`);
       assert.deepEqual(calls, [
         'GET comics',

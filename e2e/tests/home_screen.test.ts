@@ -112,7 +112,7 @@ describe('home screen', () => {
         await app.page.getByTestId(`home-tab-${key}`).click();
         await app.page.getByTestId(`home-page-${key}`).waitFor();
         assert.equal(await app.page.getByTestId(`home-tab-${key}`).getAttribute('aria-selected'), 'true');
-        assert.equal(await app.page.locator('[data-testid^="home-page-"]').count(), 1);
+        assert.equal(await app.page.locator('[data-testid^="home-page-"]:visible').count(), 1);
       }
       // No popup is on offer: the request was made and nothing is shown.
       assert.equal(await requestsTo('GET', 'banner/popup'), 1);

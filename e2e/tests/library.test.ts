@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SUBTITLES } from '../../server/fixtures/comics';
 import { LIBRARY_READER } from '../../server/fixtures/library';
 import {
+  isHomeFeedRequest,
   API_URL,
   type AppPage,
   checkAccessibility,
@@ -15,7 +16,6 @@ import {
   openApp,
   signedInSeeds,
   standIn,
-  isHomeFeedRequest,
 } from '../support';
 
 after(closeBrowser);

@@ -16,6 +16,14 @@ function origin(request: FastifyRequest): string {
   return `http://${request.headers.host ?? '127.0.0.1'}`;
 }
 
+/** Chapters of several comics, newest first, one chapter of each comic in turn. */
+function newestFirst(chapters: readonly ChapterRecord[]): ChapterRecord[] {
+  const newest = new Map<string, number>();
+  for (const c of chapters) newest.set(c.comicId, Math.max(newest.get(c.comicId) ?? 0, c.number));
+  const age = (c: ChapterRecord) => newest.get(c.comicId)! - c.number;
+  return [...chapters].sort((a, b) => age(a) - age(b) || b.issuedAt.localeCompare(a.issuedAt));
+}
+
 /** Chapters, their pages, likes, reading progress, read events and purchases. */
 export function registerChapterRoutes(app: FastifyInstance, context: ServerContext): void {
   const catalogue = catalogueOf(context.state);
@@ -34,6 +42,11 @@ export function registerChapterRoutes(app: FastifyInstance, context: ServerConte
         : [];
     }
     const sort = sortOf(query.sort ?? query.__sort) ?? { key: 'metadata.chapter_id', ascending: true };
+    if (query.comic_id === undefined && sort.key === 'chapter_id') {
+      // The home feed's newest episodes: every comic's newest chapter first, then the ones before.
+      const results = pageOf(newestFirst(chapters), query, CHAPTER_LIMIT).map((c) => catalogue.chapterJson(c, reader));
+      return { data: { results, total: chapters.length } };
+    }
     const byDate = sort.key.endsWith('issued_at');
     chapters.sort((a, b) => {
       const order = byDate

@@ -14,7 +14,21 @@ const SORT_KEYS: ReadonlyMap<string, SortKey> = new Map<string, SortKey>([
   ['total_views', (c) => c.totalViews],
   ['popularity_rating', (c) => -c.totalViews],
   ['title', (c) => c.fixture.title],
+  ['editorial_choice_position', (c) => c.fixture.editorialChoicePosition ?? 0],
 ]);
+
+// The wire's status values; a value not listed matches no comic.
+const STATUS_VALUES: ReadonlyMap<string, string> = new Map([
+  ['on-going', 'ongoing'],
+  ['completed', 'completed'],
+]);
+
+/** A search matches the titles in both languages and the authors, ignoring case; "" matches all. */
+function matchesSearch(comic: ComicRecord, search: string): boolean {
+  const needle = search.toLocaleLowerCase();
+  const f = comic.fixture;
+  return [f.title, f.titleId, ...f.authors].some((text) => text.toLocaleLowerCase().includes(needle));
+}
 
 /** Comics, and the signed-in account's follows. */
 export function registerComicRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -28,8 +42,18 @@ export function registerComicRoutes(app: FastifyInstance, context: ServerContext
     const query = queryOf(request);
     let comics = [...catalogue.comics.values()];
     if (query.comic_id !== undefined) comics = comics.filter((c) => c.fixture.comicId === query.comic_id);
+    if (query.editorial_choice === 'true')
+      comics = comics.filter((c) => c.fixture.editorialChoicePosition !== undefined);
     if (query.genre) comics = comics.filter((c) => c.fixture.genre === query.genre);
     if (query.lang) comics = comics.filter((c) => c.fixture.lang.includes(query.lang!));
+    if (query.is_series !== undefined) {
+      comics = comics.filter((c) => String(c.fixture.isSeries ?? true) === query.is_series);
+    }
+    if (query.status) {
+      const status = STATUS_VALUES.get(query.status);
+      comics = comics.filter((c) => (c.fixture.status ?? 'ongoing') === status);
+    }
+    if (query.search !== undefined) comics = comics.filter((c) => matchesSearch(c, query.search!));
     const sort = sortOf(query.__sort);
     const sortKey = sort ? SORT_KEYS.get(sort.key) : undefined;
     if (sort && sortKey) {

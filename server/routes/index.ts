@@ -5,6 +5,7 @@ import { registerBalanceRoutes } from './balance';
 import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
+import { registerHomeFeedRoutes } from './home_feed';
 import { registerLibraryRoutes } from './libraries';
 import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
@@ -25,5 +26,6 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerMissionRoutes(app, context);
   registerManaConversionRoutes(app, context);
   registerPopupBannerRoutes(app, context);
+  registerHomeFeedRoutes(app, context);
   registerLibraryRoutes(app, context);
 }

@@ -75,3 +75,89 @@ describe('profile routes', () => {
     ]);
   });
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function upload(token: string | null, field: string, bytes: Buffer, filename = 'photo.png') {
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), filename);
+  return fetch(`${standIn.url}/profiles/upload`, {
+    method: 'POST',
+    headers: token ? { authorization: token } : {},
+    body: form,
+  });
+}
+
+async function balanceOf(token: string) {
+  const response = await fetch(`${standIn.url}/balance`, { headers: { authorization: token } });
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
+describe('profile photo, balance fields and account deletion', () => {
+  it('the balance carries the profile fields the user saved', async () => {
+    const reader = await emulatorAccount();
+    expect(await balanceOf(reader.idToken)).toMatchObject({ name: '-', about: '', genre_favorites: [], img_url: null });
+    await put('profiles', reader.idToken, {
+      name: 'Dewi',
+      about: 'Reads at night',
+      genre_favorites: '["Drama","Horror / Thriller"]',
+    });
+    expect(await balanceOf(reader.idToken)).toMatchObject({
+      name: 'Dewi',
+      about: 'Reads at night',
+      email: reader.email,
+      genre_favorites: ['Drama', 'Horror / Thriller'],
+      balance: 60,
+      mana_balance: 120,
+    });
+  });
+
+  it("keeps an uploaded image as the token user's photo and serves it back", async () => {
+    const reader = await emulatorAccount();
+    const other = await emulatorAccount();
+    const response = await upload(reader.idToken, 'file', PNG);
+    expect(response.status).toBe(200);
+    const { img_url: imgUrl } = ((await response.json()) as { data: { img_url: string } }).data;
+    expect(imgUrl).toMatch(new RegExp(`^${standIn.url}/uploads/[0-9a-f]{24}$`));
+    expect(await balanceOf(reader.idToken)).toMatchObject({ img_url: imgUrl });
+    expect(await balanceOf(other.idToken)).toMatchObject({ img_url: null });
+    const photo = await fetch(imgUrl);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await photo.arrayBuffer()).equals(PNG)).toBe(true);
+    expect(standIn.state.log.at(-1)).toMatchObject({ path: 'balance' });
+  });
+
+  it.each([
+    ['no token', null, 'file', PNG, 401],
+    ['another field', 'token', 'photo', PNG, 400],
+    ['no bytes', 'token', 'file', Buffer.alloc(0), 400],
+    ['a file that is not an image', 'token', 'file', Buffer.from('hello'), 400],
+  ] as const)('refuses an upload with %s', async (_label, token, field, bytes, status) => {
+    const reader = await emulatorAccount();
+    expect((await upload(token && reader.idToken, field, bytes)).status).toBe(status);
+    expect(await balanceOf(reader.idToken)).toMatchObject({ img_url: null });
+  });
+
+  it("deactivation deletes only the token user's account and refuses its token afterwards", async () => {
+    const reader = await emulatorAccount();
+    const other = await emulatorAccount();
+    await put('profiles', reader.idToken, { name: 'Dewi' });
+    await put('profiles', other.idToken, { name: 'Bayu' });
+    const remove = (token: string | null) =>
+      fetch(`${standIn.url}/deactivate`, {
+        method: 'DELETE',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { authorization: token } : {}) },
+        body: '',
+      });
+    expect((await remove(null)).status).toBe(401);
+    expect((await remove(reader.idToken)).status).toBe(200);
+    expect((await fetch(`${standIn.url}/balance`, { headers: { authorization: reader.idToken } })).status).toBe(401);
+    expect((await remove(reader.idToken)).status).toBe(401);
+    expect(await balanceOf(other.idToken)).toMatchObject({ name: 'Bayu' });
+    standIn.state.reset();
+    expect(await balanceOf(reader.idToken)).toMatchObject({ name: '-' });
+  });
+});

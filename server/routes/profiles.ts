@@ -1,26 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import type { AuthUser } from '../auth';
+import { imageTypeOf, multipartPartsOf } from '../multipart';
+import { profilesOf } from '../profiles';
+import { readersOf } from '../readers';
 
-/** A user's profile as the backend keeps it; form fields arrive as texts. */
-export interface StoredProfile {
-  _id: string;
-  account_id: string;
-  uid: string;
-  user_id: string;
-  name: string;
-  email: string;
-  about: string;
-  img_url: string | null;
-  genre_favorites: string[];
-  is_agree_tnc: boolean;
-  is_register_promo: boolean;
-  /** Push tokens of the user's devices, newest last. */
-  instance_ids: string[];
-}
+export type { StoredProfile } from '../profiles';
 
 type FormBody = Record<string, unknown> | null | undefined;
+
+/** The multipart field a profile photo arrives in. */
+const PHOTO_FIELD = 'file';
 
 function text(body: FormBody, key: string): string | undefined {
   const value = body?.[key];
@@ -43,42 +33,16 @@ function genres(body: FormBody): string[] | undefined {
   }
 }
 
-function newProfile(user: AuthUser): StoredProfile {
-  return {
-    _id: `profile-${user.uid}`,
-    account_id: user.uid,
-    uid: user.uid,
-    user_id: user.uid,
-    name: '-',
-    email: user.email ?? '',
-    about: '',
-    img_url: null,
-    genre_favorites: [],
-    is_agree_tnc: false,
-    is_register_promo: false,
-    instance_ids: [],
-  };
-}
-
 /** Profiles keyed by the token's uid: ids named in a body or query never pick another user. */
 export function registerProfileRoutes(app: FastifyInstance, context: ServerContext): void {
-  const profiles = new Map<string, StoredProfile>();
-  context.state.onReset(() => profiles.clear());
-
-  const profileOf = (user: AuthUser): StoredProfile => {
-    let profile = profiles.get(user.uid);
-    if (!profile) {
-      profile = newProfile(user);
-      profiles.set(user.uid, profile);
-    }
-    return profile;
-  };
+  const profiles = profilesOf(context.state);
+  const readers = readersOf(context.state);
 
   app.get('/profiles', async (request, reply) => {
     const user = await context.requireUser(request, reply);
     if (!user) return reply;
     const { account_id: accountId } = request.query as { account_id?: string };
-    const results = accountId === undefined || accountId === user.uid ? [profileOf(user)] : [];
+    const results = accountId === undefined || accountId === user.uid ? [profiles.of(user)] : [];
     return { data: { results, total: results.length } };
   });
 
@@ -86,7 +50,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServerConte
     const user = await context.requireUser(request, reply);
     if (!user) return reply;
     const body = request.body as FormBody;
-    const profile = profileOf(user);
+    const profile = profiles.of(user);
     profile.name = text(body, 'name') ?? profile.name;
     profile.email = text(body, 'email') ?? profile.email;
     profile.about = text(body, 'about') ?? profile.about;
@@ -103,8 +67,41 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServerConte
     if (!user) return reply;
     const instanceId = text(request.body as FormBody, 'instance_id');
     if (!instanceId) return reply.code(400).send({ message: 'instance_id is required' });
-    const profile = profileOf(user);
+    const profile = profiles.of(user);
     profile.instance_ids = [...profile.instance_ids.filter((id) => id !== instanceId), instanceId];
     return { message: 'Device registered', data: { instance_id: instanceId } };
+  });
+
+  // The photo becomes the profile's picture at once, served from the stand-in itself.
+  app.post('/profiles/upload', async (request, reply) => {
+    const user = await context.requireUser(request, reply);
+    if (!user) return reply;
+    const file = multipartPartsOf(request).find((part) => part.name === PHOTO_FIELD && part.filename !== null);
+    if (!file || file.data.length === 0) return reply.code(400).send({ message: `${PHOTO_FIELD} is required` });
+    const contentType = imageTypeOf(file.data);
+    if (!contentType) return reply.code(400).send({ message: 'The file is not an image' });
+    const id = profiles.addPhoto({ contentType, data: file.data });
+    const profile = profiles.of(user);
+    profile.img_url = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/uploads/${id}`;
+    return { message: 'Photo uploaded', data: { img_url: profile.img_url } };
+  });
+
+  app.get('/uploads/:id', async (request, reply) => {
+    const photo = profiles.photo((request.params as { id: string }).id);
+    if (!photo) return reply.code(404).send({ message: 'No such photo' });
+    return reply
+      .header('content-type', photo.contentType)
+      .header('cache-control', 'public, max-age=86400')
+      .send(photo.data);
+  });
+
+  // Deleting the account forgets its data; its tokens are refused from then on.
+  app.delete('/deactivate', async (request, reply) => {
+    const user = await context.requireUser(request, reply);
+    if (!user) return reply;
+    context.state.deactivated.add(user.uid);
+    profiles.remove(user.uid);
+    readers.remove(user.uid);
+    return { message: 'Account deactivated', data: { account_id: user.uid } };
   });
 }

@@ -15,6 +15,7 @@ export function fakeIdentity(
     email: 'reader@example.com',
     displayName: null,
     photoURL: options.photoURL ?? null,
+    providerIds: ['password'],
     async getIdToken(forceRefresh = false) {
       tokenRequests.push(forceRefresh);
       return options.nextToken ? options.nextToken(forceRefresh) : 'fresh-token';

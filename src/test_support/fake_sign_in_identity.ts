@@ -27,6 +27,8 @@ export class FakeSignInIdentity implements Identity {
   tokenFailure: unknown = null;
   /** Thrown by the next sign-in call instead of signing in. */
   nextSignInFailure: unknown = null;
+  /** Thrown by `signOut` while set; the user stays signed in. */
+  signOutFailure: unknown = null;
 
   constructor(private readonly _newToken: () => Promise<{ uid: string; token: string }>) {}
 
@@ -49,7 +51,7 @@ export class FakeSignInIdentity implements Identity {
     const account = this._accounts.find((a) => a.email === email && a.password !== undefined);
     if (!account) throw identityError('auth/user-not-found');
     if (account.password !== password) throw identityError('auth/wrong-password');
-    return this._signIn(account);
+    return this._signIn(account, 'password');
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<IdentityUser> {
@@ -59,7 +61,7 @@ export class FakeSignInIdentity implements Identity {
     const { uid, token } = await this._newToken();
     const account: Account = { uid, token, email, password, displayName: null, photoURL: null };
     this._accounts.push(account);
-    return this._signIn(account);
+    return this._signIn(account, 'password');
   }
 
   async signInWithCredential(credential: IdentityCredential): Promise<IdentityUser> {
@@ -70,11 +72,12 @@ export class FakeSignInIdentity implements Identity {
     const { sub } = JSON.parse(token) as { sub: string };
     const account = this._accounts.find((a) => (a as { sub?: string }).sub === sub);
     if (!account) throw identityError('auth/invalid-credential');
-    return this._signIn(account);
+    return this._signIn(account, credential.provider === 'google' ? 'google.com' : 'apple.com');
   }
 
   async signOut(): Promise<void> {
     this.calls.push('signOut');
+    if (this.signOutFailure !== null) throw this.signOutFailure;
     this._current = null;
     for (const listener of this._listeners) listener(null);
   }
@@ -92,12 +95,13 @@ export class FakeSignInIdentity implements Identity {
     throw failure;
   }
 
-  private _signIn(account: Account): IdentityUser {
+  private _signIn(account: Account, providerId: string): IdentityUser {
     const user: IdentityUser = {
       uid: account.uid,
       email: account.email,
       displayName: account.displayName,
       photoURL: account.photoURL,
+      providerIds: [providerId],
       getIdToken: async (forceRefresh = false) => {
         this.calls.push(`getIdToken(${forceRefresh})`);
         if (this.tokenFailure !== null) throw this.tokenFailure;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { TavroAppBar, type BackNavigator } from './tavro_app_bar';
 import { setAppPlatformForTests } from '@/platform/app_platform/app_platform';
@@ -79,5 +79,14 @@ describe('TavroAppBar', () => {
   it('passes its actions through', () => {
     renderThemed(<TavroAppBar title="Comics" showBack={false} actions={[<Text key="s">Search</Text>]} />);
     expect(screen.getByText('Search')).toBeTruthy();
+  });
+
+  it('draws a view given in the title’s place as it is, outside any text', () => {
+    renderThemed(<TavroAppBar title={null} titleView={<TextInput testID="field" />} showBack />);
+    let node = screen.getByTestId('field').parent;
+    while (node) {
+      expect([Text, 'Text']).not.toContain(node.type);
+      node = node.parent;
+    }
   });
 });

@@ -20,6 +20,8 @@ export interface BackNavigator {
 
 export interface TavroAppBarProps {
   readonly title: React.ReactNode;
+  /** A view drawn in the title's place as it is, such as a search field (a text would hold it otherwise). */
+  readonly titleView?: React.ReactNode;
   readonly showBack: boolean;
   readonly centerTitle?: boolean;
   readonly actions?: readonly React.ReactElement[];
@@ -71,7 +73,15 @@ export function AppBarBackAction({
   );
 }
 
-function Bar({ title, showBack, centerTitle, actions, navigation, testID }: TavroAppBarProps): React.ReactElement {
+function Bar({
+  title,
+  titleView,
+  showBack,
+  centerTitle,
+  actions,
+  navigation,
+  testID,
+}: TavroAppBarProps): React.ReactElement {
   const theme = useVeskaTheme();
   const foreground = theme.styles.appBarTitle.color as string;
   return (
@@ -83,9 +93,11 @@ function Bar({ title, showBack, centerTitle, actions, navigation, testID }: Tavr
       {showBack ? <AppBarBackAction color={foreground} navigation={navigation} /> : null}
       <Appbar.Content
         title={
-          <VeskaText numberOfLines={1} style={theme.styles.appBarTitle}>
-            {title}
-          </VeskaText>
+          titleView ?? (
+            <VeskaText numberOfLines={1} style={theme.styles.appBarTitle}>
+              {title}
+            </VeskaText>
+          )
         }
       />
       {actions?.length ? <View style={styles.actions}>{actions}</View> : null}

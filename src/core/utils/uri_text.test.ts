@@ -1,4 +1,10 @@
-import { decodeUriComponentOrNull, encodeUriComponentSafely, isWellFormedText, toWellFormedText } from './uri_text';
+import {
+  decodeUriComponentOrNull,
+  encodeRfc3986Component,
+  encodeUriComponentSafely,
+  isWellFormedText,
+  toWellFormedText,
+} from './uri_text';
 
 describe('text from outside in URIs', () => {
   it.each([
@@ -31,5 +37,20 @@ describe('text from outside in URIs', () => {
     ['%C3', null],
   ])('decodes %j to %j without throwing', (text, decoded) => {
     expect(decodeUriComponentOrNull(text)).toBe(decoded);
+  });
+});
+
+describe('encodeRfc3986Component', () => {
+  it.each([
+    ['a&b c', 'a%26b%20c'],
+    ['', ''],
+    ['AZaz09-._~', 'AZaz09-._~'],
+    ["!'()*", '%21%27%28%29%2A'],
+    ['=#+%/?', '%3D%23%2B%25%2F%3F'],
+    ['kopi & teh', 'kopi%20%26%20teh'],
+    ['café', 'caf%C3%A9'],
+    ['\ud800x', '%EF%BF%BDx'],
+  ])('encodes %j as %s', (text, encoded) => {
+    expect(encodeRfc3986Component(text)).toBe(encoded);
   });
 });

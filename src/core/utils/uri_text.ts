@@ -39,6 +39,18 @@ export function encodeUriComponentSafely(text: string): string {
   return encodeURIComponent(toWellFormedText(text));
 }
 
+/**
+ * A query value encoded as RFC 3986 asks: only letters, digits and "-", ".", "_", "~" stay as they
+ * are; every other UTF-8 byte becomes "%" and two upper-case hex digits ("!", "'", "(", ")" and "*",
+ * which `encodeURIComponent` leaves, included). Never throws.
+ */
+export function encodeRfc3986Component(text: string): string {
+  return encodeUriComponentSafely(text).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /** `decodeURIComponent`, or null when the text holds a broken escape or bytes that are not UTF-8. */
 export function decodeUriComponentOrNull(text: string): string | null {
   try {

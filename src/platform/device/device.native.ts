@@ -34,4 +34,5 @@ export const device = {
     };
   },
   buildNumber: () => Application.nativeBuildVersion,
+  appVersion: () => Application.nativeApplicationVersion,
 } satisfies Device;

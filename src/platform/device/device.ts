@@ -21,13 +21,16 @@ const DEFAULT_IOS: IosDeviceRecord = {
 let android = DEFAULT_ANDROID;
 let ios = DEFAULT_IOS;
 let buildOverride: string | null = null;
+let versionOverride: string | null = null;
 
-// The build number the app config gives the platform the web build follows.
+// The build number the app config gives the platform the web build follows; the web export keeps
+// it only among the config's extra values.
 function configuredBuildNumber(): string | null {
   const config = Constants.expoConfig;
-  if (appPlatform() === 'ios') return config?.ios?.buildNumber ?? null;
+  const extra = config?.extra?.buildNumbers as { android?: string | null; ios?: string | null } | undefined;
+  if (appPlatform() === 'ios') return config?.ios?.buildNumber ?? extra?.ios ?? null;
   const code = config?.android?.versionCode;
-  return code === undefined ? null : String(code);
+  return code === undefined ? (extra?.android ?? null) : String(code);
 }
 
 /** Fixed device records, changeable by tests. */
@@ -39,12 +42,19 @@ export const device = {
     return android;
   },
   buildNumber: () => buildOverride ?? configuredBuildNumber(),
+  appVersion: () => versionOverride ?? Constants.expoConfig?.version ?? null,
 } satisfies Device;
 
 export function setLocalDeviceForTests(
-  values: { android?: AndroidDeviceRecord; ios?: IosDeviceRecord; buildNumber?: string | null } | null,
+  values: {
+    android?: AndroidDeviceRecord;
+    ios?: IosDeviceRecord;
+    buildNumber?: string | null;
+    appVersion?: string | null;
+  } | null,
 ): void {
   android = values?.android ?? DEFAULT_ANDROID;
   ios = values?.ios ?? DEFAULT_IOS;
   buildOverride = values?.buildNumber ?? null;
+  versionOverride = values?.appVersion ?? null;
 }

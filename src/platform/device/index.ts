@@ -21,4 +21,6 @@ export interface Device {
   androidDeviceRecord(): Promise<AndroidDeviceRecord>;
   /** The installed package's build number as the platform reports it. */
   buildNumber(): string | null;
+  /** The installed package's version name ("1.0.0"). */
+  appVersion(): string | null;
 }

@@ -22,4 +22,8 @@ export const googleSignIn = {
     const tokens = await GoogleSignin.getTokens();
     return { idToken: tokens.idToken, accessToken: tokens.accessToken };
   },
+  async signOut() {
+    configureOnce();
+    await GoogleSignin.signOut();
+  },
 } satisfies GoogleSignIn;

@@ -22,17 +22,35 @@ export const DEFAULT_LOCAL_GOOGLE_ACCOUNT: LocalGoogleOutcome = {
 };
 
 const scripted: LocalGoogleOutcome[] = [];
+let signOuts = 0;
+let signOutFailure: string | null = null;
 
 /** Queues what the next account choices do, in order. */
 export function scriptGoogleSignIn(...outcomes: LocalGoogleOutcome[]): void {
   scripted.push(...outcomes);
 }
 
-export function resetLocalGoogleSignIn(): void {
-  scripted.length = 0;
+/** Makes every sign-out fail with `message` until called with null. */
+export function failGoogleSignOut(message: string | null): void {
+  signOutFailure = message;
 }
 
-exposeToBrowserTests('googleSignIn', { script: scriptGoogleSignIn, reset: resetLocalGoogleSignIn });
+/** How many sign-outs were asked for since the last reset. */
+export function googleSignOutCount(): number {
+  return signOuts;
+}
+
+export function resetLocalGoogleSignIn(): void {
+  scripted.length = 0;
+  signOuts = 0;
+  signOutFailure = null;
+}
+
+exposeToBrowserTests('googleSignIn', {
+  script: scriptGoogleSignIn,
+  reset: resetLocalGoogleSignIn,
+  signOutCount: googleSignOutCount,
+});
 
 /** The Auth emulator takes an unsigned JSON text of the claims as a Google ID token. */
 export function localGoogleIdToken(account: Extract<LocalGoogleOutcome, { kind: 'account' }>): string {
@@ -56,5 +74,9 @@ export const googleSignIn = {
       case 'account':
         return { idToken: localGoogleIdToken(outcome), accessToken: `local-access-token-${outcome.sub}` };
     }
+  },
+  async signOut() {
+    signOuts += 1;
+    if (signOutFailure !== null) throw new Error(signOutFailure);
   },
 } satisfies GoogleSignIn;

@@ -7,4 +7,6 @@ export interface GoogleAuthentication {
 export interface GoogleSignIn {
   /** Opens the platform's account chooser; null when the user closed it without picking one. */
   signIn(): Promise<GoogleAuthentication | null>;
+  /** Forgets the picked account, so the next sign-in asks again. */
+  signOut(): Promise<void>;
 }

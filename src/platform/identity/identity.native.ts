@@ -19,6 +19,7 @@ function wrap(user: NativeUser): IdentityUser {
     email: user.email,
     displayName: user.displayName,
     photoURL: user.photoURL,
+    providerIds: user.providerData.map((entry) => entry.providerId),
     getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
   };
 }

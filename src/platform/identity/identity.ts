@@ -58,6 +58,7 @@ function wrap(user: User): IdentityUser {
     email: user.email,
     displayName: user.displayName,
     photoURL: user.photoURL,
+    providerIds: user.providerData.map((entry) => entry.providerId),
     getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
   };
 }

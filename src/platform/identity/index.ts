@@ -3,9 +3,14 @@ export interface IdentityUser {
   readonly email: string | null;
   readonly displayName: string | null;
   readonly photoURL: string | null;
+  /** The ids of the sign-in providers linked to the account ("password", "google.com", "apple.com"). */
+  readonly providerIds: readonly string[];
   /** The current ID token, renewed when expired; a new one when `forceRefresh` is true. */
   getIdToken(forceRefresh?: boolean): Promise<string>;
 }
+
+/** The provider id of accounts linked to Google. */
+export const GOOGLE_PROVIDER_ID = 'google.com';
 
 /** A credential from a sign-in provider, exchanged with the identity service. */
 export type IdentityCredential =

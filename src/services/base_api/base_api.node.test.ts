@@ -462,4 +462,32 @@ describe('signing in and out', () => {
     expect((await failure(api.doGet('balance'))).toString()).toBe('Error During Communication: No Internet Connection');
     await expect(api.doGet('public-comics')).resolves.toEqual({ data: ['shared'] });
   });
+  it('clears every other key and the stored replies when removing the token fails, then reports it', async () => {
+    const secure = new Map<string, string>();
+    const locked = new Error('keystore locked');
+    const store = new PreferenceStore({
+      secure: {
+        getItem: async (key) => secure.get(key) ?? null,
+        setItem: async (key, value) => void secure.set(key, value),
+        deleteItem: async () => {
+          throw locked;
+        },
+      },
+    });
+    const preferences = new PreferencesService(store);
+    const api = new TestService({ preferences, identity: fakeIdentity({ uid: 'uid-9' }).identity });
+    standIn.script(
+      { path: 'balance', status: 200, body: { data: { balance: 9 } }, times: 1 },
+      { path: '*', drop: true },
+    );
+    await api.saveAuthToPrefs();
+    await api.doGet('balance');
+    await getStoreSettled();
+
+    await expect(api.removeAuthFromPrefs()).rejects.toBe(locked);
+    expect(await preferences.getUserId()).toBe('');
+    expect(await store.getBool(PreferenceKeys.loginSuccess)).toBe(false);
+    expect((await failure(api.doGet('balance'))).toString()).toBe('Error During Communication: No Internet Connection');
+    expect(await preferences.isLogin()).toBe(true);
+  });
 });

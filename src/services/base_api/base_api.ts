@@ -134,15 +134,29 @@ export class BaseApi {
     await this.preferences.removeNotificationBadge();
   }
 
-  /** At sign-out and account deletion: the user's keys and every stored reply that may be theirs. */
+  /**
+   * At sign-out and account deletion: the user's keys and every stored reply that may be theirs.
+   * Every step is tried even when one before it fails; the first failure is thrown afterwards.
+   */
   async removeAuthFromPrefs(): Promise<void> {
     const store = this.preferences.store;
-    await this.preferences.removeAccessToken();
-    await store.remove(PreferenceKeys.userId);
-    await store.remove(PreferenceKeys.picture);
-    await store.remove(PreferenceKeys.iconNotification);
-    await store.setBool(PreferenceKeys.loginSuccess, false);
-    await this._getStore.clearUserReplies();
+    const steps: (() => Promise<void>)[] = [
+      () => this.preferences.removeAccessToken(),
+      () => store.remove(PreferenceKeys.userId),
+      () => store.remove(PreferenceKeys.picture),
+      () => store.remove(PreferenceKeys.iconNotification),
+      () => store.setBool(PreferenceKeys.loginSuccess, false),
+      () => this._getStore.clearUserReplies(),
+    ];
+    let failure: { error: unknown } | null = null;
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
   }
 
   private async _request(method: Method, path: string, body?: FormBody): Promise<JsonObject> {

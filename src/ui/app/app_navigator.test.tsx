@@ -76,7 +76,7 @@ describe('appNavigator.pushForResult', () => {
 
   it.each([
     ['a route that matches nothing', '/nowhere'],
-    ['a page that is not registered', '/search'],
+    ['a page that is not registered', '/faq'],
   ])('settles with undefined at once for %s, and stays', async (_label, route) => {
     renderStack();
     let result!: Promise<unknown>;

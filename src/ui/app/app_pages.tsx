@@ -34,6 +34,17 @@ export const APP_PAGES: AppPages = {
   ChapterReadPageWrapper: lazyPage(() =>
     import('@/features/chapter/view/chapter_read_page_wrapper').then((m) => m.ChapterReadPageWrapper),
   ),
+  ProfilePageWrapper: lazyPage(() =>
+    import('@/features/profile/view/profile_page_wrapper').then((m) => m.ProfilePageWrapper),
+  ),
+  ProfileUpdatePageWrapper: lazyPage(() =>
+    import('@/features/profile/view/profile_update/profile_update_page_wrapper').then(
+      (m) => m.ProfileUpdatePageWrapper,
+    ),
+  ),
+  SearchPageWrapper: lazyPage(() =>
+    import('@/features/comic_search/view/search_page_wrapper').then((m) => m.SearchPageWrapper),
+  ),
   MissionCenterPageWrapper: lazyPage(() =>
     import('@/features/mission_center/view/mission_center_page_wrapper').then((m) => m.MissionCenterPageWrapper),
   ),

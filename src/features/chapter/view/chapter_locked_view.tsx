@@ -56,7 +56,8 @@ export function ChapterLockedView({
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  picture: { width: 180, height: 180 },
+  // The picture is drawn 4 by 3.
+  picture: { width: 180, height: 135 },
   centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
   gap30: { height: 30 },

@@ -20,7 +20,7 @@ export type HomePreferences = Pick<PreferencesService, 'isLogin' | 'isFirstLogin
 export interface HomeBlocDependencies {
   readonly dateTimeProvider: Pick<DateTimeProvider, 'missionDate'>;
   readonly featureFlags: FeatureFlagsManager;
-  readonly homeRepository: HomeRepository;
+  readonly homeRepository: Pick<HomeRepository, 'updateLoginStatus'>;
   readonly missionRepository: Pick<MissionRepository, 'getMissions'>;
   readonly preferences: HomePreferences;
 }

@@ -30,6 +30,24 @@ import {
   renderHome as renderHomeWith,
   TICKETING_ON,
 } from './home_screen_test_kit';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+
+// The home feed is tested on its own; here a stand-in that counts how often it is built.
+let mockHomePageBuilds = 0;
+jest.mock('./tab_pages/home_tab_page', () => {
+  const { createElement, useEffect } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return {
+    __esModule: true,
+    default: function HomeTabPage() {
+      useEffect(() => {
+        mockHomePageBuilds += 1;
+      }, []);
+      return createElement(View, { testID: 'home-page-home' });
+    },
+  };
+});
 
 let calls: string[];
 
@@ -46,6 +64,12 @@ const dependencies = (setup: HomeSetup = {}) =>
   homeDependencies({ navigator: new LoggingNavigator('/home'), ...setup });
 
 let logged: string[];
+// The profile tab's page brings a large module tree; loading it once here keeps its first
+// evaluation out of the tab taps' waits.
+beforeAll(async () => {
+  await import('./tab_pages/profile_tab_page');
+});
+
 beforeEach(async () => {
   await initTestI18n('en');
   await AsyncStorage.clear();
@@ -94,9 +118,30 @@ describe('HomeScreen tabs', () => {
     ] as const) {
       fireEvent.press(screen.getByTestId(`home-tab-${key}`));
       expect(await screen.findByTestId(`home-page-${key}`, {}, TAB_PAGE_LOAD)).toBeTruthy();
-      expect(screen.getAllByTestId(/^home-page-(?!loading)/)).toHaveLength(1);
+      const shown = screen.getAllByTestId(/^home-page-(?!loading)/, { includeHiddenElements: false });
+      expect(
+        screen.getAllByTestId(/^home-page-(?!loading)/, { includeHiddenElements: true }).length,
+      ).toBeLessThanOrEqual(2);
+      expect(shown.map((page) => page.props.testID)).toEqual([`home-page-${key}`]);
       expect(selected()).toBe(index);
     }
+  });
+
+  it('keeps the home page built while other tabs show, and builds the others anew each time', async () => {
+    mockHomePageBuilds = 0;
+    await renderHome();
+    expect(await screen.findByTestId('home-page-home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-tab-comic'));
+    expect(await screen.findByTestId('home-page-comic')).toBeTruthy();
+    // Hidden, not gone.
+    expect(screen.getByTestId('home-page-home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('home-page-home', { includeHiddenElements: false })).toBeNull();
+    fireEvent.press(screen.getByTestId('home-tab-profile'));
+    expect(await screen.findByTestId('home-page-profile')).toBeTruthy();
+    expect(screen.queryByTestId('home-page-comic')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-tab-home'));
+    expect(screen.getByTestId('home-page-home', { includeHiddenElements: false })).toBeTruthy();
+    expect(mockHomePageBuilds).toBe(1);
   });
 
   it('gives a signed-in user the mission tab at index 2, so index 3 is the library', async () => {

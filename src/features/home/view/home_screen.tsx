@@ -12,6 +12,7 @@ import { useAppLanguageCode } from '@/utils/app_locale';
 import { HomeBloc } from '../bloc/home_bloc';
 import { HomeBottomBar, type HomeTabItem } from './home_bottom_bar';
 import { HOME_TAB_PAGES, HomeTabPageBoundary, HomeTabPageLoading } from './home_tab_pages';
+import { HomeTabShownContext, KEPT_ALIVE_TABS } from './home_tab_visibility';
 import { type HomeTabKey, homeTabs, shownTabIndex } from './home_tabs';
 import { useHomeRouting } from './use_home_routing';
 import { usePopupBanner } from './use_popup_banner';
@@ -42,7 +43,10 @@ function pageKey(tab: HomeTabKey, language: string): string {
   return tab;
 }
 
-/** The bottom tabs over their pages; only the bar changes the page, and only the shown page is built. */
+/**
+ * The bottom tabs over their pages; only the bar changes the page. Only the shown page is built,
+ * but for the pages kept alive, which stay built (hidden) once shown.
+ */
 export function HomeScreen({ isLogins, showIndexSelected, dontShowPopUp }: HomeScreenProps): React.ReactElement {
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
@@ -57,7 +61,14 @@ export function HomeScreen({ isLogins, showIndexSelected, dontShowPopUp }: HomeS
   const tabs = homeTabs(state);
   const shown = shownTabIndex(currentIndex, tabs);
   const tab = tabs[shown] ?? 'home';
-  const Page = HOME_TAB_PAGES[tab];
+  // The kept-alive tabs left so far. Noted when the bar changes the tab: an update made while
+  // rendering would hold back the lazy pages suspended in the same render.
+  const [keptAlive, setKeptAlive] = useState<readonly HomeTabKey[]>([]);
+  const built = tabs.filter((key) => key === tab || keptAlive.includes(key));
+  const onTabTapped = (index: number) => {
+    if (KEPT_ALIVE_TABS.has(tab)) setKeptAlive((kept) => (kept.includes(tab) ? kept : [...kept, tab]));
+    setCurrentIndex(index);
+  };
 
   const label = (key: HomeTabKey) => (key === 'ticket' ? TICKET_LABEL : t(`tab.${key}`));
   const items: HomeTabItem[] = tabs.map((key) => ({
@@ -69,14 +80,21 @@ export function HomeScreen({ isLogins, showIndexSelected, dontShowPopUp }: HomeS
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="home-screen">
-      <View style={styles.page}>
-        <HomeTabPageBoundary key={tab} tab={tab}>
-          <Suspense fallback={<HomeTabPageLoading />}>
-            <Page key={pageKey(tab, language)} isLogins={isLogins} />
-          </Suspense>
-        </HomeTabPageBoundary>
-      </View>
-      <HomeBottomBar items={items} currentIndex={shown} onTabTapped={setCurrentIndex} />
+      {built.map((key) => {
+        const Page = HOME_TAB_PAGES[key];
+        return (
+          <View key={key} style={[styles.page, key !== tab && styles.hidden]}>
+            <HomeTabShownContext.Provider value={key === tab}>
+              <HomeTabPageBoundary tab={key}>
+                <Suspense fallback={<HomeTabPageLoading />}>
+                  <Page key={pageKey(key, language)} isLogins={isLogins} />
+                </Suspense>
+              </HomeTabPageBoundary>
+            </HomeTabShownContext.Provider>
+          </View>
+        );
+      })}
+      <HomeBottomBar items={items} currentIndex={shown} onTabTapped={onTabTapped} />
     </View>
   );
 }
@@ -84,4 +102,5 @@ export function HomeScreen({ isLogins, showIndexSelected, dontShowPopUp }: HomeS
 const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -8,6 +8,7 @@ import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys'
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { SignInPageToken } from '@/core/navigation/sign_in_page';
+import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
@@ -71,7 +72,7 @@ export async function homeDependencies({
   });
   return {
     homeBloc,
-    // What the mission tab's page takes from the root.
+    // What the mission and profile tabs' pages take from the root; nobody is signed in to them.
     featureFlags,
     preferences: new PreferencesService(),
     bannerBloc: new BannerBloc({ getPopupBanner: async () => banner }),
@@ -83,6 +84,11 @@ export async function homeDependencies({
     notifications: new NotificationService(),
     links: new DeepLinkHelper(),
     navigator: navigator ?? new RecordingNavigator('/home'),
+    loginTimer: new LoginTimerBloc(
+      { isLogin: async () => false, getUserOnlineTimeByDate: async () => 0, updateOnlineTime: async () => undefined },
+      new DateTimeProvider(),
+      { getMissions: async () => [], completeOnlineTime: async () => undefined },
+    ),
   };
 }
 
@@ -103,6 +109,7 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
         <Provider key="links" type={DeepLinkHelper} value={deps.links} />,
         <Provider key="home" type={HomeBloc} value={deps.homeBloc} />,
         <Provider key="banner" type={BannerBloc} value={deps.bannerBloc} />,
+        <Provider key="timer" type={LoginTimerBloc} value={deps.loginTimer} />,
       ]}
     >
       <HomeScreen

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 
 import { renderHome } from './home_screen_test_kit';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 
 // The comic tab's code fails to arrive once, as when the phone is offline.
 let mockLoadsLeftToFail = 1;
@@ -12,6 +14,13 @@ jest.mock('./tab_pages/comic_list_tab_page', () => {
     throw new Error('Loading chunk comic_list_tab_page failed');
   }
   return jest.requireActual('./tab_pages/comic_list_tab_page');
+});
+
+// The home feed is tested on its own.
+jest.mock('./tab_pages/home_tab_page', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return { __esModule: true, default: () => createElement(View, { testID: 'home-page-home' }) };
 });
 
 let logged: string[];
@@ -36,7 +45,8 @@ describe('home tab pages', () => {
 
     fireEvent.press(screen.getByTestId('home-tab-retry'));
     expect(await screen.findByTestId('home-page-comic')).toBeTruthy();
-    expect(screen.queryByTestId('generic-error-view')).toBeNull();
+    // The boundary's error view is gone (the tab may show its own).
+    expect(screen.queryByTestId('home-tab-retry')).toBeNull();
 
     // Other tabs were never affected.
     fireEvent.press(screen.getByTestId('home-tab-home'));

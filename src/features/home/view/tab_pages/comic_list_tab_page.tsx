@@ -1,9 +1,19 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ComicListScreenWrapper } from '@/features/comic/view/comic_list/comic_list_screen_wrapper';
+
+import { useHomeBarSpace } from '../home_bottom_bar';
 import type { HomeTabPageProps } from '../home_tabs';
-import { EmptyTabPage } from './empty_tab_page';
 
 /** The comic tab's page; loaded on its first showing. */
 export default function ComicListTabPage(_props: HomeTabPageProps): React.ReactElement {
-  return <EmptyTabPage tab="comic" />;
+  const bottomSpace = useHomeBarSpace();
+  return (
+    <View style={styles.page} testID="home-page-comic">
+      <ComicListScreenWrapper bottomSpace={bottomSpace} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,9 +1,19 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ProfileTabBody } from '@/features/profile/view/profile_page_wrapper';
+
+import { useHomeBarSpace } from '../home_bottom_bar';
 import type { HomeTabPageProps } from '../home_tabs';
-import { EmptyTabPage } from './empty_tab_page';
 
-/** The profile tab's page; loaded on its first showing. */
+/** The profile tab's page, clear of the floating bar; loaded on its first showing. */
 export default function ProfileTabPage(_props: HomeTabPageProps): React.ReactElement {
-  return <EmptyTabPage tab="profile" />;
+  const bottomSpace = useHomeBarSpace();
+  return (
+    <View style={styles.page} testID="home-page-profile">
+      <ProfileTabBody bottomSpace={bottomSpace} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

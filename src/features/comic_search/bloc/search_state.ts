@@ -1,0 +1,43 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { ComicModel } from '@/model/comic_model';
+
+export abstract class SearchState extends Equatable {}
+
+/** Nothing searched yet. */
+export class SearchInitial extends SearchState {
+  get props() {
+    return [];
+  }
+}
+
+export class SearchLoading extends SearchState {
+  get props() {
+    return [];
+  }
+}
+
+export class SearchLoaded extends SearchState {
+  /** Never empty: an empty result is `SearchLoadedEmpty`. */
+  constructor(readonly comics: readonly ComicModel[]) {
+    super();
+  }
+  get props() {
+    return [this.comics];
+  }
+}
+
+/** The last search found nothing. */
+export class SearchLoadedEmpty extends SearchState {
+  get props() {
+    return [];
+  }
+}
+
+export class SearchLoadError extends SearchState {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props() {
+    return [this.message];
+  }
+}

@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AnalyticsEvents } from '@/core/analytics/analytics_events';
+import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
+import { useProvided } from '@/core/bloc';
+import { useAppNavigator } from '@/core/navigation/app_navigator';
+import { chapterRoute } from '@/core/navigation/routes';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { VeskaTypography } from '@/core/style/veska_typography';
+import { ChapterLanguageDialog } from '@/features/comic/view/widgets/chapter_language_dialog';
+import { ComicInfoChip } from '@/features/comic/view/widgets/comic_info_chip';
+import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
+import { envValue } from '@/platform/env/app_env';
+import { useAppLanguageCode } from '@/utils/app_locale';
+
+const upMark = require('../../../../assets/images/icon_up.png') as number;
+
+export const PRODUCT_GRID_ITEM_WIDTH = 114;
+const UP_MARK_WIDTH = 24;
+const TEXT_LINES = 2;
+
+/** The tile's text: the comic's title and the chapter's subtitle; a missing part drops its separator. */
+export function productGridText(chapter: NonSeriesChapterModel, language: string): string {
+  const title = chapter.comicDetail?.localeTitle(language) ?? '';
+  const subtitle = chapter.metadata.localeSubtitle(language);
+  return [title, subtitle].filter((part) => part !== '').join(' : ');
+}
+
+/**
+ * A new chapter as a tile: its cover with the "up" mark, its languages with the comic's genre, and
+ * the comic's title with the chapter's subtitle. A tap opens the reader, after asking first when
+ * the chapter is not offered in the app's language.
+ */
+export function ProductGridItem({
+  chapter,
+  testID = 'product-grid-item',
+}: {
+  readonly chapter: NonSeriesChapterModel;
+  readonly testID?: string;
+}): React.ReactElement {
+  const analytics = useProvided(TavroAnalyticsServiceToken);
+  const navigator = useAppNavigator();
+  const language = useAppLanguageCode();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const { comicId, chapterId, mediaThumb } = chapter.metadata;
+  const comic = chapter.comicDetail;
+  const text = productGridText(chapter, language);
+
+  const onTap = async () => {
+    if (!chapter.lang.includes(language) && (await ChapterLanguageDialog.show()) !== true) return;
+    if (!shown.current) return;
+    analytics.addEvent(AnalyticsEvents.tapNewEpisode, {
+      [AnalyticsProperties.comicId]: comicId,
+      [AnalyticsProperties.chapterId]: chapterId,
+    });
+    navigator.pushNamed(chapterRoute(comicId, chapterId));
+  };
+
+  return (
+    <Pressable
+      onPress={() => void onTap()}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={styles.tile}
+    >
+      {mediaThumb !== '' ? (
+        <View style={styles.cover} testID={`${testID}-cover`}>
+          <Image
+            source={{ uri: `${envValue('IMG_URL')}${mediaThumb}`, cacheKey: `${envValue('IMG_URL')}${mediaThumb}` }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            // The text under it names the chapter.
+            accessibilityLabel=""
+          />
+          <Image source={upMark} contentFit="contain" style={styles.up} accessibilityLabel="" />
+        </View>
+      ) : null}
+      {ComicInfoChip.genre(comic?.genre, chapter.lang, comic?.subgenre, { testID: `${testID}-chips` })}
+      <VeskaText numberOfLines={TEXT_LINES} style={VeskaTypography.bodyBoldSmall} testID={`${testID}-text`}>
+        {text}
+      </VeskaText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: PRODUCT_GRID_ITEM_WIDTH + 8, paddingHorizontal: 4 },
+  cover: { width: PRODUCT_GRID_ITEM_WIDTH, height: PRODUCT_GRID_ITEM_WIDTH, borderRadius: 8, overflow: 'hidden' },
+  up: { position: 'absolute', left: 8, top: 4, width: UP_MARK_WIDTH, height: UP_MARK_WIDTH },
+});
