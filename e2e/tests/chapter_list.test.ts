@@ -68,7 +68,7 @@ async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void
 
 /** The reader opened over the list: once its strip shows, its back returns to the list. */
 async function closeReader(page: Page): Promise<void> {
-  await page.locator('img[alt^="Page 1 of "]').first().waitFor({ timeout: PAGE_TIMEOUT });
+  await page.locator('[data-testid="ChapterReadScreen_page_1"] img').first().waitFor({ timeout: PAGE_TIMEOUT });
   if (!(await page.getByTestId('ChapterReadScreen_back').isVisible())) {
     await page.getByTestId('ChapterReadScreen_page_1').tap();
   }

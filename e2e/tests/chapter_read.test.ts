@@ -63,13 +63,13 @@ async function stripShown(page: Page): Promise<number> {
   return Number(/of (\d+)/.exec(label)?.[1]);
 }
 
-// Passed as text: a function written here would carry a helper the page lacks.
+// Passed as text: a function written here would carry a helper the page lacks. A negative fraction only reads.
 const SCROLL_STRIP = `(fraction) => {
   const root = document.querySelector('[data-testid="ChapterReadScreen"]');
   const scroller = [...root.querySelectorAll('*')].find(
     (el) => el.scrollHeight > el.clientHeight + 10 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
   );
-  scroller.scrollTop = fraction * (scroller.scrollHeight - scroller.clientHeight);
+  if (fraction >= 0) scroller.scrollTop = fraction * (scroller.scrollHeight - scroller.clientHeight);
   return scroller.scrollTop;
 }`;
 
@@ -148,6 +148,8 @@ describe('chapter reader', () => {
       await showControls(page);
       mark = (await standIn.log()).length;
       await page.getByTestId('ChapterReadScreen_like').tap();
+      // The like's states hide the bars, as every new state of the strip does.
+      await showControls(page);
       assert.equal(Number(await page.getByTestId('ChapterReadScreen_likeCount').innerText()), likes + 1);
       await until(
         async () => (await requestsSince(mark)).includes(`GET like-chapter?comic_id=${COMIC}&chapter_id=2`),
@@ -195,6 +197,35 @@ describe('chapter reader', () => {
       await page.getByTestId('ChapterReadScreen').waitFor({ state: 'detached' });
       assert.equal((await trackedEvents(page)).at(-1), 'Finish Read Chapter');
       assert.deepEqual(await page.evaluate('window.__tavro.screenCapture.calls()'), ['prevent', 'allow']);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a chapter read halfway opens again where the reader left it', async () => {
+    const user = await signedIn();
+    const app = await openApp(readerRoute('3'), { tavro: signedInSeeds(user.idToken) });
+    const { page } = app;
+    try {
+      await stripShown(page);
+      const mark = (await standIn.log()).length;
+      await scrollStrip(page, 0.5);
+      await until(
+        async () => (await standIn.log()).slice(mark).find((r) => r.path === `pages/${COMIC}/3/en/state`),
+        'the progress save',
+      );
+      await showControls(page);
+      await page.getByTestId('ChapterReadScreen_back').tap();
+      await page.getByTestId('ChapterReadScreen').waitFor({ state: 'detached' });
+
+      await page.evaluate(`window.__tavro.navigator.pushNamed('${readerRoute('3')}')`);
+      await stripShown(page);
+      const restored = await until(
+        async () => ((await page.evaluate(`(${SCROLL_STRIP})(-1)`)) as number) > 0 && true,
+        'the move to the saved position',
+      );
+      assert.ok(restored);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
