@@ -4,7 +4,6 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  type AppPage,
   checkAccessibility,
   closeBrowser,
   createEmulatorUser,
@@ -90,17 +89,10 @@ async function trackedEvents(page: Page): Promise<string[]> {
   );
 }
 
-function consoleLines(app: AppPage): string[] {
-  const lines: string[] = [];
-  app.page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
 describe('chapter reader', () => {
   test('a signed-in reader reads a free chapter to its end, likes it, and steps to the next chapter and back', async () => {
     const user = await signedIn();
     const app = await openApp(readerRoute('2'), { tavro: signedInSeeds(user.idToken) });
-    const lines = consoleLines(app);
     const { page } = app;
     try {
       const pages = await stripShown(page);
@@ -134,7 +126,13 @@ describe('chapter reader', () => {
         'the read event',
       );
       assert.deepEqual(read.body, { comic_id: COMIC, chapter_id: '2' });
-      await until(async () => lines.some((line) => line.includes('Check-in result')), 'the check-in result');
+      // A fresh account's first day of the cycle earns no ticket.
+      await page.getByTestId('checked-in-without-ticket-dialog').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await app.screenshot('reader-check-in-light');
+      await checkAccessibility(page, 'reader-check-in-light');
+      await page.getByTestId('checked-in-without-ticket-dialog-got-it').tap();
+      await page.getByTestId('checked-in-without-ticket-dialog').waitFor({ state: 'detached' });
       const progress = await until(
         async () =>
           (await standIn.log())

@@ -1,4 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
+import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 
 import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { CheckInData } from '@/features/comic/data/models/check_in_data';
@@ -6,10 +10,13 @@ import { localScreenCapture } from '@/platform/screen_capture/screen_capture';
 import { localPermissions } from '@/platform/permissions/permissions';
 import { chapterFixture } from '@/test_support/fake_chapter_list_backend';
 import { flagManager } from '@/test_support/flag_manager';
+import { renderThemed } from '@/test_support/render_themed';
+import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 
 import { ReadChapter } from '../bloc/chapter_read_event';
 import { checkInDialogFor } from './check_in_result_dialog';
-import { NOW, renderReader, type ReaderSetup } from './chapter_read_test_kit';
+import { NOW, recordingAnalytics, renderReader, type ReaderSetup } from './chapter_read_test_kit';
+import { checkInDialogElement } from './use_check_in_dialogs';
 import { galleryPermissionFor } from './use_reader_screenshot';
 
 let flags: FeatureFlagsManager;
@@ -235,5 +242,26 @@ describe('galleryPermissionFor', () => {
     ['ios', null, 'photos'],
   ])('%s at SDK %p asks for %s', (platform, sdk, permission) => {
     expect(galleryPermissionFor(platform, sdk)).toBe(permission);
+  });
+});
+
+describe('checkInDialogElement', () => {
+  it.each([
+    [0, 'checked-in-without-ticket-dialog'],
+    [1, 'success-check-in-with-ticket-dialog'],
+    [2, 'success-consecutive-check-in-dialog'],
+  ])('draws the dialog for %p bonus tickets', (bonusTicket, testID) => {
+    const choice = checkInDialogFor(new CheckInData({ days: ['3'], bonusTicket, expiredAt: NOW }));
+    renderThemed(
+      <MultiProvider
+        providers={[
+          <Provider key="analytics" type={TavroAnalyticsServiceToken} value={recordingAnalytics().analytics} />,
+          <BlocProvider key="settings" type={AppSettingBloc} create={() => new AppSettingBloc()} />,
+        ]}
+      >
+        {checkInDialogElement(choice)}
+      </MultiProvider>,
+    );
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });
