@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
@@ -9,7 +9,7 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
-import { chapterCommentRoute, chapterRoute, loginRoute, profileReloadRoute } from '@/core/navigation/routes';
+import { chapterCommentRoute, chapterRoute, loginRoute } from '@/core/navigation/routes';
 import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
@@ -30,7 +30,6 @@ import { ShareInteractor } from '@/utils/share_interactor';
 
 import { ChapterReadBloc } from '../bloc/chapter_read_bloc';
 import {
-  BuyChapter,
   GetChapterImages,
   LikeChapter,
   LoadChapter,
@@ -42,15 +41,13 @@ import {
 import {
   ChapterFoundState,
   ChapterLoadedState,
-  ChapterLockedState,
   ChapterNotFoundState,
   type ChapterReadState,
   LoadChapterErrorState,
-  MantraNotSufficientState,
 } from '../bloc/chapter_read_state';
 import { RESTORE_SCROLL_MS, SCROLL_BUTTON_MS } from '../chapter_read_constants';
 import { type CheckInDialogChoice, showCheckInResultDialog } from './check_in_result_dialog';
-import { ChapterLockedView } from './chapter_locked_view';
+import { ChapterLockedContent } from './chapter_locked_content';
 import { ChapterPageStrip, type ChapterPageStripHandle } from './chapter_page_strip';
 import { ChapterReadBottomBar } from './chapter_read_bottom_bar';
 import { ChapterReadHeader } from './chapter_read_header';
@@ -290,30 +287,7 @@ export function ChapterReadScreen({
         onLaidOut={tryRestore}
       />
     ) : (
-      <Pressable accessible={false} style={styles.page} onPress={toggleControls}>
-        {state instanceof ChapterLockedState ? (
-          <ChapterLockedView
-            kind="unlock_chapter"
-            price={chapter.priceMantra}
-            onAction={() => {
-              analytics.addEvent(AnalyticsEvents.tapBuyChapter, ids);
-              bloc.add(new BuyChapter(comicId, chapterId));
-            }}
-          />
-        ) : state instanceof MantraNotSufficientState ? (
-          <ChapterLockedView
-            kind="insufficient_mantra"
-            price={chapter.priceMantra}
-            onAction={() => navigator.pushNamed(profileReloadRoute())}
-          />
-        ) : (
-          <ChapterLockedView
-            kind="user_not_signed_in"
-            price={chapter.priceMantra}
-            onAction={() => navigator.pushNamed(loginRoute())}
-          />
-        )}
-      </Pressable>
+      <ChapterLockedContent state={state} onTap={toggleControls} />
     );
 
   return (
