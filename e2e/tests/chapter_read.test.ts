@@ -146,13 +146,15 @@ describe('chapter reader', () => {
       await showControls(page);
       mark = (await standIn.log()).length;
       await page.getByTestId('ChapterReadScreen_like').tap();
-      // The like's states hide the bars, as every new state of the strip does.
-      await showControls(page);
-      assert.equal(Number(await page.getByTestId('ChapterReadScreen_likeCount').innerText()), likes + 1);
       await until(
         async () => (await requestsSince(mark)).includes(`GET like-chapter?comic_id=${COMIC}&chapter_id=2`),
         'the like',
       );
+      // The like's states hide the bars, as every new state of the strip does.
+      await page.getByTestId('ChapterReadScreen_bottomBar').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      await showControls(page);
+      assert.equal(Number(await page.getByTestId('ChapterReadScreen_likeCount').innerText()), likes + 1);
       assert.deepEqual(
         (await standIn.log()).slice(mark).find((r) => r.path === 'like-chapter' && r.method === 'PUT')?.body,
         { comic_id: COMIC, chapter_id: '2', user_action: 'true' },
