@@ -4,6 +4,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  API_URL,
   checkAccessibility,
   closeBrowser,
   createEmulatorUser,
@@ -226,6 +227,43 @@ describe('chapter reader', () => {
         'the move to the saved position',
       );
       assert.ok(restored);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the in-app screenshot saves the content with the watermark, then says so; a refused permission explains itself', async () => {
+    await fetch(`${API_URL}/__test/remote-config`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ feature_screenshot_enabled: true }),
+    });
+    const app = await openApp(readerRoute('2'));
+    const { page } = app;
+    try {
+      await stripShown(page);
+      await showControls(page);
+      await page.getByTestId('ChapterReadScreen_screenshotDot').waitFor();
+      await page.waitForTimeout(300);
+      await app.screenshot('reader-screenshot-button-light');
+      await page.getByTestId('ChapterReadScreen_screenshot').tap();
+      await page.getByText('Screenshot berhasil disimpan').waitFor();
+      const saved = (await page.evaluate('window.__tavro.gallery.saved().map((s) => s.name)')) as string[];
+      assert.equal(saved.length, 1);
+      assert.match(saved[0]!, /^veska_\d+$/);
+      // The capture is of the content alone.
+      const captured = (await page.evaluate(
+        'window.__tavro.gallery.captures().map((c) => c.target && c.target.getAttribute && c.target.getAttribute("data-testid"))',
+      )) as string[];
+      assert.deepEqual(captured, ['ChapterReadScreen_capture']);
+      assert.equal(await page.getByTestId('ChapterReadScreen_screenshotDot').count(), 0);
+
+      await page.evaluate(`window.__tavro.permissions.answer('photos', 'denied')`);
+      await showControls(page);
+      await page.getByTestId('ChapterReadScreen_screenshot').tap();
+      await page.getByText('Fitur screenshot membutuhkan akses untuk menyimpan ke galeri').waitFor();
+      assert.equal((await page.evaluate('window.__tavro.gallery.saved().length')) as number, 1);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -10,6 +10,7 @@ describe('actionsForRest', () => {
     ['the end with a lower saved page', { offset: 1000, readPercentage: 80 }, { read: true, page: 20 }],
     ['exactly 90 %', { offset: 900, readPercentage: 100 }, { read: true, page: null }],
     ['89.9 %', { offset: 899, readPercentage: 0 }, { read: false, page: 17 }],
+    ['half a pixel short of the end', { offset: 999.5, readPercentage: 0 }, { read: true, page: 20 }],
   ])('at %s', (_, rest, expected) => {
     expect(actionsForRest({ maxExtent: 1000, imageCount: 20, ...rest })).toEqual(expected);
   });

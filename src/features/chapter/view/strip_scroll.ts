@@ -19,7 +19,9 @@ export interface StripRestActions {
 /** What a scroll end sends; a strip that cannot scroll (extent 0) sends nothing. */
 export function actionsForRest({ offset, maxExtent, imageCount, readPercentage }: StripRest): StripRestActions {
   if (!(maxExtent > 0)) return { read: false, page: null };
-  const percent = Math.trunc((Math.max(0, offset) / maxExtent) * 100);
+  // Less than a pixel short of the end is the end: scroll positions come in fractions of pixels.
+  const settled = maxExtent - offset < 1 ? maxExtent : Math.max(0, offset);
+  const percent = Math.trunc((settled / maxExtent) * 100);
   const page = Math.trunc((percent * imageCount) / 100);
   const saved = Math.trunc((readPercentage * imageCount) / 100);
   return { read: percent >= READ_DONE_PERCENT, page: page > saved ? Math.max(1, page) : null };
