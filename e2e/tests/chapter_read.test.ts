@@ -134,6 +134,10 @@ describe('chapter reader', () => {
       await checkAccessibility(page, 'reader-check-in-light');
       await page.getByTestId('checked-in-without-ticket-dialog-got-it').tap();
       await page.getByTestId('checked-in-without-ticket-dialog').waitFor({ state: 'detached' });
+      // Back at the end once the dialog is gone, the last page is saved.
+      await scrollStrip(page, 1);
+      await page.waitForTimeout(300);
+      await scrollStrip(page, 1);
       const progress = await until(
         async () =>
           (await standIn.log())

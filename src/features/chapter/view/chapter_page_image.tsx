@@ -36,7 +36,7 @@ export function ChapterPageImage({
     setLoaded({ url, height: fitted });
   };
   return (
-    <Pressable accessible={false} onPress={onTap} testID={`ChapterReadScreen_page_${index + 1}`}>
+    <Pressable accessible={false} focusable={false} onPress={onTap} testID={`ChapterReadScreen_page_${index + 1}`}>
       <View style={{ width, height: height ?? width * PAGE_PLACEHOLDER_RATIO }}>
         <Image
           source={{ uri: url }}
