@@ -5,18 +5,10 @@ import { ROUTE_TABLE_PAGES } from './route_table';
 
 /** Pages of the route table whose feature has not been built yet; remove a name when its page arrives. */
 const NOT_BUILT_YET: readonly PageName[] = [
-  'ResetPasswordEmailRequestPageWrapper',
-  'InputResetPasswordCodePageWrapper',
-  'ConfirmNewPasswordPageWrapper',
-  'CommentChapterScreenWrapper',
   'NotificationPageWrapper',
   'TopUpMantraScreen',
-  'SupportPage',
-  'FaqPage',
-  'BugReportPageWrapper',
   'SelectLanguagePageWrapper',
   'NotificationsSettingPageWrapper',
-  'ThemeSettingPage',
   'TransactionHistoryPageWrapper',
 ];
 
