@@ -196,6 +196,14 @@ describe('chapter reader', () => {
         'Start Read Chapter',
       ]);
 
+      // The comments open over the reader with the comic and chapter titles.
+      await showControls(page);
+      await page.getByTestId('ChapterReadScreen_comments').tap();
+      await page.getByTestId('CommentChapterScreen').waitFor({ timeout: PAGE_TIMEOUT });
+      assert.match(await page.getByTestId('CommentChapterScreen').innerText(), /Sky Blade : /);
+      await page.getByTestId('CommentChapterScreen').getByTestId('app-bar-back').tap();
+      await page.getByTestId('CommentChapterScreen').waitFor({ state: 'detached' });
+
       // Back closes the reader with the finish of the measurement, and leaves the screen capture guard off.
       await showControls(page);
       await page.getByTestId('ChapterReadScreen_back').tap();
