@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
@@ -12,6 +12,7 @@ import { chapterFixture } from '@/test_support/fake_chapter_list_backend';
 import { flagManager } from '@/test_support/flag_manager';
 import { renderThemed } from '@/test_support/render_themed';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
+import { VeskaImageGallerySaver } from '@/features/screenshot/veska_image_gallery_saver';
 
 import { ReadChapter } from '../bloc/chapter_read_event';
 import { checkInDialogFor } from './check_in_result_dialog';
@@ -188,6 +189,24 @@ describe('ChapterReadScreen header', () => {
     expect(reader.settings.state.isScreenshotUsed).toBe(true);
     expect(screen.queryByTestId('ChapterReadScreen_screenshotDot')).toBeNull();
     expect(localPermissions.requests()).toEqual(['storage']);
+  });
+
+  it('shows the watermark over the content only while the capture is saved', async () => {
+    let finish!: () => void;
+    const saver = new VeskaImageGallerySaver({
+      captureView: async () => ({ uri: 'data:image/jpeg;base64,' }),
+      saveImage: () => new Promise((resolve) => (finish = () => resolve({ isSuccess: true, filePath: null }))),
+    });
+    await openReader({ saver });
+    expect(screen.queryByTestId('ChapterReadScreen_watermark')).toBeNull();
+    showBars();
+    fireEvent.press(screen.getByTestId('ChapterReadScreen_screenshot'));
+    await act(async () => undefined);
+    expect(
+      within(screen.getByTestId('ChapterReadScreen_capture')).getByTestId('ChapterReadScreen_watermark'),
+    ).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByTestId('ChapterReadScreen_watermark')).toBeNull();
   });
 
   it('offers no screenshot with its flag off', async () => {

@@ -295,7 +295,7 @@ export function ChapterReadScreen({
       <View ref={attachCapture} collapsable={false} style={styles.page} testID="ChapterReadScreen_capture">
         {content}
         {capturing ? (
-          <View style={styles.watermark} pointerEvents="none">
+          <View style={styles.watermark} pointerEvents="none" testID="ChapterReadScreen_watermark">
             <Image source={watermark} style={styles.watermarkImage} contentFit="contain" accessibilityLabel="" />
           </View>
         ) : null}

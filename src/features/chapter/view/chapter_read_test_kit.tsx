@@ -50,6 +50,8 @@ export interface ReaderSetup {
   readonly lang?: string;
   readonly theme?: ThemeChoice;
   readonly sdkInt?: number;
+  /** Where screenshots are saved; the local gallery when absent. */
+  readonly saver?: VeskaImageGallerySaver;
 }
 
 /** The bare reader over a holder of its own, loaded from an in-memory repository as the wrapper starts it. */
@@ -62,6 +64,7 @@ export function renderReader({
   lang,
   theme,
   sdkInt = 34,
+  saver = new VeskaImageGallerySaver(),
 }: ReaderSetup) {
   const repository = new FakeChapterReadRepository(chapters, () => NOW);
   repository.balance = balance;
@@ -83,7 +86,7 @@ export function renderReader({
   };
   const settings = new AppSettingBloc();
   const permissions = new PermissionHandlerCubit(new VeskaPermissionHandler());
-  const screenshots = new ScreenshotCubit(new VeskaImageGallerySaver(), new DateTimeProvider({ clock: () => NOW }));
+  const screenshots = new ScreenshotCubit(saver, new DateTimeProvider({ clock: () => NOW }));
   const shared: { anchor: ShareAnchorRef; text: string }[] = [];
   const share = {
     shareText: async (anchor: ShareAnchorRef, text: string) => void shared.push({ anchor, text }),
