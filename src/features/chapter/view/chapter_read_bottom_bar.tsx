@@ -36,7 +36,8 @@ export function ChapterReadBottomBar(props: ChapterReadBottomBarProps): React.Re
         <Pressable
           testID="ChapterReadScreen_like"
           accessibilityRole="button"
-          accessibilityLabel={t(props.isLiked ? 'feature_chapter.read.unlike' : 'feature_chapter.read.like')}
+          // The name carries the count shown, so what is read out matches what is seen.
+          accessibilityLabel={`${t(props.isLiked ? 'feature_chapter.read.unlike' : 'feature_chapter.read.like')} ${props.likes}`}
           accessibilityState={{ selected: props.isLiked }}
           onPress={props.onLike}
           style={styles.item}
@@ -50,7 +51,7 @@ export function ChapterReadBottomBar(props: ChapterReadBottomBarProps): React.Re
         <Pressable
           testID="ChapterReadScreen_comments"
           accessibilityRole="button"
-          accessibilityLabel={t('feature_chapter.read.comments')}
+          accessibilityLabel={`${t('feature_chapter.read.comments')} ${props.comments}`}
           onPress={props.onComments}
           style={styles.item}
         >
