@@ -200,7 +200,11 @@ describe('chapter reader', () => {
       await showControls(page);
       await page.getByTestId('ChapterReadScreen_comments').tap();
       await page.getByTestId('CommentChapterScreen').waitFor({ timeout: PAGE_TIMEOUT });
-      assert.match(await page.getByTestId('CommentChapterScreen').innerText(), /Sky Blade : /);
+      await page
+        .getByTestId('CommentChapterScreen')
+        .getByText(/^Sky Blade : /)
+        .first()
+        .waitFor();
       await page.getByTestId('CommentChapterScreen').getByTestId('app-bar-back').tap();
       await page.getByTestId('CommentChapterScreen').waitFor({ state: 'detached' });
 
