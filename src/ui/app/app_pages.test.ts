@@ -6,10 +6,8 @@ import { ROUTE_TABLE_PAGES } from './route_table';
 /** Pages of the route table whose feature has not been built yet; remove a name when its page arrives. */
 const NOT_BUILT_YET: readonly PageName[] = [
   'NotificationPageWrapper',
-  'TopUpMantraScreen',
   'SelectLanguagePageWrapper',
   'NotificationsSettingPageWrapper',
-  'TransactionHistoryPageWrapper',
 ];
 
 describe('the app pages', () => {
