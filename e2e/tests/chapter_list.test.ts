@@ -58,14 +58,6 @@ async function dialogShown(page: Page, testID: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** The reader opened over the list: once its strip shows, its back returns to the list. */
 async function closeReader(page: Page): Promise<void> {
   await page.locator('[data-testid="ChapterReadScreen_page_1"] img').first().waitFor({ timeout: PAGE_TIMEOUT });
@@ -74,17 +66,6 @@ async function closeReader(page: Page): Promise<void> {
   }
   await page.getByTestId('ChapterReadScreen_back').tap();
   await page.getByTestId('ChapterReadScreen').waitFor({ state: 'detached' });
-}
-
-/**
- * The routes the app asked for that open no page yet (the reader), as the
- * app's navigator logs them.
- */
-function unopenedRoutes(app: AppPage & { logs: string[] }): string[] {
-  return app.logs.flatMap((line) => {
-    const route = /No page is registered for "([^"]+)"/.exec(line)?.[1];
-    return route === undefined ? [] : [route];
-  });
 }
 
 /** The top-up page opens over the comic; back from it, the notice under it shows again. */
