@@ -58,23 +58,14 @@ async function dialogShown(page: Page, testID: string): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+/** The reader opened over the list: once its strip shows, its back returns to the list. */
+async function closeReader(page: Page): Promise<void> {
+  await page.locator('[data-testid="ChapterReadScreen_page_1"] img').first().waitFor({ timeout: PAGE_TIMEOUT });
+  if (!(await page.getByTestId('ChapterReadScreen_back').isVisible())) {
+    await page.getByTestId('ChapterReadScreen_page_1').tap();
   }
-}
-
-/**
- * The routes the app asked for that open no page yet (the reader), as the
- * app's navigator logs them.
- */
-function unopenedRoutes(app: AppPage & { logs: string[] }): string[] {
-  return app.logs.flatMap((line) => {
-    const route = /No page is registered for "([^"]+)"/.exec(line)?.[1];
-    return route === undefined ? [] : [route];
-  });
+  await page.getByTestId('ChapterReadScreen_back').tap();
+  await page.getByTestId('ChapterReadScreen').waitFor({ state: 'detached' });
 }
 
 /** The top-up page opens over the comic; back from it, the notice under it shows again. */
@@ -236,12 +227,10 @@ describe('chapter list', () => {
         assert.equal(buy?.headers.authorization, user.idToken);
         await page.getByTestId('BuyChapterSuccessDialog_read').click();
         await page.getByTestId('BuyChapterSuccessDialog').waitFor({ state: 'detached' });
-        // The reader is not built yet: the route it asked for is on record.
-        await until(() => unopenedRoutes(app).some((route) => route.includes('/chapter/')));
-        assert.deepEqual(
-          unopenedRoutes(app).filter((route) => route.includes('/chapter/')),
-          [`/comic/${COMIC}/chapter/24`],
-        );
+        // The bought chapter opens in the reader; closing it reloads the list.
+        await page.getByTestId('ChapterReadScreen').waitFor();
+        assert.equal(new URL(page.url()).pathname, `/comic/${COMIC}/chapter/24`);
+        await closeReader(page);
         await listShown(page);
         assert.equal(await text(page, 'ChapterListItem_24-price'), 'Bought');
 
@@ -285,6 +274,7 @@ describe('chapter list', () => {
         ]);
         await page.getByTestId('BuyChapterSuccessDialog_read').click();
         await page.getByTestId('BuyChapterSuccessDialog').waitFor({ state: 'detached' });
+        await closeReader(page);
         await listShown(page);
         assert.match(await text(page, 'ComicTicketView_count'), /^1 ticket to use$/);
 
@@ -345,6 +335,7 @@ describe('chapter list with too little mantra', () => {
           await dialogShown(page, 'BuyChapterSuccessDialog');
           await page.getByTestId('BuyChapterSuccessDialog_read').click();
           await page.getByTestId('BuyChapterSuccessDialog').waitFor({ state: 'detached' });
+          await closeReader(page);
         }
         await page.getByTestId('ChapterBundleBanner_buy').click();
         await dialogShown(page, 'InsufficientMantraBundleDialog');

@@ -5,7 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   API_URL,
-  type AppPage,
   checkAccessibility,
   closeBrowser,
   createEmulatorUser,
@@ -101,13 +100,19 @@ async function amplitudeEvents(page: Page): Promise<[string, unknown][]> {
   );
 }
 
-/** Lines the app logged through its logger. */
-function appLog(app: AppPage): string[] {
-  const logged: string[] = [];
-  app.page.on('console', (message) => {
-    if (message.text().startsWith('[TavroDozozOriver]')) logged.push(message.text());
-  });
-  return logged;
+/** The reader opened over the feed: once it shows its chapter or its next step, its back closes it. */
+async function closeReader(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="ChapterReadScreen_page_1"] img') !== null ||
+      document.querySelector('[data-testid="ChapterReadScreen_bottomBar"]') !== null,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const back = page.getByTestId('ChapterReadScreen_back');
+  if (!(await back.isVisible())) await page.touchscreen.tap(195, 422);
+  await back.tap();
+  await page.getByTestId('ChapterReadScreen').waitFor({ state: 'detached' });
 }
 
 /** The labels of the items whose test id is the prefix and an index (not their parts). */
@@ -380,7 +385,6 @@ describe('home tab', () => {
 
   test('a new episode not in the app language asks first; no stays home, yes opens the reader', async () => {
     const app = await openApp('/');
-    const logged = appLog(app);
     try {
       await carouselShown(app.page);
       const list = feed(app.page).getByTestId('new-episode-list');
@@ -402,7 +406,10 @@ describe('home tab', () => {
       await tile.click();
       await app.page.getByTestId('chapter-language-dialog-yes').click();
       await dialog.waitFor({ state: 'detached' });
-      // The reader is not built yet: the route is asked for and logged.
+      // The reader opens on the chapter in the language it has; its back returns to the feed.
+      await app.page.getByTestId('ChapterReadScreen').waitFor({ timeout: 30_000 });
+      assert.equal(new URL(app.page.url()).pathname, '/comic/island-of-storms/chapter/10');
+      await closeReader(app.page);
       await app.page.waitForFunction(
         () =>
           (window as unknown as { __tavro: { amplitude: { events(): unknown[] } } }).__tavro.amplitude.events().length >
@@ -410,7 +417,6 @@ describe('home tab', () => {
       );
       const events = (await amplitudeEvents(app.page)).filter(([name]) => name === 'Tap New Episode');
       assert.deepEqual(events, [['Tap New Episode', { comic_id: 'island-of-storms', chapter_id: '10' }]]);
-      assert.ok(logged.some((line) => line.includes('No page is registered for "/comic/island-of-storms/chapter/10"')));
 
       // A chapter in English opens without the question.
       await list.getByRole('button', { name: /^The Midnight Minibus : / }).click();

@@ -43,6 +43,12 @@ export const MATERIAL_GLYPHS = {
   visibility: 59636,
   'visibility-off': 59637,
   'smart-display': 61546,
+  // The reader's bars.
+  crop: 58302,
+  comment: 57529,
+  'play-arrow': 57399,
+  'arrow-upward': 58840,
+  'arrow-downward': 58843,
 } as const;
 
 /** The toolkit's own icons come from this set too (see paper_icons.ts), so its glyphs are here as well. */

@@ -19,6 +19,11 @@ export class ScreenshotController implements ScreenshotSource {
 
   constructor(private readonly target: Gallery = gallery) {}
 
+  /** A callback ref for the view to capture. */
+  readonly attach = (view: View | null): void => {
+    this.ref.current = view;
+  };
+
   async capture(): Promise<CapturedImage | null> {
     const view = this.ref.current;
     if (!view) return null;

@@ -31,6 +31,9 @@ export const APP_PAGES: AppPages = {
   ComicDetailScreenWrapper: lazyPage(() =>
     import('@/features/comic/view/comic_detail/comic_detail_screen_wrapper').then((m) => m.ComicDetailScreenWrapper),
   ),
+  ChapterReadPageWrapper: lazyPage(() =>
+    import('@/features/chapter/view/chapter_read_page_wrapper').then((m) => m.ChapterReadPageWrapper),
+  ),
   CommentChapterScreenWrapper: lazyPage(() =>
     import('@/features/comic/view/chapter_comment/comment_chapter_screen_wrapper').then(
       (m) => m.CommentChapterScreenWrapper,

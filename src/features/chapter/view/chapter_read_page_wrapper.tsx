@@ -1,0 +1,101 @@
+import React from 'react';
+
+import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import type { PageProps } from '@/core/navigation/routes';
+import { ChapterService } from '@/features/comic/data/services/chapter_service';
+import {
+  ChapterRepositoryImpl,
+  ChapterRepositoryToken,
+} from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { PermissionHandlerCubit } from '@/features/permission_handler/permission_handler_cubit';
+import { VeskaPermissionHandler } from '@/features/permission_handler/veska_permission_handler';
+import { ScreenshotCubit } from '@/features/screenshot/screenshot_cubit';
+import { VeskaImageGallerySaver } from '@/features/screenshot/veska_image_gallery_saver';
+import { PreferencesService } from '@/services/preferences_service';
+import { DateTimeProvider } from '@/utils/date_time_provider';
+import { DeepLinkHelper } from '@/utils/deep_link_helper';
+import { ShareInteractor } from '@/utils/share_interactor';
+
+import { ChapterReadBloc } from '../bloc/chapter_read_bloc';
+import { LoadChapter } from '../bloc/chapter_read_event';
+import { ChapterReadScreen } from './chapter_read_screen';
+import { useCheckInDialogs } from './use_check_in_dialogs';
+
+export type ChapterReadPageWrapperProps = PageProps['ChapterReadPageWrapper'];
+
+/** Made over the page's repository and clock; it starts deciding at once. */
+function ChapterReadBlocProvider({
+  comicId,
+  chapterId,
+  children,
+}: {
+  comicId: string;
+  chapterId: string;
+  children?: React.ReactNode;
+}) {
+  const repository = useProvided(ChapterRepositoryToken);
+  const preferences = useProvided(PreferencesService);
+  const clock = useProvided(DateTimeProvider);
+  return (
+    <BlocProvider
+      type={ChapterReadBloc}
+      create={() => {
+        const bloc = new ChapterReadBloc(preferences, clock, repository);
+        bloc.add(new LoadChapter(comicId, chapterId));
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+function Reader({ comicId, chapterId, lang }: ChapterReadPageWrapperProps): React.ReactElement {
+  const showCheckInDialog = useCheckInDialogs();
+  return (
+    <ChapterReadScreen comicId={comicId} chapterId={chapterId} lang={lang} showCheckInDialog={showCheckInDialog} />
+  );
+}
+
+/** The reader's route: its repository, share helpers, clock, screenshot and permission holders, and its holder. */
+export function ChapterReadPageWrapper({ comicId, chapterId, lang }: ChapterReadPageWrapperProps): React.ReactElement {
+  const preferences = useProvided(PreferencesService);
+  return (
+    <MultiProvider
+      providers={[
+        <Provider
+          key="repository"
+          type={ChapterRepositoryToken}
+          create={() => new ChapterRepositoryImpl(new ChapterService({ preferences }))}
+        />,
+        <Provider key="share" type={ShareInteractor} create={() => new ShareInteractor()} />,
+        <Provider key="links" type={DeepLinkHelper} create={() => new DeepLinkHelper()} />,
+        <Provider key="clock" type={DateTimeProvider} create={() => new DateTimeProvider()} />,
+        <Provider key="gallery" type={VeskaImageGallerySaver} create={() => new VeskaImageGallerySaver()} />,
+        <PermissionProvider key="permissions" />,
+        <ScreenshotProvider key="screenshots" />,
+        <ChapterReadBlocProvider key="bloc" comicId={comicId} chapterId={chapterId} />,
+      ]}
+    >
+      <Reader comicId={comicId} chapterId={chapterId} lang={lang} />
+    </MultiProvider>
+  );
+}
+
+function PermissionProvider({ children }: { children?: React.ReactNode }) {
+  return (
+    <BlocProvider type={PermissionHandlerCubit} create={() => new PermissionHandlerCubit(new VeskaPermissionHandler())}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+function ScreenshotProvider({ children }: { children?: React.ReactNode }) {
+  const saver = useProvided(VeskaImageGallerySaver);
+  const clock = useProvided(DateTimeProvider);
+  return (
+    <BlocProvider type={ScreenshotCubit} create={() => new ScreenshotCubit(saver, clock)}>
+      {children}
+    </BlocProvider>
+  );
+}
