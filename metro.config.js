@@ -2,6 +2,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCommonChunkOnDemand } = require('./metro/common_chunk_on_demand');
 const { appConfigHash } = require('./scripts/app_config_hash');
 
 const config = getDefaultConfig(__dirname);
@@ -37,5 +38,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The modules lazy chunks share load beside the first of them, not before the launch view (web only).
+config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer);
 
 module.exports = config;
