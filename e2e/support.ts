@@ -105,6 +105,27 @@ export function isHomeFeedRequest(request: { path: string; query: string }): boo
   return /^(public-)?non-series-chapters$|^comics$/.test(request.path) && !/comic_id=|has_access=/.test(request.query);
 }
 
+/**
+ * Waits until the stand-in has had no request for a while (the home feed has loaded), then
+ * forgets the log, so a test counts only the requests of what it does next.
+ */
+export async function settleRequests(quietMs = 800, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let seen = -1;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    const count = (await standIn.log()).length;
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) {
+      break;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await standIn.clearLog();
+}
+
 export const standIn = {
   async reset(): Promise<void> {
     await fetch(`${API_URL}/__test/reset`, { method: 'POST' });

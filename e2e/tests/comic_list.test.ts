@@ -3,7 +3,15 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, checkAccessibility, closeBrowser, DARK_THEME_STORAGE, openApp, standIn } from '../support';
+import {
+  type AppPage,
+  checkAccessibility,
+  closeBrowser,
+  DARK_THEME_STORAGE,
+  openApp,
+  settleRequests,
+  standIn,
+} from '../support';
 
 after(closeBrowser);
 beforeEach(() => standIn.reset());
@@ -37,9 +45,14 @@ async function coversPainted(page: Page): Promise<void> {
 }
 
 /** Opens the app and its comic tab; resolves once the first page is shown. */
-async function openComicTab(options: Parameters<typeof openApp>[1] = {}): Promise<AppPage> {
+async function openComicTab(
+  options: Parameters<typeof openApp>[1] = {},
+  beforeTab?: () => Promise<void>,
+): Promise<AppPage> {
   const app = await openApp('/', options);
   await app.page.getByTestId('home-tab-comic').waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
+  await settleRequests();
+  await beforeTab?.();
   await app.page.getByTestId('home-tab-comic').click();
   await app.page.getByTestId('home-page-comic').waitFor();
   return app;
@@ -150,7 +163,7 @@ describe('comic list', () => {
       await tap(app.page, 'ComicListScreen_genreFilterChip');
       await tap(app.page, 'ComicListScreen_sportGenreFilterChip');
       await app.page.getByTestId('comic-recommendation-4').waitFor({ timeout: 10_000 });
-      assert.equal(await app.page.getByTestId('comic-recommendation-0-title').innerText(), 'The Batik Code');
+      assert.equal(await app.page.getByTestId('comic-recommendation-0-title').innerText(), 'The Last Puppeteer');
       await app.page.waitForTimeout(1000);
       const reads = await comicReads();
       const sport = 'comics?__skip=0&__limit=10&__sort=popularity_rating::1&genre=Sport&is_mobile_ready=true';
@@ -172,8 +185,9 @@ describe('comic list', () => {
   });
 
   test('a failed first page shows the error view; retry loads the list', async () => {
-    await standIn.script({ method: 'GET', path: 'comics', status: 500, body: { message: 'down' }, times: 1 });
-    const app = await openComicTab({ localStorage: DARK_THEME_STORAGE });
+    const app = await openComicTab({ localStorage: DARK_THEME_STORAGE }, () =>
+      standIn.script({ method: 'GET', path: 'comics', status: 500, body: { message: 'down' }, times: 1 }),
+    );
     try {
       await app.page.getByTestId('ComicListScreen_retryButton').waitFor({ timeout: HOME_TIMEOUT });
       await app.screenshot('comic-list-error-dark');

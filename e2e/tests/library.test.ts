@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SUBTITLES } from '../../server/fixtures/comics';
 import { LIBRARY_READER } from '../../server/fixtures/library';
 import {
+  isHomeFeedRequest,
   API_URL,
   type AppPage,
   checkAccessibility,
@@ -83,7 +84,7 @@ const ddmmyyyy = (ms: number) => {
 
 async function libraryRequests(): Promise<string[]> {
   return (await standIn.log())
-    .filter((r) => LIBRARY_PATHS.includes(r.path))
+    .filter((r) => LIBRARY_PATHS.includes(r.path) && !isHomeFeedRequest(r))
     .map((r) => `${r.method} ${r.path}${r.query}`);
 }
 

@@ -3,7 +3,15 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, type AppPage, checkAccessibility, closeBrowser, openApp, standIn } from '../support';
+import {
+  API_URL,
+  type AppPage,
+  checkAccessibility,
+  closeBrowser,
+  isHomeFeedRequest,
+  openApp,
+  standIn,
+} from '../support';
 
 after(closeBrowser);
 beforeEach(() => standIn.reset());
@@ -69,7 +77,10 @@ async function storedKeys(page: Page): Promise<Record<string, string | null>> {
 
 /** Requests of the sign-in flows, and any request that carried a token. */
 async function signedInRequests() {
-  return (await standIn.log()).filter((r) => r.path.startsWith('profiles') || r.headers.authorization !== undefined);
+  // A home feed still loading for the previous test's reader may land in this test's log.
+  return (await standIn.log()).filter(
+    (r) => !isHomeFeedRequest(r) && (r.path.startsWith('profiles') || r.headers.authorization !== undefined),
+  );
 }
 
 async function whoIs(token: string | undefined): Promise<{ email?: string }> {

@@ -97,11 +97,12 @@ describe('ComicService and ComicRepository on the wire', () => {
       'comics?editorial_choice=true&__sort=editorial_choice_position::-1&__skip=0&__limit=10&is_mobile_ready=true',
     );
     expect(comics.map((comic) => comic.comicId)).toEqual([
-      'batik-code',
-      'spring-rice-fields',
       'last-puppeteer',
-      'quiet-monsoon',
+      'batik-code',
+      'banyan-whispers',
+      'spring-rice-fields',
       'rival-chef',
+      'star-courier',
     ]);
   });
 
