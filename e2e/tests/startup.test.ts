@@ -10,7 +10,12 @@ test('the app shows the splash and reaches "/home" after 3 s', async () => {
   try {
     const launch = app.page.getByTestId('launch-view');
     await launch.waitFor({ state: 'visible', timeout: 30_000 });
-    assert.equal(await launch.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(3, 187, 219)');
+    // The root draws the launch view again when its chunk arrives: read the one on the page in one step.
+    const background = await app.page.evaluate(() => {
+      const shown = document.querySelector('[data-testid="launch-view"]');
+      return shown ? getComputedStyle(shown).backgroundColor : null;
+    });
+    assert.equal(background, 'rgb(3, 187, 219)');
     const logo = await app.page.getByRole('img', { name: 'Tavro Comic' }).boundingBox();
     assert.equal(Math.round(logo?.width ?? 0), 250);
     await checkAccessibility(app.page, 'startup-splash');
