@@ -33,8 +33,9 @@ function commonChunkOnDemand(artifacts, baseUrl = '') {
   const [entry] = entries;
   const commonUrl = `${baseUrl.replace(/\/+$/, '')}/${common.filename}`;
   // Set before the entry runs its first module, so it is there before anything can import().
+  // The modules come first, one `__d(` a line, then the `__r(` calls that run them.
   const marker = '\n__r(';
-  const at = entry.source.indexOf(marker);
+  const at = entry.source.indexOf(marker, Math.max(0, entry.source.lastIndexOf('\n__d(')));
   if (at < 0) throw new Error(`common chunk on demand: ${entry.filename} runs no module`);
   const assignment = `globalThis.${COMMON_CHUNK_GLOBAL}=${JSON.stringify(commonUrl)};`;
   let source = `${entry.source.slice(0, at + 1)}${assignment}${entry.source.slice(at + 1)}`;
