@@ -126,6 +126,18 @@ export async function settleRequests(quietMs = 800, timeoutMs = 20_000): Promise
   await standIn.clearLog();
 }
 
+/**
+ * The launch view's background, read in one step: the root draws the launch view again when its chunk
+ * arrives, so an element found a moment earlier may be gone by the time it is read.
+ */
+export async function launchViewBackground(page: Page): Promise<string | null> {
+  await page.getByTestId('launch-view').waitFor({ state: 'visible', timeout: 30_000 });
+  return page.evaluate(() => {
+    const shown = document.querySelector('[data-testid="launch-view"]');
+    return shown ? getComputedStyle(shown).backgroundColor : null;
+  });
+}
+
 export const standIn = {
   async reset(): Promise<void> {
     await fetch(`${API_URL}/__test/reset`, { method: 'POST' });
