@@ -4,6 +4,9 @@ export const TicketingColors = {
   sheetDark: '#363A3B',
   cardLight: '#ECEEEF',
   cardDark: '#191C1D',
+  /** The ticket centre's cards and the comic card of today's dialog. */
+  centreCardLight: '#F2F4F5',
+  centreCardDark: '#191C1D',
 } as const;
 
 export const REDEEM_SHEET_RADIUS = 20;
