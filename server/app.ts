@@ -54,7 +54,7 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
       headers: Object.fromEntries(
         Object.entries(request.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : String(v)]),
       ),
-      body: request.body ?? null,
+      body: withoutPasswords(request.body ?? null),
       time: Date.now(),
     });
     const script = state.takeScript(request.method, url.pathname.replace(/^\//, ''));
@@ -131,6 +131,19 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'No such path' }));
 
   return { app, state };
+}
+
+// Passwords never reach the request log, which tests print when they fail.
+const PASSWORD_FIELDS = new Set(['password', 'cpassword']);
+
+function withoutPasswords(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([key, value]) => [
+      key,
+      PASSWORD_FIELDS.has(key) ? '***' : value,
+    ]),
+  );
 }
 
 async function sendScripted(reply: FastifyReply, script: ScriptedReply): Promise<void> {

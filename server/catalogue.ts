@@ -60,7 +60,8 @@ export interface CommentRecord {
   likes: number;
   dislikes: number;
   readonly issuedAt: string;
-  readonly profile: ProfileFixture;
+  /** Null when the author's account is gone. */
+  readonly profile: ProfileFixture | null;
 }
 
 export class Catalogue {
@@ -92,6 +93,7 @@ export class Catalogue {
         chapterIds: [...BUNDLE_FIXTURE.chapterIds],
       },
     ];
+    const now = Date.now();
     this.comments = COMMENT_FIXTURES.map((fixture, index) => ({
       id: recordId(`comment/${index}`),
       commentId: `cmt-${String(index + 1).padStart(4, '0')}`,
@@ -100,8 +102,8 @@ export class Catalogue {
       body: fixture.body,
       likes: fixture.likes,
       dislikes: fixture.dislikes,
-      issuedAt: fixture.issuedAt,
-      profile: PROFILE_FIXTURES[fixture.author]!,
+      issuedAt: new Date(now - fixture.ageSeconds * 1000).toISOString(),
+      profile: fixture.author === null ? null : PROFILE_FIXTURES[fixture.author]!,
     }));
   }
 
@@ -207,7 +209,9 @@ export class Catalogue {
     };
   }
 
-  profileJson(profile: ProfileFixture): Record<string, unknown> {
+  /** A comment author's profile; a picture on the image server is given as its full address, as uploads are. */
+  profileJson(profile: ProfileFixture, origin: string): Record<string, unknown> {
+    const picture = profile.imgUrl;
     return {
       _id: profile.id,
       account_id: profile.uid,
@@ -216,7 +220,7 @@ export class Catalogue {
       name: profile.name,
       uid: profile.uid,
       user_id: profile.uid,
-      img_url: profile.imgUrl,
+      img_url: picture?.startsWith('/') ? `${origin}/img${picture}` : picture,
     };
   }
 }

@@ -214,6 +214,29 @@ describe('reading and comments', () => {
     ]);
   });
 
+  it('gives authors\u2019 pictures as full addresses, authors that are gone as no profile, and times from the start', async () => {
+    const comments = (await call('comments?comic_id=sky-blade&chapter_id=1&__skip=0&__limit=20')).body.data.results;
+    const profiles = comments.map((c: { profile: { img_url: string | null } | null }) => c.profile);
+    expect(profiles.filter((p: unknown) => p === null)).toHaveLength(1);
+    const pictures = profiles.flatMap((p: { img_url: string | null } | null) => (p?.img_url ? [p.img_url] : []));
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((url: string) => /^http:\/\/[^/]+\/img\/avatars\/.+\.jpg$/.test(url))).toBe(true);
+    const ages = comments.map((c: { issued_at: string }) => Date.now() - Date.parse(c.issued_at));
+    // Oldest first as stored: from about two years down to seconds.
+    expect(ages[0]).toBeGreaterThan(700 * 86_400_000);
+    expect(ages.at(-1)).toBeLessThan(3_600_000);
+    expect(
+      comments.every((c: { issued_at: string }) => /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(c.issued_at)),
+    ).toBe(true);
+  });
+
+  it('takes a comment of 5000 characters and refuses a longer one', async () => {
+    const post = (body: string) =>
+      call('comments', { token: alice.idToken, form: { comic_id: 'sky-blade', chapter_id: '2', body } });
+    expect((await post('a'.repeat(5000))).status).toBe(200);
+    expect((await post('a'.repeat(5001))).status).toBe(400);
+  });
+
   it('posts a comment with the writer as its author', async () => {
     const posted = await call('comments', {
       token: alice.idToken,

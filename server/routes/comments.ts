@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { catalogueOf, type CommentRecord } from '../catalogue';
@@ -6,16 +6,25 @@ import { newRecordId } from '../ids';
 import { type Reader, readersOf } from '../readers';
 import { badRequest, formOf, pageOf, queryOf, sortOf } from './request_values';
 
-const BODY_LIMIT = 1000;
+// The app's field takes up to 5000 characters.
+const BODY_LIMIT = 5000;
 
 type Reaction = 'likes' | 'dislikes';
+
+function origin(request: FastifyRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1'}`;
+}
 
 /** Chapter comments and comic reviews (a review is a comment without a chapter), with likes. */
 export function registerCommentRoutes(app: FastifyInstance, context: ServerContext): void {
   const catalogue = catalogueOf(context.state);
   const readers = readersOf(context.state);
 
-  function commentJson(comment: CommentRecord, reader: Reader | null): Record<string, unknown> {
+  function commentJson(
+    request: FastifyRequest,
+    comment: CommentRecord,
+    reader: Reader | null,
+  ): Record<string, unknown> {
     return {
       _id: comment.id,
       comment_id: comment.commentId,
@@ -27,7 +36,7 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServerConte
       dislikes: comment.dislikes,
       issued_at: comment.issuedAt,
       user_likes: reader?.reactions.get(comment.commentId) ?? '',
-      profile: catalogue.profileJson(comment.profile),
+      profile: comment.profile ? catalogue.profileJson(comment.profile, origin(request)) : null,
     };
   }
 
@@ -43,7 +52,9 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServerConte
     );
     const sort = sortOf(query.__sort);
     const ordered = sort?.ascending === false ? [...matching].reverse() : matching;
-    return { data: { results: pageOf(ordered, query).map((c) => commentJson(c, reader)), total: matching.length } };
+    return {
+      data: { results: pageOf(ordered, query).map((c) => commentJson(request, c, reader)), total: matching.length },
+    };
   });
 
   app.post('/comments', async (request, reply) => {
@@ -78,7 +89,7 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServerConte
       },
     };
     catalogue.comments.push(comment);
-    return { data: commentJson(comment, reader) };
+    return { data: commentJson(request, comment, reader) };
   });
 
   // Setting one reaction takes back the other; taking back a reaction one does not hold changes nothing.
@@ -105,7 +116,7 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServerConte
         comment[reaction] -= 1;
         reader.reactions.delete(commentId);
       }
-      return { data: commentJson(comment, reader) };
+      return { data: commentJson(request, comment, reader) };
     });
   }
 }

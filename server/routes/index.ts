@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { registerBalanceRoutes } from './balance';
+import { registerBugReportRoutes } from './bug_reports';
 import { registerChapterRoutes } from './chapters';
 import { registerComicRoutes } from './comics';
 import { registerCommentRoutes } from './comments';
@@ -11,6 +12,7 @@ import { registerManaConversionRoutes } from './mana_conversion';
 import { registerMissionRoutes } from './missions';
 import { registerPopupBannerRoutes } from './popup_banner';
 import { registerProfileRoutes } from './profiles';
+import { registerResetPasswordRoutes } from './reset_password';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
 
@@ -28,4 +30,6 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerPopupBannerRoutes(app, context);
   registerHomeFeedRoutes(app, context);
   registerLibraryRoutes(app, context);
+  registerResetPasswordRoutes(app, context);
+  registerBugReportRoutes(app, context);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../app';
 import { type Catalogue, catalogueOf, type ComicRecord } from '../catalogue';
-import { bonusTicketsOf, checkInDay, cycleToday, localDayNumber, missedDays } from '../check_in';
+import { bonusTicketsOf, checkInDay, cycleToday, localDayNumber, missedDays, startingCycle } from '../check_in';
 import {
   BONUS_TICKET_MS,
   CYCLE_DAYS,
@@ -198,6 +198,21 @@ export function registerTicketingRoutes(app: FastifyInstance, context: ServerCon
       }
     }
     return { data: { redeemed: wanted } };
+  });
+
+  // For the token's account only: puts its cycle on day `today` with the given days checked in and claimed.
+  app.put('/__test/check-in-cycle', async (request, reply) => {
+    const reader = await readerOf(request, reply);
+    if (!reader) return reply;
+    const body = (request.body ?? {}) as { today?: unknown; checkedIn?: unknown; claimed?: unknown };
+    const isDay = (value: unknown): value is number =>
+      Number.isInteger(value) && Number(value) >= 1 && Number(value) <= CYCLE_DAYS;
+    const days = (value: unknown) => (Array.isArray(value) && value.every(isDay) ? value : null);
+    const checkedIn = days(body.checkedIn ?? []);
+    const claimed = days(body.claimed ?? []);
+    if (!isDay(body.today) || !checkedIn || !claimed) return badRequest(reply, 'Invalid cycle');
+    reader.cycle = startingCycle({ today: body.today, checkedIn, claimed });
+    return { ok: true };
   });
 
   app.post('/ticketing/unlock', async (request, reply) => {

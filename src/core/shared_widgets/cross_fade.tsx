@@ -19,11 +19,14 @@ export function CrossFade({
   duration = FADE_DURATION_MS,
   children,
   testID,
+  fill = false,
 }: {
   identity: string;
   duration?: number;
   children: React.ReactNode;
   testID?: string;
+  /** Fills its parent, each layer too (for content that scrolls itself). */
+  fill?: boolean;
 }): React.ReactElement {
   const nextKey = useRef(1);
   const [layers, setLayers] = useState<readonly Layer[]>(() => [
@@ -49,7 +52,7 @@ export function CrossFade({
   }, [identity]);
 
   return (
-    <View testID={testID}>
+    <View testID={testID} style={fill ? styles.fill : null}>
       {layers.map((layer) => {
         const current = layer === top && layer.identity === identity;
         return (
@@ -57,7 +60,10 @@ export function CrossFade({
             key={layer.key}
             testID={testID ? `${testID}-layer` : undefined}
             pointerEvents={current ? 'auto' : 'none'}
-            style={[layer === top ? null : styles.below, { opacity: layer.opacity }]}
+            style={[
+              layer === top ? (fill ? styles.fill : null) : fill ? styles.belowFill : styles.below,
+              { opacity: layer.opacity },
+            ]}
           >
             {current ? children : layer.element}
           </Animated.View>
@@ -69,4 +75,6 @@ export function CrossFade({
 
 const styles = StyleSheet.create({
   below: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  fill: { flex: 1 },
+  belowFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -29,13 +29,16 @@ export function TavroAnimatedFade({
   children,
   duration = FADE_DURATION_MS,
   testID,
+  fill,
 }: {
   children: React.ReactElement;
   duration?: number;
   testID?: string;
+  /** Fills its parent (content that scrolls itself). */
+  fill?: boolean;
 }): React.ReactElement {
   return (
-    <CrossFade identity={identityOf(children)} duration={duration} testID={testID}>
+    <CrossFade identity={identityOf(children)} duration={duration} testID={testID} fill={fill}>
       {children}
     </CrossFade>
   );

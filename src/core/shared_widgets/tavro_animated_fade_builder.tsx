@@ -20,15 +20,18 @@ export function TavroAnimatedFadeBuilder({
   fadeKey,
   duration = FADE_DURATION_MS,
   testID,
+  fill,
 }: {
   builder: () => React.ReactNode;
   fadeKey?: string | number;
   duration?: number;
   testID?: string;
+  /** Fills its parent (content that scrolls itself). */
+  fill?: boolean;
 }): React.ReactElement {
   const identity = fadeKey === undefined ? identityPerBuild() : `key:${typeof fadeKey}:${fadeKey}`;
   return (
-    <TavroAnimatedFade duration={duration} testID={testID}>
+    <TavroAnimatedFade duration={duration} testID={testID} fill={fill}>
       <React.Fragment key={identity}>{builder()}</React.Fragment>
     </TavroAnimatedFade>
   );

@@ -13,18 +13,30 @@ export function TavroExpansionTile({
   children,
   expandedCrossAxisAlignment,
   childrenPadding = DEFAULT_CHILDREN_PADDING,
+  style,
+  background,
   testID = 'expansion-tile',
+  titleNumberOfLines = 1,
 }: {
   title: React.ReactNode;
   children: React.ReactNode;
   expandedCrossAxisAlignment?: FlexStyle['alignItems'];
   childrenPadding?: ViewStyle;
+  /** The title row's own style (a card's tile takes the card's background). */
+  style?: ViewStyle;
+  /** The colour behind the title row; the theme's background when absent. */
+  background?: string;
   testID?: string;
+  /** How many lines the title may take before it is cut. */
+  titleNumberOfLines?: number;
 }): React.ReactElement {
   const { colors } = useVeskaTheme();
   return (
     <List.Accordion
       title={title}
+      titleNumberOfLines={titleNumberOfLines}
+      style={style}
+      theme={background === undefined ? undefined : { colors: { background } }}
       testID={testID}
       // The toolkit's own chevron, hidden from screen readers: the row reads as expanded or not.
       right={({ isExpanded }) => (

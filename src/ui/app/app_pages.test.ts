@@ -5,19 +5,11 @@ import { ROUTE_TABLE_PAGES } from './route_table';
 
 /** Pages of the route table whose feature has not been built yet; remove a name when its page arrives. */
 const NOT_BUILT_YET: readonly PageName[] = [
-  'ResetPasswordEmailRequestPageWrapper',
-  'InputResetPasswordCodePageWrapper',
-  'ConfirmNewPasswordPageWrapper',
   'ChapterReadPageWrapper',
-  'CommentChapterScreenWrapper',
   'NotificationPageWrapper',
   'TopUpMantraScreen',
-  'SupportPage',
-  'FaqPage',
-  'BugReportPageWrapper',
   'SelectLanguagePageWrapper',
   'NotificationsSettingPageWrapper',
-  'ThemeSettingPage',
   'TransactionHistoryPageWrapper',
 ];
 

@@ -31,6 +31,11 @@ export const APP_PAGES: AppPages = {
   ComicDetailScreenWrapper: lazyPage(() =>
     import('@/features/comic/view/comic_detail/comic_detail_screen_wrapper').then((m) => m.ComicDetailScreenWrapper),
   ),
+  CommentChapterScreenWrapper: lazyPage(() =>
+    import('@/features/comic/view/chapter_comment/comment_chapter_screen_wrapper').then(
+      (m) => m.CommentChapterScreenWrapper,
+    ),
+  ),
   ProfilePageWrapper: lazyPage(() =>
     import('@/features/profile/view/profile_page_wrapper').then((m) => m.ProfilePageWrapper),
   ),
@@ -44,6 +49,29 @@ export const APP_PAGES: AppPages = {
   ),
   MissionCenterPageWrapper: lazyPage(() =>
     import('@/features/mission_center/view/mission_center_page_wrapper').then((m) => m.MissionCenterPageWrapper),
+  ),
+  ResetPasswordEmailRequestPageWrapper: lazyPage(() =>
+    import('@/features/authentication/view/reset_password/reset_password_email_request_page_wrapper').then(
+      (m) => m.ResetPasswordEmailRequestPageWrapper,
+    ),
+  ),
+  InputResetPasswordCodePageWrapper: lazyPage(() =>
+    import('@/features/authentication/view/reset_password/input_reset_password_code_page_wrapper').then(
+      (m) => m.InputResetPasswordCodePageWrapper,
+    ),
+  ),
+  ConfirmNewPasswordPageWrapper: lazyPage(() =>
+    import('@/features/authentication/view/reset_password/confirm_new_password_page_wrapper').then(
+      (m) => m.ConfirmNewPasswordPageWrapper,
+    ),
+  ),
+  SupportPage: lazyPage(() => import('@/features/profile/view/support/support_page').then((m) => m.SupportPage)),
+  FaqPage: lazyPage(() => import('@/features/profile/view/faq/faq_page').then((m) => m.FaqPage)),
+  BugReportPageWrapper: lazyPage(() =>
+    import('@/features/bug_report/view/bug_report_page_wrapper').then((m) => m.BugReportPageWrapper),
+  ),
+  ThemeSettingPage: lazyPage(() =>
+    import('@/features/theme_setting/view/theme_setting_page').then((m) => m.ThemeSettingPage),
   ),
   ConvertManaPageWrapper: lazyPage(() =>
     import('@/features/convert_mana/view/convert_mana_page_wrapper').then((m) => m.ConvertManaPageWrapper),

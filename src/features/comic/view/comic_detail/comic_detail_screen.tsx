@@ -1,5 +1,4 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
@@ -11,6 +10,7 @@ import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { comicRoute, type PageProps } from '@/core/navigation/routes';
 import { CollapsingTabScrollView } from '@/core/shared_widgets/collapsing_tab_scroll_view';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { ReviewTabScreenWrapper } from '@/features/comic/view/review/review_tab_screen_wrapper';
 import { SinopsisTabScreen } from '@/features/comic/view/sinopsis/sinopsis_tab_screen';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
@@ -28,11 +28,6 @@ export interface ComicDetailScreenBodyProps extends ComicDetailScreenProps {
 function SinopsisTab(): React.ReactElement {
   const comic = useBlocState(useBloc(ChapterBloc), (state) => state.comicDetail);
   return <SinopsisTabScreen comic={comic} />;
-}
-
-// The review tab brings its own holder.
-function EmptyTabBody(): React.ReactElement {
-  return <View style={styles.empty} />;
 }
 
 /** One comic: the collapsing header with its follow and share buttons over the episode, synopsis and review tabs. */
@@ -70,12 +65,14 @@ export function ComicDetailScreen({ comicId, lang, episodeTab }: ComicDetailScre
           content: episodeTab,
         },
         { labelKey: 'feature_comic.tab.synopsis', testID: 'ComicDetailScreen_synopsisTab', content: <SinopsisTab /> },
-        { labelKey: 'feature_comic.tab.review', testID: 'ComicDetailScreen_reviewTab', content: <EmptyTabBody /> },
+        {
+          labelKey: 'feature_comic.tab.review',
+          testID: 'ComicDetailScreen_reviewTab',
+          content: <ReviewTabScreenWrapper comicId={comicId} />,
+        },
       ]}
     />
   );
 }
 
 ComicDetailScreen.routeName = comicRoute;
-
-const styles = StyleSheet.create({ empty: { minHeight: 1 } });

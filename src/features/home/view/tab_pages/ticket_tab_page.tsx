@@ -1,9 +1,19 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { TicketCenterPageWrapper } from '@/features/ticketing/view/ticket_center/ticket_center_page_wrapper';
+
+import { useHomeBarSpace } from '../home_bottom_bar';
 import type { HomeTabPageProps } from '../home_tabs';
-import { EmptyTabPage } from './empty_tab_page';
 
-/** The ticket tab's page; loaded on its first showing. */
+/** The ticket tab's page: the ticket centre, its list kept clear of the floating bar; loaded on its first showing. */
 export default function TicketTabPage(_props: HomeTabPageProps): React.ReactElement {
-  return <EmptyTabPage tab="ticket" />;
+  const barSpace = useHomeBarSpace();
+  return (
+    <View style={styles.page} testID="home-page-ticket">
+      <TicketCenterPageWrapper contentInsetBottom={barSpace} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
