@@ -67,7 +67,7 @@ async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void
 }
 
 /**
- * The routes the app asked for that open no page yet (the reader, the top-up page), as the
+ * The routes the app asked for that open no page yet (the reader), as the
  * app's navigator logs them.
  */
 function unopenedRoutes(app: AppPage & { logs: string[] }): string[] {
@@ -75,6 +75,14 @@ function unopenedRoutes(app: AppPage & { logs: string[] }): string[] {
     const route = /No page is registered for "([^"]+)"/.exec(line)?.[1];
     return route === undefined ? [] : [route];
   });
+}
+
+/** The top-up page opens over the comic; back from it, the notice under it shows again. */
+async function visitTopUp(page: Page): Promise<void> {
+  const topUp = page.getByTestId('top-up-page');
+  await topUp.waitFor({ state: 'visible', timeout: 30_000 });
+  await topUp.getByTestId('app-bar-back').click();
+  await topUp.waitFor({ state: 'detached' });
 }
 
 async function requests(filter: (path: string) => boolean) {
@@ -320,7 +328,7 @@ describe('chapter list with too little mantra', () => {
         await app.screenshot(`chapter-insufficient-dialog-${theme}`);
         await checkAccessibility(page, `chapter-insufficient-dialog-${theme}`);
         await page.getByTestId('InsufficientMantraDialog_buy').click();
-        await until(() => unopenedRoutes(app).includes('/profile-reload'));
+        await visitTopUp(page);
         await page.getByTestId('InsufficientMantraDialog_cancel').click();
         await page.getByTestId('InsufficientMantraDialog').waitFor({ state: 'detached' });
         assert.equal((await standIn.log()).filter((r) => r.path === 'buy-comic').length, 0);
@@ -342,10 +350,8 @@ describe('chapter list with too little mantra', () => {
         await dialogShown(page, 'InsufficientMantraBundleDialog');
         assert.match(await text(page, 'InsufficientMantraBundleDialog'), /45 mantra/);
         await app.screenshot(`chapter-insufficient-bundle-dialog-${theme}`);
-        const topUps = () => unopenedRoutes(app).filter((route) => route === '/profile-reload').length;
-        const before = topUps();
         await page.getByTestId('InsufficientMantraBundleDialog_buy').click();
-        await until(() => topUps() === before + 1);
+        await visitTopUp(page);
         await page.getByTestId('InsufficientMantraBundleDialog_cancel').click();
         await page.getByTestId('InsufficientMantraBundleDialog').waitFor({ state: 'detached' });
 

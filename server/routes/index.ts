@@ -15,6 +15,7 @@ import { registerProfileRoutes } from './profiles';
 import { registerResetPasswordRoutes } from './reset_password';
 import { registerShareMissionRoutes } from './share_missions';
 import { registerTicketingRoutes } from './ticketing';
+import { registerTopUpRoutes } from './top_up';
 
 /** Each area of the backend adds its routes here. */
 export function registerRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -30,6 +31,7 @@ export function registerRoutes(app: FastifyInstance, context: ServerContext): vo
   registerPopupBannerRoutes(app, context);
   registerHomeFeedRoutes(app, context);
   registerLibraryRoutes(app, context);
+  registerTopUpRoutes(app, context);
   registerResetPasswordRoutes(app, context);
   registerBugReportRoutes(app, context);
 }

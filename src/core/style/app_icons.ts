@@ -23,6 +23,7 @@ export const MATERIAL_GLYPHS = {
   email: 57534,
   'grid-view': 59824,
   'help-outline': 59645,
+  history: 59529,
   'light-mode': 58648,
   notifications: 59380,
   person: 59389,

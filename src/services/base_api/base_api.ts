@@ -105,6 +105,23 @@ export class BaseApi {
     }
   }
 
+  /**
+   * A form POST sent beside the intercepted client: only the form's content type and `getHeader()`'s
+   * fresh token, no language or user agent, and no 401 renewal. A status other than 200 fails.
+   */
+  async postFormBeside(path: string, body: FormBody): Promise<JsonObject> {
+    const url = `${this.baseUrl}/${path}`;
+    try {
+      const headers = { 'Content-Type': 'application/x-www-form-urlencoded', ...(await this.getHeader()) };
+      const response = await this._plainClient(url, { method: 'POST', body: formEncode(body), headers });
+      const text = await readBody(response);
+      if (response.status !== 200) throw failureOfStatus(response, text);
+      return decodeObject(text);
+    } catch (error) {
+      return this._mapFailure(error, null);
+    }
+  }
+
   /** The headers of a request sent outside the intercepted client: only the freshest ID token. */
   async getHeader(): Promise<Record<string, string>> {
     let token = await this.preferences.getAccessToken();

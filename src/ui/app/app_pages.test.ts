@@ -7,10 +7,8 @@ import { ROUTE_TABLE_PAGES } from './route_table';
 const NOT_BUILT_YET: readonly PageName[] = [
   'ChapterReadPageWrapper',
   'NotificationPageWrapper',
-  'TopUpMantraScreen',
   'SelectLanguagePageWrapper',
   'NotificationsSettingPageWrapper',
-  'TransactionHistoryPageWrapper',
 ];
 
 describe('the app pages', () => {

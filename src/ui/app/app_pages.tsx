@@ -76,4 +76,12 @@ export const APP_PAGES: AppPages = {
   ConvertManaPageWrapper: lazyPage(() =>
     import('@/features/convert_mana/view/convert_mana_page_wrapper').then((m) => m.ConvertManaPageWrapper),
   ),
+  TopUpMantraScreen: lazyPage(() =>
+    import('@/features/topup_mantra/view/top_up_mantra_screen').then((m) => m.TopUpMantraScreen),
+  ),
+  TransactionHistoryPageWrapper: lazyPage(() =>
+    import('@/features/transaction_history/view/transaction_history_page_wrapper').then(
+      (m) => m.TransactionHistoryPageWrapper,
+    ),
+  ),
 };

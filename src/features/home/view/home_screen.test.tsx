@@ -119,15 +119,16 @@ describe('HomeScreen tabs', () => {
       fireEvent.press(screen.getByTestId(`home-tab-${key}`));
       expect(await screen.findByTestId(`home-page-${key}`, {}, TAB_PAGE_LOAD)).toBeTruthy();
       const shown = screen.getAllByTestId(/^home-page-(?!loading)/, { includeHiddenElements: false });
+      // Built: the home and comic pages once shown (they stay), and the one shown.
       expect(
         screen.getAllByTestId(/^home-page-(?!loading)/, { includeHiddenElements: true }).length,
-      ).toBeLessThanOrEqual(2);
+      ).toBeLessThanOrEqual(3);
       expect(shown.map((page) => page.props.testID)).toEqual([`home-page-${key}`]);
       expect(selected()).toBe(index);
     }
   });
 
-  it('keeps the home page built while other tabs show, and builds the others anew each time', async () => {
+  it('keeps the home and comic pages built while other tabs show, and builds the others anew each time', async () => {
     mockHomePageBuilds = 0;
     await renderHome();
     expect(await screen.findByTestId('home-page-home')).toBeTruthy();
@@ -138,9 +139,11 @@ describe('HomeScreen tabs', () => {
     expect(screen.queryByTestId('home-page-home', { includeHiddenElements: false })).toBeNull();
     fireEvent.press(screen.getByTestId('home-tab-profile'));
     expect(await screen.findByTestId('home-page-profile')).toBeTruthy();
-    expect(screen.queryByTestId('home-page-comic')).toBeNull();
+    expect(screen.getByTestId('home-page-comic', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('home-page-comic', { includeHiddenElements: false })).toBeNull();
     fireEvent.press(screen.getByTestId('home-tab-home'));
     expect(screen.getByTestId('home-page-home', { includeHiddenElements: false })).toBeTruthy();
+    expect(screen.queryByTestId('home-page-profile')).toBeNull();
     expect(mockHomePageBuilds).toBe(1);
   });
 

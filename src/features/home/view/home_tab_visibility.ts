@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useSyncExternalStore } from 're
 import type { HomeTabKey } from './home_tabs';
 
 /** Tabs whose page stays built, hidden, while another tab shows, so it keeps its content and place. */
-export const KEPT_ALIVE_TABS: ReadonlySet<HomeTabKey> = new Set(['home']);
+export const KEPT_ALIVE_TABS: ReadonlySet<HomeTabKey> = new Set(['home', 'comic']);
 
 /** Whether the tab page around is the one shown; a page built alone counts as shown. */
 export const HomeTabShownContext = createContext(true);

@@ -161,12 +161,12 @@ describe('ProfileScreen for a signed-in reader', () => {
     expect(page.repository.calls.filter((call) => call === 'getBalance')).toHaveLength(loads);
   });
 
-  it('reloads after a top-up that says "reload"', async () => {
+  it.each([['reload'], [undefined]])('reloads when the top-up page closes with %p', async (result) => {
     const page = await renderProfilePage();
     await page.load();
     fireEvent.press(screen.getByTestId('buy-mantra-button'));
     expect(page.navigator.calls).toEqual([['pushForResult', '/profile-reload']]);
-    act(() => page.navigator.pop('reload'));
+    act(() => page.navigator.pop(result));
     await page.settle();
     expect(page.repository.calls).toEqual(['getProfile(u1)', 'getBalance', 'getProfile(u1)', 'getBalance']);
   });

@@ -199,6 +199,12 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
     if (result === RELOAD_RESULT && !bloc.isClosed) bloc.add(new ProfileGet());
   };
 
+  // The top-up page gives no result: whatever it credited shows once it closes.
+  const openTopUp = async () => {
+    await navigator.pushForResult(profileReloadRoute());
+    if (!bloc.isClosed) bloc.add(new ProfileGet());
+  };
+
   const openUpdate = () => {
     const balance = state.balanceData;
     void reloadAfter(profileUpdateRoute(), {
@@ -258,10 +264,7 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
       >
         <AccountSection state={state} onEdit={openUpdate} onRetry={() => bloc.add(new ProfileGet())} />
         {state.isLogin ? (
-          <BuyMantraBanner
-            isScreenLoading={state.isScreenLoading}
-            onBuy={() => void reloadAfter(profileReloadRoute())}
-          />
+          <BuyMantraBanner isScreenLoading={state.isScreenLoading} onBuy={() => void openTopUp()} />
         ) : (
           <LoginBanner
             onSignUp={() => navigator.pushNamed(registerRoute())}

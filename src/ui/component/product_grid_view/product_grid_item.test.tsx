@@ -110,6 +110,19 @@ describe('ProductGridItem', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  it.each([
+    ['no comic id', { chapterId: '1' }],
+    ['no chapter id', { comicId: 'c' }],
+  ])('does nothing on a tap when the chapter has %s', async (_label, ids) => {
+    await initTestI18n('en');
+    const { analytics, navigator } = renderTile(
+      new NonSeriesChapterModel({ metadata: new MetadataNonSeriesChapterModel(ids), lang: ['en'] }),
+    );
+    await tap();
+    expect(analytics.addEvent).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
+  });
+
   it('shows no cover without a thumbnail, and only the subtitle without the comic', async () => {
     await initTestI18n('en');
     const bare = new NonSeriesChapterModel({

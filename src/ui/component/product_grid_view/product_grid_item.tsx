@@ -57,6 +57,8 @@ export function ProductGridItem({
   const text = productGridText(chapter, language);
 
   const onTap = async () => {
+    // A chapter without its ids has nowhere to go: the tap does nothing.
+    if (comicId === '' || chapterId === '') return;
     if (!chapter.lang.includes(language) && (await ChapterLanguageDialog.show()) !== true) return;
     if (!shown.current) return;
     analytics.addEvent(AnalyticsEvents.tapNewEpisode, {

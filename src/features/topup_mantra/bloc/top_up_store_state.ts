@@ -1,0 +1,57 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { StoreProduct } from '@/platform/store_purchases';
+
+/** A one-shot notice; its serial tells two equal notices apart. */
+export interface StoreNotice<T> {
+  readonly serial: number;
+  readonly value: T;
+}
+
+interface TopUpStoreFields {
+  readonly loading?: boolean;
+  readonly isAvailable?: boolean;
+  readonly products?: readonly StoreProduct[];
+  readonly lastTokenAdded?: number;
+  readonly credited?: StoreNotice<number> | null;
+  readonly deliveryFailed?: StoreNotice<string> | null;
+}
+
+/** The store's packages and what the purchases of this visit credited. */
+export class TopUpStoreState extends Equatable {
+  readonly loading: boolean;
+  readonly isAvailable: boolean;
+  /** Cheapest first. */
+  readonly products: readonly StoreProduct[];
+  /** Mantra credited by the deliveries confirmed during this visit. */
+  readonly lastTokenAdded: number;
+  /** A delivery was confirmed with this much mantra: the success dialog. */
+  readonly credited: StoreNotice<number> | null;
+  /** A delivery failed: the error snack bar. */
+  readonly deliveryFailed: StoreNotice<string> | null;
+
+  constructor(fields: TopUpStoreFields = {}) {
+    super();
+    this.loading = fields.loading ?? true;
+    this.isAvailable = fields.isAvailable ?? false;
+    this.products = fields.products ?? [];
+    this.lastTokenAdded = fields.lastTokenAdded ?? 0;
+    this.credited = fields.credited ?? null;
+    this.deliveryFailed = fields.deliveryFailed ?? null;
+  }
+
+  /** Keeps the store's answer and the credit; the notices are dropped unless given. */
+  copyWith(fields: TopUpStoreFields): TopUpStoreState {
+    return new TopUpStoreState({
+      loading: fields.loading ?? this.loading,
+      isAvailable: fields.isAvailable ?? this.isAvailable,
+      products: fields.products ?? this.products,
+      lastTokenAdded: fields.lastTokenAdded ?? this.lastTokenAdded,
+      credited: fields.credited ?? null,
+      deliveryFailed: fields.deliveryFailed ?? null,
+    });
+  }
+
+  override get props() {
+    return [this.loading, this.isAvailable, this.products, this.lastTokenAdded, this.credited, this.deliveryFailed];
+  }
+}

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
+import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { VeskaTypography } from '@/core/style/veska_typography';
+import { TopUpMantraBloc } from '@/features/topup_mantra/bloc/top_up_mantra_bloc';
+import { LoadMantraBalance } from '@/features/topup_mantra/bloc/top_up_mantra_event';
+import { TopUpStoreCubit } from '@/features/topup_mantra/bloc/top_up_store_cubit';
+
+import { TopUpMantraImages } from '../top_up_mantra_images';
+
+const ERROR_IMAGE_SIZE = 64;
+
+/** The mantra balance: the loaded one plus what this visit's purchases credited. */
+export function MantraBalanceBlock(): React.ReactElement {
+  const { t } = useTranslation();
+  const { colors, ext } = useVeskaTheme();
+  const bloc = useBloc(TopUpMantraBloc);
+  const balance = useBlocState(bloc, (s) => s.mantraBalance);
+  const loading = useBlocState(bloc, (s) => s.isBalanceLoading);
+  const failed = useBlocState(bloc, (s) => s.pageErrorMessage !== undefined);
+  const added = useBlocState(useBloc(TopUpStoreCubit), (s) => s.lastTokenAdded);
+
+  if (failed && !loading) {
+    return (
+      <View style={[styles.panel, { backgroundColor: ext.surfaceContainer }]} testID="top-up-balance-error">
+        <VeskaGenericErrorView
+          imageSize={ERROR_IMAGE_SIZE}
+          retryButtonKey="top-up-balance-retry"
+          onRetry={() => bloc.add(LoadMantraBalance.instance)}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.panel, { backgroundColor: ext.surfaceContainer }]} testID="top-up-balance">
+      <VeskaText style={[VeskaTypography.bodySemiBoldMedium, { color: colors.onSurfaceVariant }]}>
+        {t('feature_top_up_mantra.your_mantra')}
+      </VeskaText>
+      <View style={styles.row}>
+        <Image source={TopUpMantraImages.mantra} style={styles.logo} contentFit="contain" accessibilityLabel="" />
+        {loading ? (
+          <Shimmer testID="top-up-balance-loading" accessibilityLabel={t('common.loading')}>
+            <ShimmerBar width={100} height={28} />
+          </Shimmer>
+        ) : (
+          <VeskaText
+            style={[VeskaTypography.headline, { color: colors.primary }]}
+            testID="top-up-balance-value"
+            accessibilityLabel={`${balance + added} ${t('common.mantra')}`}
+          >
+            {String(balance + added)}
+          </VeskaText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 16, marginTop: 8, borderRadius: 16, padding: 16, alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 40 },
+  logo: { width: 40, height: 40 },
+});

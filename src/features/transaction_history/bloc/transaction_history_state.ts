@@ -1,0 +1,50 @@
+import { Equatable } from '@/core/bloc/equatable';
+import type { TransactionHistory } from '@/features/transaction_history/domain/entities/transaction_history';
+
+export abstract class TransactionHistoryState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class TransactionHistoryLoading extends TransactionHistoryState {
+  static readonly instance = new TransactionHistoryLoading();
+}
+
+export class TransactionHistoryLoaded extends TransactionHistoryState {
+  constructor(
+    readonly histories: readonly TransactionHistory[],
+    /** Fewer transactions are loaded than the backend holds. */
+    readonly hasMoreData: boolean,
+    readonly isLoadingMore: boolean = false,
+  ) {
+    super();
+  }
+
+  /** Keeps the list and `hasMoreData` unless given; `isLoadingMore` is false unless given. */
+  copyWith(fields: {
+    histories?: readonly TransactionHistory[];
+    hasMoreData?: boolean;
+    isLoadingMore?: boolean;
+  }): TransactionHistoryLoaded {
+    return new TransactionHistoryLoaded(
+      fields.histories ?? this.histories,
+      fields.hasMoreData ?? this.hasMoreData,
+      fields.isLoadingMore ?? false,
+    );
+  }
+
+  override get props() {
+    return [this.histories, this.hasMoreData, this.isLoadingMore];
+  }
+}
+
+export class TransactionHistoryLoadError extends TransactionHistoryState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.message];
+  }
+}

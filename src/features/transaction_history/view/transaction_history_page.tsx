@@ -1,0 +1,109 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { transactionHistoryRoute } from '@/core/navigation/routes';
+import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
+import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
+import { useScrollRest } from '@/core/shared_widgets/use_scroll_rest';
+import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { TransactionHistoryBloc } from '@/features/transaction_history/bloc/transaction_history_bloc';
+import {
+  LoadMoreTransactionHistory,
+  LoadTransactionHistory,
+} from '@/features/transaction_history/bloc/transaction_history_event';
+import {
+  TransactionHistoryLoaded,
+  TransactionHistoryLoadError,
+} from '@/features/transaction_history/bloc/transaction_history_state';
+
+import { TransactionHistoryItem } from './widgets/transaction_history_item';
+import { TransactionHistoryLoadingItemView } from './widgets/transaction_history_loading_item_view';
+
+/** How near the end a scroll must rest for the next page. */
+export const PAGING_TRIGGER_DISTANCE = 200;
+const SKELETON_ROWS = 3;
+
+/** The user's mantra transactions, newest first, page by page. */
+export function TransactionHistoryPage(): React.ReactElement {
+  const { t } = useTranslation();
+  const { colors, ext } = useVeskaTheme();
+  const insets = useSafeAreaInsets();
+  const bloc = useBloc(TransactionHistoryBloc);
+  const state = useBlocState(bloc);
+  const loaded = state instanceof TransactionHistoryLoaded ? state : null;
+
+  const pagingTrigger = useScrollRest((metrics) => {
+    if (loaded?.hasMoreData && distanceToEnd(metrics) <= PAGING_TRIGGER_DISTANCE) {
+      bloc.add(new LoadMoreTransactionHistory(loaded.histories.length));
+    }
+  });
+
+  const loadingLabel = t('feature_transaction_history.loading');
+  let body: React.ReactNode;
+  if (state instanceof TransactionHistoryLoadError) {
+    body = (
+      <View style={styles.centre} testID="transaction-history-error">
+        <VeskaGenericErrorView
+          retryButtonKey="transaction-history-retry"
+          onRetry={() => bloc.add(LoadTransactionHistory.instance)}
+        />
+        <VeskaText style={[styles.centredText, { color: ext.onSurfaceMedium }]} testID="transaction-history-message">
+          {state.message}
+        </VeskaText>
+      </View>
+    );
+  } else if (loaded && loaded.histories.length === 0) {
+    body = (
+      <View style={styles.centre} testID="transaction-history-empty">
+        <VeskaText style={[styles.centredText, { color: ext.onSurfaceMedium }]}>
+          {t('feature_transaction_history.empty')}
+        </VeskaText>
+      </View>
+    );
+  } else if (loaded) {
+    body = (
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 16 }]}
+        testID="transaction-history-list"
+        {...pagingTrigger}
+      >
+        {loaded.histories.map((history) => (
+          <TransactionHistoryItem key={history.id} history={history} />
+        ))}
+        {loaded.hasMoreData ? <TransactionHistoryLoadingItemView label={loadingLabel} /> : null}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.listContent} testID="transaction-history-loading">
+        {Array.from({ length: SKELETON_ROWS }, (_, i) => (
+          <TransactionHistoryLoadingItemView key={i} label={loadingLabel} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="transaction-history-page">
+      <View style={{ height: insets.top, backgroundColor: colors.surface }} />
+      <TavroAppBar title={t('feature_transaction_history.title')} showBack testID="transaction-history-app-bar" />
+      {body}
+    </View>
+  );
+}
+
+TransactionHistoryPage.routeName = transactionHistoryRoute;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingTop: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+});
