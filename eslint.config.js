@@ -101,6 +101,19 @@ module.exports = defineConfig([
               message:
                 "The toolkit's index would come with it: require the theme's own module, as veska_theme.ts does.",
             },
+            {
+              name: 'react-native-svg',
+              allowImportNames: ['default', 'Circle', 'Defs', 'LinearGradient', 'Rect', 'Stop'],
+              allowTypeImports: true,
+              message: 'Phone bundles get only the elements of metro/react_native_svg_used.js: add it there and here.',
+            },
+            {
+              name: 'react-native-google-mobile-ads',
+              allowImportNames: ['default', 'AdEventType', 'RewardedAd', 'RewardedAdEventType'],
+              allowTypeImports: true,
+              message:
+                'Phone bundles get only the names of metro/google_mobile_ads_rewarded.js: add it there and here.',
+            },
           ],
           patterns: [
             {

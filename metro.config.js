@@ -2,6 +2,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCommonChunkOnDemand } = require('./metro/common_chunk_on_demand');
 const { appConfigHash } = require('./scripts/app_config_hash');
 
 const config = getDefaultConfig(__dirname);
@@ -28,7 +29,23 @@ const ANIMATED_LISTS = ['./components/AnimatedFlatList', './components/AnimatedS
 const ANIMATED_LIST_LEFT_OUT = path.join(__dirname, 'metro', 'animated_list_left_out.js');
 const RNW_ANIMATED = path.join('node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 
+// The rewarded-ads service uses one ad format of the ads library; it gets those modules alone.
+const ADS_LIBRARY = 'react-native-google-mobile-ads';
+const REWARDED_ADS_SERVICE = path.join(__dirname, 'src', 'platform', 'rewarded_ads', 'rewarded_ads.native.ts');
+const ADS_REWARDED_ONLY = path.join(__dirname, 'metro', 'google_mobile_ads_rewarded.js');
+
+// Phone bundles get only the SVG elements the app draws with (the web build keeps the library's index).
+const SVG_LIBRARY = 'react-native-svg';
+const SVG_USED = path.join(__dirname, 'metro', 'react_native_svg_used.js');
+const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === SVG_LIBRARY && platform !== 'web' && context.originModulePath.startsWith(APP_SOURCE)) {
+    return { type: 'sourceFile', filePath: SVG_USED };
+  }
+  if (moduleName === ADS_LIBRARY && context.originModulePath === REWARDED_ADS_SERVICE) {
+    return { type: 'sourceFile', filePath: ADS_REWARDED_ONLY };
+  }
   if (PAPER_ICON_SETS.includes(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: PAPER_ICONS };
   }
@@ -37,5 +54,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The modules lazy chunks share load beside the first of them, not before the launch view (web only).
+config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer);
 
 module.exports = config;

@@ -126,6 +126,23 @@ export async function settleRequests(quietMs = 800, timeoutMs = 20_000): Promise
   await standIn.clearLog();
 }
 
+/**
+ * The background of whichever launch view is on the page, read in one step: the static launch markup
+ * gives way to the app's launch view, which the root draws again when its chunk arrives, so an element
+ * found a moment earlier may be gone by the time it is read.
+ */
+export async function launchViewBackground(page: Page): Promise<string> {
+  const background = await page.waitForFunction(
+    () => {
+      const shown = document.querySelector('[data-testid="launch-view"]');
+      return (shown && getComputedStyle(shown).backgroundColor) || null;
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  return (await background.jsonValue()) as string;
+}
+
 export const standIn = {
   async reset(): Promise<void> {
     await fetch(`${API_URL}/__test/reset`, { method: 'POST' });

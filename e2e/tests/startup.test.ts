@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { checkAccessibility, closeBrowser, DARK_THEME_STORAGE, openApp } from '../support';
+import { checkAccessibility, closeBrowser, DARK_THEME_STORAGE, launchViewBackground, openApp } from '../support';
 
 after(closeBrowser);
 
 test('the app shows the splash and reaches "/home" after 3 s', async () => {
   const app = await openApp('/');
   try {
-    const launch = app.page.getByTestId('launch-view');
-    await launch.waitFor({ state: 'visible', timeout: 30_000 });
-    assert.equal(await launch.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(3, 187, 219)');
+    assert.equal(await launchViewBackground(app.page), 'rgb(3, 187, 219)');
     const logo = await app.page.getByRole('img', { name: 'Tavro Comic' }).boundingBox();
     assert.equal(Math.round(logo?.width ?? 0), 250);
     await checkAccessibility(app.page, 'startup-splash');
