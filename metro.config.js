@@ -3,6 +3,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCommonChunkOnDemand } = require('./metro/common_chunk_on_demand');
+const { withHermesLocationsInMap } = require('./metro/hermes_locations_in_map');
 const { appConfigHash } = require('./scripts/app_config_hash');
 
 const config = getDefaultConfig(__dirname);
@@ -57,5 +58,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The modules lazy chunks share load beside the first of them, not before the launch view (web only).
 config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer);
+
+// Phone exports compiled to bytecode keep their JS locations in a source map, not in the bundle.
+config.serializer.customSerializer = withHermesLocationsInMap(config.serializer.customSerializer);
 
 module.exports = config;
