@@ -3,6 +3,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCommonChunkOnDemand } = require('./metro/common_chunk_on_demand');
+const { withHermesLocationsInMap } = require('./metro/hermes_locations_in_map');
 const { appConfigHash } = require('./scripts/app_config_hash');
 
 const config = getDefaultConfig(__dirname);
@@ -39,9 +40,25 @@ const SVG_LIBRARY = 'react-native-svg';
 const SVG_USED = path.join(__dirname, 'metro', 'react_native_svg_used.js');
 const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
 
+// Two libraries bring their own copy of a package the app already has: an older one whose sources are the
+// app's (the analytics client's key-value store) and an earlier patch of the same major (a list's helpers).
+// Phone bundles use the app's copy for both, as if the request came from the app.
+const ONE_COPY = new Map([
+  [
+    '@react-native-async-storage/async-storage',
+    `${path.sep}node_modules${path.sep}@amplitude${path.sep}analytics-react-native${path.sep}`,
+  ],
+  ['tslib', `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`],
+]);
+const APP_ENTRY = path.join(__dirname, 'index.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === SVG_LIBRARY && platform !== 'web' && context.originModulePath.startsWith(APP_SOURCE)) {
     return { type: 'sourceFile', filePath: SVG_USED };
+  }
+  const copyOwner = ONE_COPY.get(moduleName);
+  if (copyOwner && platform !== 'web' && context.originModulePath.includes(copyOwner)) {
+    return context.resolveRequest({ ...context, originModulePath: APP_ENTRY }, moduleName, platform);
   }
   if (moduleName === ADS_LIBRARY && context.originModulePath === REWARDED_ADS_SERVICE) {
     return { type: 'sourceFile', filePath: ADS_REWARDED_ONLY };
@@ -57,5 +74,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The modules lazy chunks share load beside the first of them, not before the launch view (web only).
 config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer);
+
+// Phone exports compiled to bytecode keep their JS locations in a source map, not in the bundle.
+config.serializer.customSerializer = withHermesLocationsInMap(config.serializer.customSerializer);
 
 module.exports = config;
