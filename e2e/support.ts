@@ -105,6 +105,19 @@ export function isHomeFeedRequest(request: { path: string; query: string }): boo
   return /^(public-)?non-series-chapters$|^comics$/.test(request.path) && !/comic_id=|has_access=/.test(request.query);
 }
 
+/** Polls until the condition holds; fails naming what it waited for. */
+export async function until(
+  condition: () => Promise<boolean>,
+  what = 'a condition',
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /**
  * Waits until the stand-in has had no request for a while (the home feed has loaded), then
  * forgets the log, so a test counts only the requests of what it does next.

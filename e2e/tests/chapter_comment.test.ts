@@ -12,6 +12,7 @@ import {
   openApp,
   signedInSeeds,
   standIn,
+  until,
 } from '../support';
 
 after(closeBrowser);
@@ -76,14 +77,6 @@ async function events(page: Page): Promise<[string, unknown][]> {
       .events()
       .map((event) => [event.eventType, event.eventProperties] as [string, unknown]),
   );
-}
-
-async function until(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('chapter comments page', () => {

@@ -11,6 +11,7 @@ import {
   openApp,
   settleRequests,
   standIn,
+  until,
 } from '../support';
 
 after(closeBrowser);
@@ -23,14 +24,6 @@ const FIRST_PAGE = 'comics?__skip=0&__limit=10&__sort=popularity_rating::1&&is_m
 /** The comic reads sent so far, as path and query. */
 async function comicReads(): Promise<string[]> {
   return (await standIn.log()).filter((r) => r.method === 'GET' && r.path === 'comics').map((r) => `comics${r.query}`);
-}
-
-async function until(condition: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="comic-list-item-"][data-testid$="-title"]');

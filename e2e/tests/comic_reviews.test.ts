@@ -12,6 +12,7 @@ import {
   openApp,
   signedInSeeds,
   standIn,
+  until,
 } from '../support';
 
 after(closeBrowser);
@@ -32,14 +33,6 @@ const rowCount = (page: Page) => page.locator('[data-testid^="ReviewItemView_"][
 
 async function requests(method: string, path: string) {
   return (await standIn.log()).filter((r) => r.method === method && r.path === path);
-}
-
-async function until(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 async function events(page: Page): Promise<[string, unknown][]> {
