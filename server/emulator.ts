@@ -4,6 +4,14 @@ import path from 'node:path';
 export const EMULATOR_HOST = process.env.AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 export const PROJECT_ID = process.env.FIREBASE_PROJECT_ID ?? 'demo-tavro';
 
+/** An account operation of the emulator's REST API, as its admin. */
+export const emulatorAdmin = (operation: string, body: unknown) =>
+  fetch(`http://${EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:${operation}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+    body: JSON.stringify(body),
+  });
+
 async function isUp(): Promise<boolean> {
   try {
     const response = await fetch(`http://${EMULATOR_HOST}/`);
