@@ -240,7 +240,9 @@ describe('comic detail page', () => {
   });
 
   test("the browser's back closes a sheet over the comic page first, then goes back to the home screen", async () => {
-    const app = await openApp(`/comic/${COMIC}`);
+    // The ticket sheet is a signed-in reader's.
+    const user = await signedIn();
+    const app = await openApp(`/comic/${COMIC}`, { tavro: signedInSeeds(user.idToken) });
     const { page } = app;
     try {
       await headerShown(page);
