@@ -220,6 +220,43 @@ describe('chapter reader', () => {
     }
   });
 
+  test('the address follows "next chapter", and the browser\'s back runs the reader\'s back steps', async () => {
+    const user = await signedIn();
+    const app = await openApp(readerRoute('2'), { tavro: signedInSeeds(user.idToken) });
+    const { page } = app;
+    const address = () => new URL(page.url()).pathname;
+    try {
+      await stripShown(page);
+      assert.equal(address(), readerRoute('2'));
+
+      const mark = (await standIn.log()).length;
+      await showControls(page);
+      await page.getByTestId('ChapterReadScreen_next').tap();
+      await until(
+        async () => (await requestsSince(mark)).includes(`GET page-urls/unlocked/${COMIC}/3/en`),
+        'the next chapter',
+      );
+      await stripShown(page);
+      await until(async () => address() === readerRoute('3'), 'the address of the chapter on screen');
+      await checkAccessibility(page, 'reader-next-chapter-address');
+
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('ChapterReadScreen').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+      await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+      await until(async () => address() === '/home', 'the home address');
+      // The back steps: the running measurement finishes.
+      assert.deepEqual(await trackedEvents(page), [
+        'Start Read Chapter',
+        'Finish Read Chapter',
+        'Start Read Chapter',
+        'Finish Read Chapter',
+      ]);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a chapter read halfway opens again where the reader left it', async () => {
     const user = await signedIn();
     const app = await openApp(readerRoute('3'), { tavro: signedInSeeds(user.idToken) });

@@ -12,6 +12,7 @@ import {
   openApp,
   signedInSeeds,
   standIn,
+  until,
 } from '../support';
 
 after(closeBrowser);
@@ -232,6 +233,38 @@ describe('comic detail page', () => {
       assert.match(link ?? '', /link=https%3A%2F%2Ftavrocomic\.example%2Fcomic%2Fsky-blade/);
       // A guest's share counts for no mission.
       assert.equal((await standIn.log()).filter((r) => r.path === 'missions/share').length, 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("the browser's back closes a sheet over the comic page first, then goes back to the home screen", async () => {
+    // The ticket sheet is a signed-in reader's.
+    const user = await signedIn();
+    const app = await openApp(`/comic/${COMIC}`, { tavro: signedInSeeds(user.idToken) });
+    const { page } = app;
+    try {
+      await headerShown(page);
+      assert.equal(new URL(page.url()).pathname, `/comic/${COMIC}`);
+      await page.evaluate(() =>
+        (
+          window as unknown as { __tavro: { redeemTicketSheet: { open: () => Promise<void> } } }
+        ).__tavro.redeemTicketSheet.open(),
+      );
+      const sheet = page.getByTestId('redeem-ticket-sheet');
+      await sheet.waitFor({ state: 'visible', timeout: 10_000 });
+
+      await page.goBack({ waitUntil: 'commit' });
+      await sheet.waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('ComicDetailScreen_scroll').isVisible(), true, 'the page stays');
+      assert.equal(new URL(page.url()).pathname, `/comic/${COMIC}`);
+
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByTestId('ComicDetailScreen_scroll').waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+      await until(async () => new URL(page.url()).pathname === '/home', 'the home address');
+      await checkAccessibility(page, 'comic-detail-browser-back');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

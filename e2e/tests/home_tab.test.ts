@@ -325,6 +325,36 @@ describe('home tab', () => {
     }
   });
 
+  for (const dark of [false, true]) {
+    test(`a carousel that fails shows its text and a retry that brings the banners (${dark ? 'dark' : 'light'})`, async () => {
+      await standIn.script({
+        method: 'GET',
+        path: 'banner',
+        status: 500,
+        body: { message: 'banners are down' },
+        times: 1,
+      });
+      const app = await openApp('/', dark ? { colorScheme: 'dark', localStorage: DARK_THEME_STORAGE } : {});
+      try {
+        const error = feed(app.page).getByTestId('home-banner-error');
+        await error.waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
+        assert.match(await error.innerText(), /banners are down/);
+        await app.screenshot(`home-tab-banner-error-${dark ? 'dark' : 'light'}`);
+        await checkAccessibility(app.page, `home-tab-banner-error-${dark ? 'dark' : 'light'}`);
+
+        await error.getByTestId('generic-error-retry').click();
+        await carouselShown(app.page);
+        assert.equal(await error.count(), 0);
+        assert.deepEqual(
+          app.errors.filter((e) => !e.includes('status of 500')),
+          [],
+        );
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   test('the carousel turns by itself after 3.5 s, and a tap on a banner or a comic opens that comic', async () => {
     const app = await openApp('/');
     try {

@@ -8,9 +8,11 @@ import {
   type AppPage,
   checkAccessibility,
   closeBrowser,
+  createEmulatorUser,
   isHomeFeedRequest,
   openApp,
   standIn,
+  until,
 } from '../support';
 
 after(closeBrowser);
@@ -167,6 +169,52 @@ describe('registration and sign-in with e-mail', () => {
       assert.equal(await app.page.getByTestId('password-field-error').textContent(), 'Min. 5 Character');
       await checkAccessibility(app.page, 'login-field-messages');
       assert.deepEqual(await signedInRequests(), []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a deleted account', () => {
+  test('signing in again stays signed out, on the login page, with the failure shown', async () => {
+    const email = uniqueEmail();
+    const { idToken } = await createEmulatorUser(email, PASSWORD);
+    const deleted = await fetch(`${API_URL}/deactivate`, { method: 'DELETE', headers: { authorization: idToken } });
+    assert.equal(deleted.status, 200);
+    const app = await openAuthPage('/login');
+    const { page } = app;
+    try {
+      await standIn.clearLog();
+      const storedBefore = await storedKeys(page);
+
+      await fillForm(page, 'login-screen', email, PASSWORD);
+      await page.getByTestId('login-submit').tap();
+      const label = page.getByTestId('login-error-label');
+      await label.waitFor({ timeout: 20_000 });
+      assert.match((await label.textContent()) ?? '', /auth\/user-disabled/);
+      assert.equal(new URL(page.url()).pathname, '/login');
+      assert.equal(await on(page, 'login-screen').isVisible(), true);
+      assert.deepEqual(await signedInRequests(), [], 'nothing is sent for the deleted reader');
+      assert.deepEqual(await storedKeys(page), storedBefore, 'and nothing is stored');
+      await checkAccessibility(page, 'login-deleted-account');
+      await app.screenshot('login-deleted-account');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("the browser's back", () => {
+  test('leaves the login page of a guest for the page below it', async () => {
+    const app = await openAuthPage('/login');
+    const { page } = app;
+    try {
+      await page.goBack({ waitUntil: 'commit' });
+      await on(page, 'login-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+      await until(async () => new URL(page.url()).pathname === '/home', 'the home address');
+      await checkAccessibility(page, 'login-browser-back');
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }

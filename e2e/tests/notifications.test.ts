@@ -160,6 +160,35 @@ describe('the notification inbox', () => {
     });
   }
 
+  for (const dark of [false, true]) {
+    test(`a failed load offers a retry that brings the inbox (${dark ? 'dark' : 'light'})`, async () => {
+      const user = await reader();
+      await standIn.script({
+        method: 'GET',
+        path: 'notifications',
+        status: 500,
+        body: { message: 'inbox is down' },
+        times: 1,
+      });
+      const app = await openSignedIn(user, '/', { dark });
+      try {
+        await shown(app.page, 'home-top-bar-bell');
+        await app.page.getByTestId('home-top-bar-bell').tap();
+        await shown(app.page, 'notification-error');
+        assert.match(await app.page.getByTestId('notification-error').innerText(), /inbox is down/);
+        await app.screenshot(`notification-error-${dark ? 'dark' : 'light'}`);
+        await checkAccessibility(app.page, `notification-error-${dark ? 'dark' : 'light'}`);
+
+        await app.page.getByTestId('notification-retry').tap();
+        await rows(app.page).first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+        assert.equal(await app.page.getByTestId('notification-error').count(), 0);
+        assert.equal((await requestsOf('notifications')).length, 2);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   test('a reply that does not decode ends in its error text, not a placeholder', async () => {
     const user = await reader();
     await standIn.script({

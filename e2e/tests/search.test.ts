@@ -97,6 +97,41 @@ describe('search', () => {
     });
   }
 
+  for (const dark of [false, true]) {
+    test(`a failed search offers a retry that asks the same search again (${dark ? 'dark' : 'light'})`, async () => {
+      await standIn.script({
+        method: 'GET',
+        path: 'comics',
+        status: 500,
+        body: { message: 'search is down' },
+        times: 1,
+      });
+      const app = await openSearch(dark ? { colorScheme: 'dark', localStorage: DARK_THEME_STORAGE } : {});
+      try {
+        const field = app.page.getByTestId('SearchPage_searchQueryField');
+        await field.fill('sky');
+        await app.page.keyboard.press('Enter');
+        await inSearch(app.page, 'SearchPage_error').waitFor({ timeout: 10_000 });
+        await app.screenshot(`search-error-retry-${dark ? 'dark' : 'light'}`);
+        await checkAccessibility(app.page, `search-error-retry-${dark ? 'dark' : 'light'}`);
+        // Typed since, not searched: the retry repeats what failed.
+        await field.fill('moon');
+        await inSearch(app.page, 'SearchPage_retry').click();
+        await inSearch(app.page, 'SearchPage_result_0').waitFor({ timeout: 10_000 });
+        assert.equal(await inSearch(app.page, 'SearchPage_result_0-title').innerText(), 'Sky Blade');
+        const reads = await searchReads();
+        assert.equal(reads.length, 2);
+        assert.equal(reads[1], reads[0]);
+        assert.deepEqual(
+          app.errors.filter((error) => !error.includes('status of 500')),
+          [],
+        );
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   test('a failed search shows its text; the next search recovers', async () => {
     await standIn.script({ method: 'GET', path: 'comics', status: 500, body: { message: 'search is down' }, times: 1 });
     const app = await openSearch();

@@ -1,3 +1,4 @@
+import { EMULATOR_HOST } from '../emulator';
 import { emulatorAccount, startStandIn } from '../test/helpers';
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
@@ -13,6 +14,20 @@ function put(path: string, token: string | null, fields: Record<string, string>)
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { authorization: token } : {}) },
     body: new URLSearchParams(fields).toString(),
   });
+}
+
+/** The identity service's answer to a password sign-in of the helper's accounts. */
+async function passwordSignIn(email: string) {
+  const response = await fetch(
+    `http://${EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-123' }),
+    },
+  );
+  const body = (await response.json()) as { error?: { message: string } };
+  return { status: response.status, message: body.error?.message };
 }
 
 async function profileOf(token: string, accountId: string) {
@@ -157,6 +172,8 @@ describe('profile photo, balance fields and account deletion', () => {
     expect((await fetch(`${standIn.url}/balance`, { headers: { authorization: reader.idToken } })).status).toBe(401);
     expect((await remove(reader.idToken)).status).toBe(401);
     expect(await balanceOf(other.idToken)).toMatchObject({ name: 'Bayu' });
+    expect(await passwordSignIn(reader.email)).toEqual({ status: 400, message: 'USER_DISABLED' });
+    expect((await passwordSignIn(other.email)).status).toBe(200);
     standIn.state.reset();
     expect(await balanceOf(reader.idToken)).toMatchObject({ name: '-' });
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
+import { emulatorAdmin } from '../emulator';
 import { imageTypeOf, multipartPartsOf } from '../multipart';
 import { profilesOf } from '../profiles';
 import { readersOf } from '../readers';
@@ -95,10 +96,13 @@ export function registerProfileRoutes(app: FastifyInstance, context: ServerConte
       .send(photo.data);
   });
 
-  // Deleting the account forgets its data; its tokens are refused from then on.
+  // Deleting the account forgets its data; its tokens are refused from then on, and the identity
+  // service disables it, so it cannot sign in again.
   app.delete('/deactivate', async (request, reply) => {
     const user = await context.requireUser(request, reply);
     if (!user) return reply;
+    const disabled = await emulatorAdmin('update', { localId: user.uid, disableUser: true });
+    if (!disabled.ok) return reply.code(500).send({ message: 'The account could not be deleted' });
     context.state.deactivated.add(user.uid);
     profiles.remove(user.uid);
     readers.remove(user.uid);

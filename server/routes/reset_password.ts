@@ -3,7 +3,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../app';
-import { EMULATOR_HOST, PROJECT_ID } from '../emulator';
+import { emulatorAdmin } from '../emulator';
 import type { ServerState } from '../state';
 import { badRequest, formOf, queryOf } from './request_values';
 
@@ -40,13 +40,6 @@ function sliceOf(state: ServerState): ResetSlice {
   }
   return slice;
 }
-
-const emulatorAdmin = (operation: string, body: unknown) =>
-  fetch(`http://${EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:${operation}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
-    body: JSON.stringify(body),
-  });
 
 /** The uid of the identity account with this address, or null. */
 async function accountOf(email: string): Promise<string | null> {

@@ -9,7 +9,7 @@ export class SeededLoginBloc extends LoginBloc {
 
   constructor() {
     super({} as LoginRepository, {
-      preferences: { setAccessToken: async () => undefined, removeAccessToken: async () => undefined },
+      preferences: { setAccessToken: async () => undefined },
       pushMessaging: { getToken: async () => null },
     });
   }

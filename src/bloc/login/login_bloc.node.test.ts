@@ -1,7 +1,12 @@
 import { emulatorAccount } from '../../../server/test/helpers';
 import { resetLocalAppleSignIn, scriptAppleSignIn, appleSignIn } from '@/platform/apple_sign_in/apple_sign_in';
 import type { AppleSignIn } from '@/platform/apple_sign_in';
-import { googleSignIn, resetLocalGoogleSignIn, scriptGoogleSignIn } from '@/platform/google_sign_in/google_sign_in';
+import {
+  googleSignIn,
+  googleSignOutCount,
+  resetLocalGoogleSignIn,
+  scriptGoogleSignIn,
+} from '@/platform/google_sign_in/google_sign_in';
 import { LoginRepository } from '@/repository/login/login_repository';
 import { PreferenceKeys } from '@/services/preference_keys';
 import { PreferenceStore } from '@/services/preference_store';
@@ -111,21 +116,32 @@ describe('e-mail sign-in', () => {
     expect(await stored()).toEqual({ accessToken: null, userId: null, isLogin: false });
   });
 
-  it.each([
-    ['the device PUT fails', { path: 'profiles/device', status: 500, body: { message: 'down' } }],
-    ['push messaging gives no token', null],
-  ])('finishes the sign-in when %s', async (_label, script) => {
+  it('finishes the sign-in when push messaging gives no token', async () => {
     const { identity, push, states, run, stored } = await setUp();
-    const account = await emulatorUser();
-    identity.addEmailAccount(EMAIL, PASSWORD, account);
-    if (script) standIn.script(script);
-    else push.token = null;
+    identity.addEmailAccount(EMAIL, PASSWORD, await emulatorUser());
+    push.token = null;
 
     await run(new LoginSubmitted(EMAIL, PASSWORD));
 
     expect(states).toEqual([loading(), signedIn]);
     expect((await stored()).isLogin).toBe(true);
-    expect(requests().map((r) => r.path)).toEqual(script ? ['profiles/device'] : []);
+    expect(requests()).toEqual([]);
+  });
+
+  it.each([
+    ['the device PUT fails', 500, 'down', 'Something went wrong: Something went wrong: down'],
+    ['the backend refuses the token', 401, 'Unauthorized', 'Something went wrong: Something went wrong: Unauthorized'],
+  ])('leaves nobody signed in when %s', async (_label, status, message, text) => {
+    const { identity, states, run, stored } = await setUp();
+    identity.addEmailAccount(EMAIL, PASSWORD, await emulatorUser());
+    standIn.script({ path: 'profiles/device', status, body: { message } });
+
+    await run(new LoginSubmitted(EMAIL, PASSWORD));
+
+    expect(states).toEqual([loading(), failed(text)]);
+    expect(identity.currentUser()).toBeNull();
+    expect(identity.calls.at(-1)).toBe('signOut');
+    expect(await stored()).toEqual({ accessToken: null, userId: null, isLogin: false });
   });
 
   it('ends the spinner whatever is thrown', async () => {
@@ -178,12 +194,14 @@ describe('Google sign-in', () => {
     ]);
   });
 
-  it('keeps the sign-in when the profile PUT fails', async () => {
-    const { states, run, stored } = await withGoogleAccount('Gee');
+  it('signs out of Google and the identity service and stores nothing when the profile PUT fails', async () => {
+    const { identity, states, run, stored } = await withGoogleAccount('Gee');
     standIn.script({ path: 'profiles', status: 500, body: { message: 'down' } });
     await run(new LoginGoogleSubmitted());
-    expect(states).toEqual([loading(), signedIn]);
-    expect((await stored()).isLogin).toBe(true);
+    expect(states).toEqual([loading(), failed('Something went wrong: Something went wrong: down')]);
+    expect(googleSignOutCount()).toBe(1);
+    expect(identity.currentUser()).toBeNull();
+    expect(await stored()).toEqual({ accessToken: null, userId: null, isLogin: false });
   });
 
   it("ends in the failure state with the identity service's refusal when the chooser is closed", async () => {
@@ -313,8 +331,7 @@ describe('registration', () => {
       'signOut',
     ]);
     expect(identity.currentUser()).toBeNull();
-    const after = await stored();
-    expect({ accessToken: after.accessToken, isLogin: after.isLogin }).toEqual({ accessToken: null, isLogin: false });
+    expect(await stored()).toEqual({ accessToken: null, userId: null, isLogin: false });
   });
 
   it.each([
@@ -329,7 +346,7 @@ describe('registration', () => {
 
     expect(states).toEqual([loading(), failed(text)]);
     expect(identity.currentUser()).toBeNull();
-    expect((await stored()).isLogin).toBe(false);
+    expect(await stored()).toEqual({ accessToken: null, userId: null, isLogin: false });
   });
 });
 

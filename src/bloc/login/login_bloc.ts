@@ -56,11 +56,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(this.state.copyWith({ isScreenLoading: true, hasError: false, hasLogin: false }));
     try {
       await this._repository.postLogin(event.email, event.password);
+      await this._finishSignIn(() => this._sendDeviceToken(from));
     } catch (error) {
       this._fail(emit, error, from, { errorLabel: errorText(error), hasLogin: false });
       return;
     }
-    await this._sendDeviceToken(from);
     emit(this.state.copyWith({ isScreenLoading: false, hasError: false, errorLabel: '', hasLogin: true }));
   };
 
@@ -70,17 +70,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ): Promise<void> => {
     const from = 'LoginBloc.LoginGoogleSubmitted';
     emit(this.state.copyWith({ isScreenLoading: true, hasError: false, hasLogin: false }));
-    let user;
     try {
-      user = await this._repository.postGoogleLogin();
+      const user = await this._repository.postGoogleLogin();
+      await this._finishSignIn(async () => {
+        await this._sendDeviceToken(from);
+        if (!user) return;
+        const { displayName, email, uid, photoURL } = user;
+        await this._repository.putProfile(displayName, email ?? '', uid, photoURL ?? '');
+      });
     } catch (error) {
       this._fail(emit, error, from, { errorLabel: errorText(error), hasLogin: false });
       return;
-    }
-    await this._sendDeviceToken(from);
-    if (user) {
-      const { displayName, email, uid, photoURL } = user;
-      await this._bestEffort(from, () => this._repository.putProfile(displayName, email ?? '', uid, photoURL ?? ''));
     }
     emit(this.state.copyWith({ isScreenLoading: false, hasError: false, errorLabel: '', hasLogin: true }));
   };
@@ -91,20 +91,20 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ): Promise<void> => {
     const from = 'LoginBloc.LoginAppleSubmitted';
     emit(this.state.copyWith({ isScreenLoading: true }));
-    let appleUser: AppleUser | null;
     try {
-      appleUser = await this._repository.postAppleLogin();
+      const appleUser = await this._repository.postAppleLogin();
+      await this._finishSignIn(async () => {
+        await this._sendDeviceToken(from);
+        if (!(appleUser instanceof AppleUser)) return;
+        const { fullName, email, uid } = appleUser;
+        await this._repository.putProfile(fullName, email, uid ?? '', '');
+      });
     } catch (error) {
       // A platform refusal shows its own message; one without a message keeps the earlier text.
       const label =
         error instanceof PlatformException ? (error.platformMessage ?? this.state.errorLabel) : errorText(error);
       this._fail(emit, error, from, { errorLabel: label });
       return;
-    }
-    await this._sendDeviceToken(from);
-    if (appleUser instanceof AppleUser) {
-      const { fullName, email, uid } = appleUser;
-      await this._bestEffort(from, () => this._repository.putProfile(fullName, email, uid ?? '', ''));
     }
     emit(this.state.copyWith({ isScreenLoading: false, hasLogin: true }));
   };
@@ -125,8 +125,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       failure = { error };
     }
     // Registration never leaves a session behind: the new user signs in on the login page.
-    await this._bestEffort(from, () => this._preferences.removeAccessToken());
-    await this._bestEffort(from, () => this._identity.signOut());
+    await this._repository.undoSignIn();
     if (failure) {
       this._fail(emit, failure.error, from, { errorLabel: errorText(failure.error), hasRegisterSuccess: false });
       return;
@@ -134,21 +133,29 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(this.state.copyWith({ isScreenLoading: false, hasError: false, errorLabel: '', hasRegisterSuccess: true }));
   };
 
-  /** The device's push token goes to the backend after every sign-in; a failure does not undo the sign-in. */
-  private async _sendDeviceToken(from: string): Promise<void> {
-    await this._bestEffort(from, async () => {
-      const token = await this._pushMessaging.getToken();
-      if (!token) throw new Error('Push messaging gave no device token');
-      await this._repository.postDeviceId(token);
-    });
+  /** The steps after the sign-in is stored: when one fails (a refused token too), nobody stays signed in. */
+  private async _finishSignIn(steps: () => Promise<void>): Promise<void> {
+    try {
+      await steps();
+    } catch (error) {
+      await this._repository.undoSignIn();
+      throw error;
+    }
   }
 
-  private async _bestEffort(from: string, step: () => Promise<unknown>): Promise<void> {
+  /** The device's push token goes to the backend after every sign-in; a device without one still signs in. */
+  private async _sendDeviceToken(from: string): Promise<void> {
+    let token: string | null = null;
     try {
-      await step();
+      token = await this._pushMessaging.getToken();
     } catch (error) {
       printLog(error, { trace: traceOf(error), from });
     }
+    if (!token) {
+      printLog('Push messaging gave no device token', { from });
+      return;
+    }
+    await this._repository.postDeviceId(token);
   }
 
   private _fail(

@@ -7,7 +7,7 @@ export interface PushTokenSource {
   getToken(): Promise<string | null>;
 }
 
-export type LoginPreferences = Pick<PreferencesService, 'setAccessToken' | 'removeAccessToken'>;
+export type LoginPreferences = Pick<PreferencesService, 'setAccessToken'>;
 
 export function defaultPushTokenSource(): PushTokenSource {
   return pushMessaging satisfies Pick<PushMessaging, 'getToken'>;

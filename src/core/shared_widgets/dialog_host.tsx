@@ -77,6 +77,32 @@ export function closeTopDialog(result?: unknown): boolean {
   return true;
 }
 
+/** The dialogs drawn now: those of the page shown, and those of no page. */
+function shownEntries(): readonly Entry[] {
+  return entries.filter((e) => e.routeKey === undefined || e.routeKey === currentRouteKey);
+}
+
+/** Whether the page shown has a dialog over it, so a back belongs to that dialog. */
+export function isDialogShown(): boolean {
+  return shownEntries().length > 0;
+}
+
+/**
+ * The system back over the dialogs: the top one shown closes without a result when it may be
+ * dismissed, and one that must stay takes the back and stays. False when none is shown.
+ */
+export function backOverDialogs(): boolean {
+  const top = shownEntries().at(-1);
+  if (!top) return false;
+  if (top.dismissible) closeEntry(top.id, undefined);
+  return true;
+}
+
+/** Calls `listener` whenever a dialog opens or closes, until the returned function is called. */
+export function onDialogsChange(listener: () => void): () => void {
+  return subscribe(listener);
+}
+
 /** Whether a dialog of the host is open. */
 export function isDialogOpen(): boolean {
   return entries.length > 0;

@@ -33,4 +33,8 @@ export class LoginRepository {
   postDeviceId(token: string): Promise<void> {
     return this._service.postDeviceId(token);
   }
+
+  undoSignIn(): Promise<void> {
+    return this._service.undoSignIn();
+  }
 }

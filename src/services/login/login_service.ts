@@ -2,7 +2,7 @@ import type { AppleSignIn } from '@/platform/apple_sign_in';
 import { appleSignIn as defaultAppleSignIn } from '@/platform/apple_sign_in/apple_sign_in';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
 import { googleSignIn as defaultGoogleSignIn } from '@/platform/google_sign_in/google_sign_in';
-import type { Identity, IdentityUser } from '@/platform/identity';
+import { GOOGLE_PROVIDER_ID, type Identity, type IdentityUser } from '@/platform/identity';
 import { BaseApi, type BaseApiOptions } from '@/services/base_api';
 import { printLog, traceOf } from '@/utils/logger';
 
@@ -100,20 +100,34 @@ export class LoginService extends BaseApi {
     await this.doPut('profiles/device', { instance_id: token });
   }
 
-  /** Stores the sign-in; when that fails the identity sign-in is undone, so no half session stays. */
+  /**
+   * Signs out of Google (when the account came from it) and of the identity service and forgets the
+   * stored sign-in, so a sign-in that could not finish leaves nobody signed in. Each step runs even
+   * when one before it failed; those failures are logged.
+   */
+  async undoSignIn(): Promise<void> {
+    const from = 'LoginService.undoSignIn';
+    await logged(from, async () => {
+      if (this._auth.currentUser()?.providerIds.includes(GOOGLE_PROVIDER_ID)) await this._google.signOut();
+    });
+    await logged(from, () => this._auth.signOut());
+    await logged(from, () => this.removeAuthFromPrefs());
+  }
+
   private async _keepSignIn(): Promise<void> {
     try {
       await this.saveAuthToPrefs();
     } catch (error) {
-      await this.removeAuthFromPrefs().catch((undoError: unknown) =>
-        printLog(undoError, { trace: traceOf(undoError), from: 'LoginService.saveAuthToPrefs' }),
-      );
-      await this._auth
-        .signOut()
-        .catch((undoError: unknown) =>
-          printLog(undoError, { trace: traceOf(undoError), from: 'LoginService.saveAuthToPrefs' }),
-        );
+      await this.undoSignIn();
       throw error;
     }
+  }
+}
+
+async function logged(from: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    printLog(error, { trace: traceOf(error), from });
   }
 }

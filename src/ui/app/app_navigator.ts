@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AppNavigator, RouteArgs } from '@/core/navigation/app_navigator';
+import { backOverDialogs, isDialogShown } from '@/core/shared_widgets/dialog_host';
 import { exposeToBrowserTests } from '@/platform/browser_test_hook';
 import { printLog } from '@/utils/logger';
 
@@ -135,6 +136,20 @@ export const appNavigator: AppNavigator = {
 
   canPop,
 };
+
+/** Whether the system back has a step to take in the app: a dialog to close or a page to pop. */
+export function canGoBackInApp(): boolean {
+  return isDialogShown() || canPop();
+}
+
+/**
+ * The system back: closes the top dialog or sheet, else pops the page through the navigator's
+ * back, so a page's own back steps (the reader's) run as they do for the phone's back.
+ */
+export function systemBack(): void {
+  if (backOverDialogs()) return;
+  if (canPop()) navigationRef.goBack();
+}
 
 /** The route text of the page on top, as the web address shows it. */
 export function currentRouteText(): string | null {

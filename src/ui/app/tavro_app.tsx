@@ -10,7 +10,7 @@ import { Provider, useBloc, useBlocListener, useBlocState, useProvided } from '@
 import { currentLocale } from '@/core/localization/localization';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { SignInPageToken } from '@/core/navigation/sign_in_page';
-import { DialogHost } from '@/core/shared_widgets/dialog_host';
+import { DialogHost, onDialogsChange } from '@/core/shared_widgets/dialog_host';
 import { SnackBarHost } from '@/core/shared_widgets/snack_bar_host';
 import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
 import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
@@ -18,7 +18,7 @@ import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
 import { webAddress } from '@/platform/web_address/web_address';
 
-import { appNavigator, currentRouteText, navigationRef } from './app_navigator';
+import { appNavigator, canGoBackInApp, currentRouteText, navigationRef, systemBack } from './app_navigator';
 import { LoginScreenPage } from './app_pages';
 import { AppStack } from './app_stack';
 import './browser_test_openers';
@@ -63,6 +63,11 @@ function renderEmbeddedSignInPage(): React.ReactElement {
   );
 }
 
+function showWebAddress(): void {
+  const text = currentRouteText();
+  if (text !== null) webAddress.show(text, canGoBackInApp());
+}
+
 /** The app shell: themes, locale, the route stack and the app-wide hosts. */
 export function TavroApp(): React.ReactElement {
   const analytics = useProvided(TavroAnalyticsServiceToken);
@@ -87,9 +92,18 @@ export function TavroApp(): React.ReactElement {
 
   const onNavigationState = () => {
     setRouteKey(navigationRef.getCurrentRoute()?.key);
-    const text = currentRouteText();
-    if (text !== null) webAddress.show(text);
+    showWebAddress();
   };
+
+  // The browser's back does what the phone's back does; a dialog opened or closed changes what it does.
+  useEffect(() => {
+    const stopBack = webAddress.onBack(systemBack);
+    const stopDialogs = onDialogsChange(showWebAddress);
+    return () => {
+      stopBack();
+      stopDialogs();
+    };
+  }, []);
 
   return (
     <Provider type={AppNavigatorToken} value={appNavigator}>

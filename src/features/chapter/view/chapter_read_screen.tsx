@@ -55,6 +55,7 @@ import { ChapterNotFoundView, ChapterReadErrorView, ChapterReadLoadingView } fro
 import { ReaderScrollButtons } from './reader_scroll_buttons';
 import { readingLanguage } from './reading_language';
 import { actionsForRest, animateScroll, easeIn, easeOut, restoreOffset } from './strip_scroll';
+import { useChapterAddress } from './use_chapter_address';
 import { useChapterShare } from './use_chapter_share';
 import { useReadSession } from './use_read_session';
 import { useReaderScreenshot } from './use_reader_screenshot';
@@ -122,6 +123,8 @@ export function ChapterReadScreen({
     navigator,
     chapterShown: () => bloc.state instanceof ChapterFoundState,
   });
+
+  useChapterAddress(state instanceof ChapterFoundState ? state.chapter.metadata : null);
 
   // The operating system's captures are kept out for as long as the reader is open.
   useEffect(() => {

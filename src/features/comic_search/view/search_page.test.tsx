@@ -131,12 +131,21 @@ describe('SearchPage', () => {
     expect(textOf(screen.getByTestId('SearchPage_result_0-title'))).toBe('Bare Bones');
   });
 
-  it('a failure shows only its text; the next search replaces it', async () => {
+  it('a failure shows its text and a retry of the failed search; the next search replaces it', async () => {
     const page = renderSearch();
-    page.repository.failures.push(new GeneralApiException('down'));
+    page.repository.failures.push(new GeneralApiException('down'), new GeneralApiException('down'));
     await page.search('comic');
-    expect(textOf(screen.getByTestId('SearchPage_error'))).toBe('Something went wrong: down');
+    expect(textOf(screen.getByTestId('SearchPage_error'))).toContain('Something went wrong: down');
     expect(screen.queryByText('Search results')).toBeNull();
+    // Typed since, not searched: the retry asks what failed, and sends no search event.
+    fireEvent.changeText(screen.getByTestId(SEARCH_FIELD_KEY), 'other');
+    fireEvent.press(screen.getByTestId('SearchPage_retry'));
+    await page.settle();
+    expect(page.repository.calls).toEqual(['comic', 'comic']);
+    expect(page.analytics.addEvent).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('SearchPage_retry'));
+    await page.settle();
+    expect(textOf(screen.getByTestId('SearchPage_result_0-title'))).toBe('Comic 1');
     await page.search('comic 3');
     expect(screen.queryByTestId('SearchPage_error')).toBeNull();
     expect(textOf(screen.getByTestId('SearchPage_result_0-title'))).toBe('Comic 3');

@@ -14,6 +14,7 @@ import { comicRoute, isRouteId } from '@/core/navigation/routes';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
+import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -68,9 +69,17 @@ function LoadingRow(): React.ReactElement {
   );
 }
 
-function ResultArea({ state, onOpen }: { state: SearchState; onOpen: (comic: ComicModel) => void }) {
+function ResultArea({
+  state,
+  onOpen,
+  onRetry,
+}: {
+  state: SearchState;
+  onOpen: (comic: ComicModel) => void;
+  onRetry: () => void;
+}) {
   const { t } = useTranslation();
-  const { colors } = useVeskaTheme();
+  const { colors, ext } = useVeskaTheme();
   const language = useAppLanguageCode();
   if (state instanceof SearchLoading) {
     return (
@@ -124,7 +133,8 @@ function ResultArea({ state, onOpen }: { state: SearchState; onOpen: (comic: Com
   if (state instanceof SearchLoadError) {
     return (
       <View style={styles.centred} testID="SearchPage_error">
-        <VeskaText style={styles.centredText}>{state.message}</VeskaText>
+        <VeskaGenericErrorView retryButtonKey="SearchPage_retry" onRetry={onRetry} />
+        <VeskaText style={[styles.centredText, { color: ext.onSurfaceMedium }]}>{state.message}</VeskaText>
       </View>
     );
   }
@@ -141,10 +151,13 @@ export function SearchPage(): React.ReactElement {
   const analytics = useProvided(TavroAnalyticsServiceToken);
   const navigator = useAppNavigator();
   const [query, setQuery] = useState('');
+  // What the retry of a failed search asks again, whatever the field holds by then.
+  const [searched, setSearched] = useState('');
 
   // As typed: not trimmed, and an empty field is searched too.
   const search = () => {
     analytics.addEvent(AnalyticsEvents.searchComic, { [AnalyticsProperties.searchQuery]: query });
+    setSearched(query);
     bloc.add(new SearchComic(query));
     Keyboard.dismiss();
   };
@@ -189,7 +202,10 @@ export function SearchPage(): React.ReactElement {
         ]}
         testID="SearchPage_body"
       >
-        <TavroAnimatedFadeBuilder fadeKey={viewOf(state)} builder={() => <ResultArea state={state} onOpen={open} />} />
+        <TavroAnimatedFadeBuilder
+          fadeKey={viewOf(state)}
+          builder={() => <ResultArea state={state} onOpen={open} onRetry={() => bloc.add(new SearchComic(searched))} />}
+        />
       </ScrollView>
     </View>
   );

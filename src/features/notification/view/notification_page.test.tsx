@@ -141,11 +141,15 @@ describe('NotificationPage', () => {
     expect(rowTexts(1)[1]).toBe('');
   });
 
-  it('shows a failed load as its text in the middle', async () => {
+  it('shows a failed load as its text with a retry that loads the inbox again', async () => {
     const page = await renderPage();
     page.repository.failures.push(new GeneralApiException('down'));
     await page.load();
-    expect(textOf(screen.getByTestId('notification-error'))).toBe('Something went wrong: down');
+    expect(textOf(screen.getByTestId('notification-error'))).toContain('Something went wrong: down');
+    fireEvent.press(screen.getByTestId('notification-retry'));
+    await act(() => page.bloc.settle());
+    expect(screen.queryByTestId('notification-error')).toBeNull();
+    expect(screen.getByTestId('notification-item-0')).toBeTruthy();
   });
 
   it('says so when the inbox is empty', async () => {

@@ -11,11 +11,12 @@ import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { useScrollRest } from '@/core/shared_widgets/use_scroll_rest';
+import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { NotificationBloc } from '@/features/notification/bloc/notification_bloc';
-import { LoadMoreNotification } from '@/features/notification/bloc/notification_event';
+import { LoadMoreNotification, LoadNotification } from '@/features/notification/bloc/notification_event';
 import { NotificationLoaded, NotificationLoadError } from '@/features/notification/bloc/notification_state';
 import {
   NOTIFICATION_LOAD_MORE_DISTANCE,
@@ -105,6 +106,10 @@ export function NotificationPage(): React.ReactElement {
   } else if (state instanceof NotificationLoadError) {
     body = (
       <View style={styles.centred} testID="notification-error">
+        <VeskaGenericErrorView
+          retryButtonKey="notification-retry"
+          onRetry={() => bloc.add(LoadNotification.instance)}
+        />
         <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.centredText]}>{state.message}</VeskaText>
       </View>
     );

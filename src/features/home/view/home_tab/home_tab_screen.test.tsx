@@ -141,12 +141,16 @@ describe('HomeTabScreen sections', () => {
     expect(repository.calls.slice(before)).toEqual(['getTopComic(0)', 'getTopComic(5)']);
   });
 
-  it('shows the carousel’s failure as its text, without retry', async () => {
+  it('shows the carousel’s failure as its text, with a retry that brings the banners', async () => {
     const repository = feedRepository();
     repository.failing.set('getBanner', new TypeError('BannerModel: banner_type: Invalid option'));
     await renderFeed({ repository });
-    expect(textOf(screen.getByTestId('home-banner-error'))).toBe('BannerModel: banner_type: Invalid option');
-    expect(within_('home-banner-error').queryByTestId('generic-error-retry')).toBeNull();
+    expect(textOf(screen.getByTestId('home-banner-error'))).toContain('BannerModel: banner_type: Invalid option');
+    repository.failing.clear();
+    fireEvent.press(within_('home-banner-error').getByTestId('generic-error-retry'));
+    await settle();
+    expect(screen.queryByTestId('home-banner-error')).toBeNull();
+    expect(screen.getByTestId('home-banner-carousel')).toBeTruthy();
   });
 
   it('leaves a loaded but empty list out of the feed', async () => {

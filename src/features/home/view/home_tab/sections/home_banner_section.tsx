@@ -12,6 +12,7 @@ import { BlocProvider, useBloc, useBlocState, useProvided } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { AutoPlayCarousel } from '@/core/shared_widgets/carousel/auto_play_carousel';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
+import { VeskaGenericErrorText } from '@/core/shared_widgets/veska_generic_error_text';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { envValue } from '@/platform/env/app_env';
@@ -62,9 +63,10 @@ export function HomeBannerSection(): React.ReactElement {
   );
 }
 
-/** The carousel for the holder's state: a grey placeholder, the pages, or the failure's text. */
+/** The carousel for the holder's state: a grey placeholder, the pages, or the failure's text and a retry. */
 export function HomeBannerView(): React.ReactElement {
-  const state = useBlocState(useBloc(HomeBannerBloc));
+  const bloc = useBloc(HomeBannerBloc);
+  const state = useBlocState(bloc);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { colors, ext } = useVeskaTheme();
@@ -76,6 +78,7 @@ export function HomeBannerView(): React.ReactElement {
     return (
       <View style={[styles.error, { paddingTop: barSpace }]} testID="home-banner-error">
         <VeskaText style={styles.centred}>{state.message}</VeskaText>
+        <VeskaGenericErrorText onRetry={() => bloc.add(new LoadBanner())} />
       </View>
     );
   }
@@ -180,7 +183,14 @@ function HomeBannerPage({
 
 const styles = StyleSheet.create({
   square: { borderRadius: 0 },
-  error: { minHeight: 160, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  error: {
+    minHeight: 160,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
   centred: { textAlign: 'center' },
   page: { flex: 1 },
   description: { paddingHorizontal: 16, paddingVertical: 8 },
