@@ -4,6 +4,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  accessibleName,
   type AppPage,
   checkAccessibility,
   closeBrowser,
@@ -93,6 +94,7 @@ describe('comic list', () => {
           'true',
         );
         await coversPainted(app.page);
+        assert.match(await accessibleName(app.page.getByTestId('comic-grid-item-0')), /^Sky Blade\b/);
         await app.screenshot(`comic-list-grid-${theme}`);
         await checkAccessibility(app.page, `comic-list-grid-${theme}`);
 
