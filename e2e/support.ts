@@ -209,8 +209,11 @@ export const DARK_THEME_STORAGE: Record<string, string> = {
 
 /** The name a screen reader gives the element (the first line of its accessibility snapshot). */
 export async function accessibleName(locator: Locator): Promise<string> {
-  const first = (await locator.ariaSnapshot()).split('\n')[0] ?? '';
-  return /^- [\w-]+ "((?:[^"\\]|\\.)*)"/.exec(first)?.[1] ?? '';
+  let line = ((await locator.ariaSnapshot()).split('\n')[0] ?? '').replace(/^- /, '');
+  // The snapshot is YAML: a line holding ": " comes single-quoted.
+  if (line.startsWith("'")) line = line.slice(1, line.lastIndexOf("'")).replaceAll("''", "'");
+  const quoted = /^[\w-]+ "((?:[^"\\]|\\.)*)"/.exec(line)?.[1] ?? '';
+  return quoted.replace(/\\(.)/g, '$1');
 }
 
 interface AxeViolation {
