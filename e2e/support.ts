@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
 
@@ -207,6 +207,15 @@ export const DARK_THEME_STORAGE: Record<string, string> = {
   }),
 };
 
+/** The name a screen reader gives the element (the first line of its accessibility snapshot). */
+export async function accessibleName(locator: Locator): Promise<string> {
+  let line = ((await locator.ariaSnapshot()).split('\n')[0] ?? '').replace(/^- /, '');
+  // The snapshot is YAML: a line holding ": " comes single-quoted.
+  if (line.startsWith("'")) line = line.slice(1, line.lastIndexOf("'")).replaceAll("''", "'");
+  const quoted = /^[\w-]+ "((?:[^"\\]|\\.)*)"/.exec(line)?.[1] ?? '';
+  return quoted.replace(/\\(.)/g, '$1');
+}
+
 interface AxeViolation {
   id: string;
   impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
@@ -214,10 +223,13 @@ interface AxeViolation {
   nodes: { target: unknown[]; html: string }[];
 }
 
+/** Colour contrast is not enforced: most of it comes from the theme's given colours. */
+const UNENFORCED_RULES: ReadonlySet<string> = new Set(['color-contrast']);
+
 /**
- * Runs axe-core over the page as it is shown now; fails on any critical violation. Every test
- * calls it once its page has rendered. The other findings are written to the artifacts beside
- * the screenshots (`axe-<name>.json`) and returned.
+ * Runs axe-core over the page as it is shown now; fails on any critical or serious violation but
+ * colour contrast. Every test calls it once its page has rendered. All findings are written to the
+ * artifacts beside the screenshots (`axe-<name>.json`) and returned.
  */
 export async function checkAccessibility(page: Page, name: string): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
@@ -229,9 +241,10 @@ export async function checkAccessibility(page: Page, name: string): Promise<AxeV
   })) as AxeViolation[];
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(path.join(ARTIFACTS, `axe-${name}.json`), JSON.stringify(violations, null, 2));
-  const critical = violations
-    .filter((violation) => violation.impact === 'critical')
+  const blocking = violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .filter((violation) => !UNENFORCED_RULES.has(violation.id))
     .map((violation) => `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.html).join(' | ')})`);
-  assert.deepEqual(critical, [], `critical accessibility violations on ${name}`);
+  assert.deepEqual(blocking, [], `critical or serious accessibility violations on ${name}`);
   return violations;
 }

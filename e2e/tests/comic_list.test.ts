@@ -4,6 +4,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  accessibleName,
   type AppPage,
   checkAccessibility,
   closeBrowser,
@@ -80,6 +81,9 @@ describe('comic list', () => {
 
         await tap(app.page, 'ComicListScreen_viewTypeSwitch_grid');
         await app.page.getByTestId('comic-grid-item-0').waitFor();
+        // Named by its title once, while the thumbnail still shows and after the cover has come.
+        const cellName = 'Sky Blade ID EN Action, Martial Arts 48K 1.2M';
+        assert.equal(await accessibleName(app.page.getByTestId('comic-grid-item-0')), cellName);
         assert.equal(await rows(app.page).count(), 0);
         const [first, second, third] = await Promise.all(
           [0, 1, 2].map((i) => app.page.getByTestId(`comic-grid-item-${i}`).boundingBox()),
@@ -93,6 +97,7 @@ describe('comic list', () => {
           'true',
         );
         await coversPainted(app.page);
+        assert.equal(await accessibleName(app.page.getByTestId('comic-grid-item-0')), cellName);
         await app.screenshot(`comic-list-grid-${theme}`);
         await checkAccessibility(app.page, `comic-list-grid-${theme}`);
 

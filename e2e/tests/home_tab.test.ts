@@ -4,6 +4,7 @@ import { after, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  accessibleName,
   API_URL,
   checkAccessibility,
   closeBrowser,
@@ -115,17 +116,28 @@ async function closeReader(page: Page): Promise<void> {
   await page.getByTestId('ChapterReadScreen').waitFor({ state: 'detached' });
 }
 
-/** The labels of the items whose test id is the prefix and an index (not their parts). */
+/** The names screen readers give the items whose test id is the prefix and an index (not their parts). */
 async function labelsOf(scope: Locator, testIdPrefix: string): Promise<string[]> {
-  return scope
+  const ids = await scope
     .locator(`[data-testid^="${testIdPrefix}"]`)
     .evaluateAll(
       (items, prefix) =>
         items
-          .filter((item) => new RegExp(`^${prefix}\\d+$`).test(item.getAttribute('data-testid') ?? ''))
-          .map((item) => item.getAttribute('aria-label') ?? ''),
+          .map((item) => item.getAttribute('data-testid') ?? '')
+          .filter((id) => new RegExp(`^${prefix}\\d+$`).test(id)),
       testIdPrefix,
     );
+  const names: string[] = [];
+  for (const id of ids) names.push(await accessibleName(scope.locator(`[data-testid="${id}"]`)));
+  return names;
+}
+
+/** Each name starts with its title, so a voice command that says the title finds the card. */
+function assertTitlesFirst(names: readonly string[], titles: readonly string[]): void {
+  assert.deepEqual(
+    names.map((name, index) => name.slice(0, titles[index]?.length)),
+    titles,
+  );
 }
 
 describe('home tab', () => {
@@ -181,7 +193,7 @@ describe('home tab', () => {
       const episodeLabels = await labelsOf(home.getByTestId('new-episode-list'), 'product-grid-item-');
       assert.equal(episodeLabels.length, 10);
       assert.equal(new Set(episodeLabels.map((label) => label.split(' : ')[0])).size, 10);
-      assert.deepEqual(await labelsOf(home.getByTestId('editor-choice-list'), 'editor-choice-item-'), [
+      assertTitlesFirst(await labelsOf(home.getByTestId('editor-choice-list'), 'editor-choice-item-'), [
         'The Last Puppeteer',
         'The Batik Code',
         'Whispers in the Banyan',
@@ -195,7 +207,7 @@ describe('home tab', () => {
       await scrollFeed(app.page, 700);
       await home.getByTestId('top-comic-item-9').waitFor({ timeout: HOME_TIMEOUT });
       const top = await labelsOf(home.getByTestId('top-comic-list'), 'top-comic-item-');
-      assert.deepEqual(top.slice(0, 3), ['Sky Blade', 'Moonlit Café', 'Garuda Academy']);
+      assertTitlesFirst(top.slice(0, 3), ['Sky Blade', 'Moonlit Café', 'Garuda Academy']);
       assert.equal(top.length, 10);
 
       await scrollToBottom(app.page);

@@ -14,6 +14,7 @@ import {
   openApp,
   signedInSeeds,
   standIn,
+  until,
 } from '../support';
 
 after(closeBrowser);
@@ -360,6 +361,27 @@ describe('the language page', () => {
         'Bahasa Indonesia',
         'English',
       ]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("the document speaks the app's language: Indonesian, then English once switched", async () => {
+    const user = await reader();
+    const app = await openApp('/profile', {
+      locale: 'id-ID',
+      tavro: signedInSeeds(user.idToken),
+      localStorage: { userId: user.uid, login_success: 'true' },
+    });
+    const documentLanguage = () => app.page.evaluate(() => document.documentElement.lang);
+    try {
+      await openFromProfile(app.page, 'selectLanguage', 'select-language-id');
+      assert.equal(await documentLanguage(), 'id');
+      await app.page.getByTestId('select-language-en').tap();
+      await app.page.getByTestId('select-language-page').waitFor({ state: 'detached', timeout: PAGE_TIMEOUT });
+      await until(async () => (await documentLanguage()) === 'en', 'the document in English');
+      assert.ok((await app.page.getByTestId('profile-screen').innerText()).includes('Language'));
+      await checkAccessibility(app.page, 'select-language-english-profile');
     } finally {
       await app.close();
     }

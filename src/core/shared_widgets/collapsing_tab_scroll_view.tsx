@@ -167,6 +167,8 @@ export function CollapsingTabScrollView({
       <Animated.ScrollView
         ref={scrollRef}
         testID={testID}
+        // It holds text: a keyboard reader scrolls it once it has focus.
+        focusable
         onLayout={(e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height)}
         onScroll={onScroll}
         onTouchStart={() => rests.detector.onTouchStart()}

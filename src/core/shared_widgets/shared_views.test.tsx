@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BadgeIndicator } from './badge_indicator';
+import { Shimmer } from './shimmer';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 import { TavroAnimatedFade } from './tavro_animated_fade';
 import { TavroAnimatedFadeBuilder } from './tavro_animated_fade_builder';
@@ -11,8 +12,9 @@ import { TavroSliverAnimatedFadeBuilder } from './tavro_sliver_animated_fade_bui
 import { limitText, TextAreaField } from './text_area_field';
 import { VeskaGenericErrorText } from './veska_generic_error_text';
 import { VeskaGenericErrorView } from './veska_generic_error_view';
-import { VeskaText } from './veska_text';
+import { TextLanguage, VeskaText } from './veska_text';
 import { VeskaTypography } from '@/core/style/veska_typography';
+import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { renderThemed } from '@/test_support/render_themed';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -174,6 +176,35 @@ describe('VeskaText', () => {
     );
     const inner = StyleSheet.flatten(screen.getByText('small').props.style);
     expect(inner).toEqual({ fontSize: 11, letterSpacing: 0.5, lineHeight: 16 });
+  });
+
+  it.each(['en', 'id'])('is read out in the app language (%s), whatever the phone speaks', (language) => {
+    renderThemed(
+      <TextLanguage.Provider value={language}>
+        <VeskaText testID="outer">
+          Read <VeskaText testID="inner">on</VeskaText>
+        </VeskaText>
+      </TextLanguage.Provider>,
+    );
+    expect(screen.getByTestId('outer').props.accessibilityLanguage).toBe(language);
+  });
+});
+
+describe('Shimmer', () => {
+  afterEach(() => initTestI18n('en'));
+
+  it.each([
+    ['en', 'Loading'],
+    ['id', 'Memuat'],
+  ] as const)('names a placeholder that says nothing else in the app language (%s)', async (language, name) => {
+    await initTestI18n(language);
+    renderThemed(<Shimmer testID="placeholder" />);
+    expect(screen.getByTestId('placeholder').props.accessibilityLabel).toBe(name);
+  });
+
+  it('keeps the name it is given for what loads', () => {
+    renderThemed(<Shimmer testID="placeholder" accessibilityLabel="Loading transactions" />);
+    expect(screen.getByTestId('placeholder').props.accessibilityLabel).toBe('Loading transactions');
   });
 });
 

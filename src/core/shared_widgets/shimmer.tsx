@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { getI18n } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -16,7 +17,7 @@ export function Shimmer({
   children?: React.ReactNode;
   style?: ViewStyle;
   testID?: string;
-  /** What is loading, for screen readers. */
+  /** What is loading, for screen readers; "Loading" when not told. */
   accessibilityLabel?: string;
 }): React.ReactElement {
   const [opacity] = useState(() => new Animated.Value(1));
@@ -37,7 +38,8 @@ export function Shimmer({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
+      // Read without a subscription of its own: the page around it renders again on a new language.
+      accessibilityLabel={accessibilityLabel ?? getI18n().t('common.loading')}
       style={[style, { opacity }]}
     >
       {children}

@@ -18,18 +18,22 @@ export function VeskaBaseDialog({
   inset = VESKA_DIALOG_INSET,
   style,
   testID,
+  title,
 }: {
   children: React.ReactNode;
   inset?: DialogInset;
   style?: ViewStyle;
   testID?: string;
+  /** Its name for screen readers, when it shows no title of its own; it is then announced as a dialog. */
+  title?: string;
 }): React.ReactElement {
   const { colors } = useVeskaTheme();
   return (
     <Surface
       testID={testID}
       elevation={3}
-      accessibilityRole="alert"
+      role={title === undefined ? 'alert' : 'dialog'}
+      aria-label={title}
       style={[
         styles.frame,
         {

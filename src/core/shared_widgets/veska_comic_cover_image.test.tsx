@@ -41,7 +41,9 @@ describe('VeskaComicCoverImage', () => {
     expect(image.props.cachePolicy).toBe('memory-disk');
     expect(image.props.contentFit).toBe('cover');
     expect(image.props.placeholder).toBeTruthy();
-    expect(screen.getByLabelText('Sky Blade')).toBe(image);
+    // The box says the title, once, while the thumbnail and the cover both show.
+    expect(screen.getByLabelText('Sky Blade')).toBe(screen.getByTestId('comic-cover'));
+    expect(image.props.accessibilityLabel).toBe('');
     expect(StyleSheet.flatten(screen.getByTestId('comic-cover').props.style)).toMatchObject({
       width: 80,
       borderRadius: 8,
@@ -53,6 +55,6 @@ describe('VeskaComicCoverImage', () => {
     renderThemed(<VeskaComicCoverImage media={media} title="Sky Blade" />);
     expect(screen.queryByTestId('comic-cover-image')).toBeNull();
     expect(screen.getByTestId('comic-cover-placeholder').props.contentFit).toBe('cover');
-    expect(screen.getByLabelText('Sky Blade')).toBe(screen.getByTestId('comic-cover-placeholder'));
+    expect(screen.getByLabelText('Sky Blade')).toBe(screen.getByTestId('comic-cover'));
   });
 });

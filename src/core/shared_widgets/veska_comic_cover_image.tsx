@@ -11,7 +11,8 @@ export const COVER_RADIUS = 8;
 /**
  * A comic's cover from the image server, cropped to cover its box, with rounded corners. The box
  * takes the given width and its parent's height; the thumbnail stands in while the cover loads.
- * Screen readers read the comic's title for it.
+ * Screen readers read the comic's title for it: the box says it, once, whether the thumbnail or the
+ * cover is shown (both are drawn while the cover fades in).
  */
 export function VeskaComicCoverImage({
   media,
@@ -32,22 +33,22 @@ export function VeskaComicCoverImage({
   const screen = useWindowDimensions();
   const url = coverImageUrl(media, screen.width);
   const box = [styles.box, { borderRadius: radius }, width !== undefined && { width }];
+  const named = { accessible: true, role: 'img', 'aria-label': title } as const;
   if (!url) {
     return (
-      <View style={box} testID={testID}>
+      <View style={box} testID={testID} {...named}>
         <Image
           source={placeholder}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessible
-          accessibilityLabel={title}
+          accessibilityLabel=""
           testID={`${testID}-placeholder`}
         />
       </View>
     );
   }
   return (
-    <View style={box} testID={testID}>
+    <View style={box} testID={testID} {...named}>
       <Image
         source={{ uri: url, cacheKey: url }}
         cachePolicy="memory-disk"
@@ -55,8 +56,7 @@ export function VeskaComicCoverImage({
         placeholderContentFit="cover"
         contentFit={fit}
         style={StyleSheet.absoluteFill}
-        accessible
-        accessibilityLabel={title}
+        accessibilityLabel=""
         testID={`${testID}-image`}
       />
     </View>

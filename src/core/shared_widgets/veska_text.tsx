@@ -1,9 +1,16 @@
 import React, { createContext, useContext } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps } from 'react-native';
 
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 
 const InsideText = createContext(false);
+
+/**
+ * The app's language, so VoiceOver reads each text in it whatever the phone's own language; the
+ * other platforms take it from the document (the web) or not at all.
+ */
+export const TextLanguage = createContext<string | undefined>(undefined);
+const SPEAKS_TEXT_LANGUAGE = Platform.OS === 'ios';
 
 /** Marks content that already sits inside a styled text (a button label), so it inherits that style. */
 export function InheritTextStyle({ children }: { children: React.ReactNode }): React.ReactElement {
@@ -16,9 +23,14 @@ export function InheritTextStyle({ children }: { children: React.ReactNode }): R
  */
 export function VeskaText({ style, children, ...rest }: TextProps): React.ReactElement {
   const nested = useContext(InsideText);
+  const language = useContext(TextLanguage);
   const theme = useVeskaTheme();
   return (
-    <Text {...rest} style={nested ? style : [theme.styles.bodyText, style]}>
+    <Text
+      accessibilityLanguage={SPEAKS_TEXT_LANGUAGE && !nested ? language : undefined}
+      {...rest}
+      style={nested ? style : [theme.styles.bodyText, style]}
+    >
       <InsideText.Provider value>{children}</InsideText.Provider>
     </Text>
   );

@@ -13,9 +13,11 @@ import { SignInPageToken } from '@/core/navigation/sign_in_page';
 import { DialogHost, onDialogsChange } from '@/core/shared_widgets/dialog_host';
 import { SnackBarHost } from '@/core/shared_widgets/snack_bar_host';
 import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
+import { TextLanguage } from '@/core/shared_widgets/veska_text';
 import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
 import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
+import { documentLanguage } from '@/platform/document_language/document_language';
 import { webAddress } from '@/platform/web_address/web_address';
 
 import { appNavigator, canGoBackInApp, currentRouteText, navigationRef, systemBack } from './app_navigator';
@@ -90,6 +92,8 @@ export function TavroApp(): React.ReactElement {
     void analytics.setUserProperties(locale, themeMode);
   }, [analytics, locale, themeMode]);
 
+  useEffect(() => documentLanguage.show(locale), [locale]);
+
   const onNavigationState = () => {
     setRouteKey(navigationRef.getCurrentRoute()?.key);
     showWebAddress();
@@ -110,21 +114,23 @@ export function TavroApp(): React.ReactElement {
       <Provider type={SignInPageToken} value={renderEmbeddedSignInPage}>
         <SafeAreaProvider>
           <PaperProvider theme={theme} settings={TOOLKIT_SETTINGS}>
-            {/* The pages are the app's main content (the web's landmark for screen readers). */}
-            <View role="main" style={styles.main}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme(theme)}
-                onReady={onNavigationState}
-                onStateChange={onNavigationState}
-                documentTitle={{ enabled: false }}
-              >
-                <AppStack />
-              </NavigationContainer>
-            </View>
-            <ThemeChangeFade background={theme.colors.background} />
-            <DialogHost currentRouteKey={routeKey} />
-            <SnackBarHost />
+            <TextLanguage.Provider value={locale}>
+              {/* The pages are the app's main content (the web's landmark for screen readers). */}
+              <View role="main" style={styles.main}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme(theme)}
+                  onReady={onNavigationState}
+                  onStateChange={onNavigationState}
+                  documentTitle={{ enabled: false }}
+                >
+                  <AppStack />
+                </NavigationContainer>
+              </View>
+              <ThemeChangeFade background={theme.colors.background} />
+              <DialogHost currentRouteKey={routeKey} />
+              <SnackBarHost />
+            </TextLanguage.Provider>
           </PaperProvider>
         </SafeAreaProvider>
       </Provider>

@@ -52,6 +52,7 @@ export function LibrariesPager({
     <ScrollView
       ref={scroll}
       testID={testID}
+      focusable
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -64,6 +64,7 @@ export function LibrariesScreen(): React.ReactElement {
   return (
     <ScrollView
       testID="LibrariesScreen_scroll"
+      focusable
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: barSpace }}
       scrollEventThrottle={16}

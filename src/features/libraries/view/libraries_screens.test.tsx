@@ -69,8 +69,9 @@ describe('the recent tab', () => {
     expect(screen.queryByTestId('library-loading')).toBeNull();
     expect(lines('library-recent-comic-1-1')).toEqual(['Comic 1 The Storm 1', 'Author 1', '1 hour ago']);
     expect(lines('library-recent-comic-2-2')).toEqual(['Comic 2 The Storm 2', 'Author 2', '2 hours ago']);
-    const cover = within(screen.getByTestId('library-recent-comic-1-1')).getByTestId('comic-cover-image');
-    expect(cover.props.accessibilityLabel).toBe('Comic 1');
+    const row = within(screen.getByTestId('library-recent-comic-1-1'));
+    expect(row.getByTestId('comic-cover').props['aria-label']).toBe('Comic 1');
+    const cover = row.getByTestId('comic-cover-image');
     const width = Dimensions.get('window').width;
     expect(cover.props.source).toMatchObject([
       { uri: `http://127.0.0.1:8787/img/comics/comic-1/chapters/1/thumb.jpg?w=${width}.0&q=75` },

@@ -119,8 +119,8 @@ export function NotificationItemView({
   return (
     <Pressable
       onPress={onTap}
+      // Named by what it shows: the kind, the title, the message and the time.
       accessibilityRole="button"
-      accessibilityLabel={[kindTitle, title, message, ago].filter((part) => part !== '').join(', ')}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: ext.onSurfaceVariant8 }]}
       testID={testID}
     >

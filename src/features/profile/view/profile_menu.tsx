@@ -38,8 +38,8 @@ export function ProfileMenu({
   return (
     <Pressable
       testID={testID}
+      // Named by what it shows: the title, then the tag.
       accessibilityRole="button"
-      accessibilityLabel={trailingLabel ? `${title}, ${trailingLabel}` : title}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -57,7 +57,7 @@ export function ProfileMenu({
         </View>
       ) : null}
       <View style={styles.space} />
-      <MaterialIcons name="chevron-right" size={ARROW_SIZE} color={colors.onSurfaceVariant} />
+      <MaterialIcons name="chevron-right" size={ARROW_SIZE} color={colors.onSurfaceVariant} aria-hidden />
     </Pressable>
   );
 }

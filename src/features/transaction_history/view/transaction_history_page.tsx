@@ -71,6 +71,7 @@ export function TransactionHistoryPage(): React.ReactElement {
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 16 }]}
         testID="transaction-history-list"
+        focusable
         {...pagingTrigger}
       >
         {loaded.histories.map((history) => (

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { comic } from '@/test_support/home_feed_fixture';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { renderThemed } from '@/test_support/render_themed';
+import { spokenNameOf } from '@/test_support/spoken_name_of';
 import { textOf } from '@/test_support/text_of';
 
 import { ComicListItem } from './comic_list_item';
@@ -24,7 +25,8 @@ describe('ComicListItem', () => {
       />,
     );
     const row = screen.getByTestId('comic-list-item');
-    expect(row.props.accessibilityLabel).toBe('Sky Blade');
+    // A voice command that says what the row shows finds it: the title first, then the rest.
+    expect(spokenNameOf(row)).toBe('Sky Blade ID EN Action, Martial Arts 1.5K');
     expect(StyleSheet.flatten(screen.getByTestId('comic-list-item-cover').props.style)).toMatchObject({
       width: 100,
       height: 100,

@@ -55,8 +55,8 @@ export function ComicListItem({
     <Pressable
       onPress={onTap}
       disabled={onTap === undefined}
+      // Named by what it shows, the title first.
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={title}
       testID={testID}
       style={[styles.row, padding, { width: screen.width * COMIC_LIST_ITEM_WIDTH_RATIO }]}
     >

@@ -12,6 +12,7 @@ import { chapter } from '@/test_support/home_feed_fixture';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed } from '@/test_support/render_themed';
+import { spokenNameOf } from '@/test_support/spoken_name_of';
 import { textOf } from '@/test_support/text_of';
 
 import { ProductGridItem, productGridText } from './product_grid_item';
@@ -59,6 +60,10 @@ describe('ProductGridItem', () => {
     expect(textOf(screen.getByTestId('product-grid-item-chips'))).toBe('ENAction, Martial Arts');
     expect(textOf(screen.getByTestId('product-grid-item-text'))).toBe('Title star-courier : Episode 8');
     expect(screen.getByTestId('product-grid-item-text').props.numberOfLines).toBe(2);
+    // The chapter is said first, then the chips (drawn above it).
+    expect(spokenNameOf(screen.getByTestId('product-grid-item'))).toBe(
+      'Title star-courier : Episode 8 EN Action, Martial Arts',
+    );
   });
 
   it('opens a chapter in the app language at once', async () => {

@@ -71,8 +71,8 @@ export function ProductGridItem({
   return (
     <Pressable
       onPress={() => void onTap()}
+      // Named by what it holds: the chapter's text, then the chips.
       accessibilityRole="button"
-      accessibilityLabel={text}
       testID={testID}
       style={styles.tile}
     >
@@ -89,16 +89,20 @@ export function ProductGridItem({
           <Image source={upMark} contentFit="contain" style={styles.up} accessibilityLabel="" />
         </View>
       ) : null}
-      {ComicInfoChip.genre(comic?.genre, chapter.lang, comic?.subgenre, { testID: `${testID}-chips` })}
-      <VeskaText numberOfLines={TEXT_LINES} style={VeskaTypography.bodyBoldSmall} testID={`${testID}-text`}>
-        {text}
-      </VeskaText>
+      {/* Drawn chips first, read text first: the tile is named by its chapter, then the chips. */}
+      <View style={styles.caption}>
+        <VeskaText numberOfLines={TEXT_LINES} style={VeskaTypography.bodyBoldSmall} testID={`${testID}-text`}>
+          {text}
+        </VeskaText>
+        {ComicInfoChip.genre(comic?.genre, chapter.lang, comic?.subgenre, { testID: `${testID}-chips` })}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { width: PRODUCT_GRID_ITEM_WIDTH + 8, paddingHorizontal: 4 },
+  caption: { flexDirection: 'column-reverse' },
   cover: { width: PRODUCT_GRID_ITEM_WIDTH, height: PRODUCT_GRID_ITEM_WIDTH, borderRadius: 8, overflow: 'hidden' },
   up: { position: 'absolute', left: 8, top: 4, width: UP_MARK_WIDTH, height: UP_MARK_WIDTH },
 });

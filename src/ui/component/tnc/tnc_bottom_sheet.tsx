@@ -3,7 +3,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-
 
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 
-import { TNCScreen } from './tnc_screen';
+import { TNC_SHEET_TITLE, TNCScreen } from './tnc_screen';
 
 const SHEET_RADIUS = 16;
 const SLIDE_MS = 250;
@@ -36,7 +36,14 @@ export function TncBottomSheet({ visible, onClose }: { readonly visible: boolean
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={TNC_SHEET_TITLE}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop, opacity: progress }]}>
         <Pressable
           testID="tnc-backdrop"

@@ -11,7 +11,7 @@ import { VeskaTypography } from '@/core/style/veska_typography';
 import { TNC_SECTION_GAP, TNC_SECTIONS, type TncLine, tncGapBefore } from './tnc_content';
 
 // Fixed Indonesian texts of the sheet.
-const SHEET_TITLE = 'Syarat dan Ketentuan';
+export const TNC_SHEET_TITLE = 'Syarat dan Ketentuan';
 const CLOSE_BUTTON = 'Tutup';
 
 const BODY_HEIGHT = 400;
@@ -26,7 +26,7 @@ export function TNCScreen({ onClose }: { readonly onClose: () => void }): React.
 
   const _buildTextSingleTitle = () => (
     <VeskaText testID="tnc-title" style={[styles.sheetTitle, { color: colors.primary }]}>
-      {SHEET_TITLE}
+      {TNC_SHEET_TITLE}
     </VeskaText>
   );
 
@@ -82,7 +82,7 @@ export function TNCScreen({ onClose }: { readonly onClose: () => void }): React.
           <MaterialIcons name="close" size={24} color={foreground} />
         </Pressable>
       </View>
-      <ScrollView testID="tnc-body" style={styles.bodyList} contentContainerStyle={styles.bodyContent}>
+      <ScrollView testID="tnc-body" focusable style={styles.bodyList} contentContainerStyle={styles.bodyContent}>
         {TNC_SECTIONS.map((section, index) => (
           <View key={section.number} style={index > 0 ? { marginTop: TNC_SECTION_GAP } : undefined}>
             {_buildTextTitle(section.heading)}

@@ -49,13 +49,15 @@ export function useAuthForm(passwordRequiredMessage: string) {
 export function AuthFormFields(props: {
   readonly emailLabel: string;
   readonly passwordLabel: string;
+  /** Whether the password is the account's own (sign-in) or a new one (registration). */
+  readonly passwordKind: 'current-password' | 'new-password';
   readonly values: AuthFormValues;
   readonly errors: AuthFormErrors;
   readonly passwordShown: boolean;
   readonly onChange: (values: AuthFormValues) => void;
   readonly onTogglePassword: () => void;
 }): React.ReactElement {
-  const { emailLabel, passwordLabel, values, errors, passwordShown, onChange, onTogglePassword } = props;
+  const { emailLabel, passwordLabel, passwordKind, values, errors, passwordShown, onChange, onTogglePassword } = props;
   const { t } = useTranslation();
   return (
     <>
@@ -75,7 +77,7 @@ export function AuthFormFields(props: {
       />
       <AuthTextField
         testID="password-field"
-        kind="password"
+        kind={passwordKind}
         label={passwordLabel}
         value={values.password}
         onChangeText={(password) => onChange({ ...values, password })}

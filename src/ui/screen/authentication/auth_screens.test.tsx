@@ -232,6 +232,17 @@ describe('RegisterPage', () => {
   );
 });
 
+describe('the fields for the password manager', () => {
+  it.each([
+    ['sign-in', 'current-password', <LoginPage key="login" />],
+    ['registration', 'new-password', <RegisterPage key="register" />],
+  ])('the %s page asks for an e-mail and a %s', (_page, password, page) => {
+    renderPage(page);
+    expect(screen.getByTestId('email-field').props.autoComplete).toBe('email');
+    expect(screen.getByTestId('password-field').props.autoComplete).toBe(password);
+  });
+});
+
 describe('RegisterSuccessScreen', () => {
   it('leads back to the login page alone', () => {
     renderThemed(<RegisterSuccessScreen />);

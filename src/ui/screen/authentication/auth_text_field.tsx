@@ -19,11 +19,14 @@ export interface AuthTextFieldProps {
   readonly onChangeText: (text: string) => void;
   /** The field's message after a submit, or null. */
   readonly error: string | null;
-  readonly kind: 'email' | 'password';
+  /** A password is the account's own on sign-in and a new one on registration, for the browser's password manager. */
+  readonly kind: 'email' | 'current-password' | 'new-password';
   readonly obscured?: boolean;
   readonly trailing: TrailingIcon;
   readonly testID: string;
 }
+
+const CONTENT_TYPE = { email: 'emailAddress', 'current-password': 'password', 'new-password': 'newPassword' } as const;
 
 /** One outlined field of the sign-in forms, with its message under it. */
 export function AuthTextField(props: AuthTextFieldProps): React.ReactElement {
@@ -43,8 +46,8 @@ export function AuthTextField(props: AuthTextFieldProps): React.ReactElement {
         keyboardType={kind === 'email' ? 'email-address' : 'default'}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete={kind === 'email' ? 'email' : 'password'}
-        textContentType={kind === 'email' ? 'emailAddress' : 'password'}
+        autoComplete={kind}
+        textContentType={CONTENT_TYPE[kind]}
         dense={themed.input.dense}
         outlineColor={themed.input.enabledBorder.color}
         outlineStyle={{ borderRadius: themed.input.enabledBorder.radius }}

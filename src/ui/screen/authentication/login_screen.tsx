@@ -60,6 +60,7 @@ export function LoginPage(): React.ReactElement {
       <AuthFormFields
         emailLabel={t('feature_auth.login.email')}
         passwordLabel={t('feature_auth.login.password')}
+        passwordKind="current-password"
         {...form.fieldProps}
       />
       <AuthErrorLabel />

@@ -65,6 +65,7 @@ export function RegisterPage(): React.ReactElement {
         <AuthFormFields
           emailLabel={t('feature_auth.register.email')}
           passwordLabel={t('feature_auth.register.password')}
+          passwordKind="new-password"
           {...form.fieldProps}
         />
         <AuthErrorLabel />
@@ -72,6 +73,7 @@ export function RegisterPage(): React.ReactElement {
           <View style={styles.checkRow}>
             <Checkbox.Android
               testID="register-promo"
+              accessibilityLabel={t('feature_auth.register.get_new_info')}
               status={isRegisterPromo ? 'checked' : 'unchecked'}
               aria-checked={isRegisterPromo}
               onPress={() => setRegisterPromo(!isRegisterPromo)}
@@ -84,6 +86,7 @@ export function RegisterPage(): React.ReactElement {
           <View style={styles.checkRow}>
             <Checkbox.Android
               testID="register-tnc"
+              accessibilityLabel={`${t('feature_auth.register.read_and_agree')} ${t('feature_auth.register.tnc_check')}`}
               status={isAgreeTnc ? 'checked' : 'unchecked'}
               aria-checked={isAgreeTnc}
               onPress={() => setAgreeTnc(!isAgreeTnc)}

@@ -73,7 +73,7 @@ export function DesignGalleryScreen(): React.ReactElement {
   return (
     <I18nextProvider i18n={galleryI18n()}>
       <PaperProvider theme={light} settings={TOOLKIT_SETTINGS}>
-        <ScrollView role="main" testID="gallery-scroll" style={{ backgroundColor: light.colors.background }}>
+        <ScrollView role="main" testID="gallery-scroll" focusable style={{ backgroundColor: light.colors.background }}>
           <Overlays />
           <Section id="light" theme={light} />
           <Section id="dark" theme={dark} />

@@ -263,7 +263,7 @@ function SharedViews({ id }: { id: string }) {
         >
           <VeskaText>Finish daily and weekly missions.</VeskaText>
         </TavroExpansionTile>
-        <ScrollView style={styles.pinnedList} stickyHeaderIndices={[1]} nestedScrollEnabled>
+        <ScrollView focusable style={styles.pinnedList} stickyHeaderIndices={[1]} nestedScrollEnabled>
           <VeskaText style={styles.listRow}>Mission centre</VeskaText>
           <SliverAppBarDelegate testID={`${id}-pinned`} tabBar={<TabBar />} />
           {['Daily login', 'Read 3 chapters', 'Share a comic', 'Watch an ad', 'Like a chapter'].map((row) => (

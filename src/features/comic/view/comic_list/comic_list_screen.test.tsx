@@ -7,6 +7,7 @@ import { ComicLoaded } from '@/features/comic/blocs/comic/comic_state';
 import { ComicsFilterCategory, ComicsSortType, ComicsViewType } from '@/features/comic/data/models/comic_list_query';
 import { type ComicListCall, type FakeComicRepository, numberedComics } from '@/test_support/fake_comic_repository';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
+import { spokenNameOf } from '@/test_support/spoken_name_of';
 import { textOf } from '@/test_support/text_of';
 
 import { renderComicList, scrollListTo } from './comic_list_test_kit';
@@ -65,6 +66,8 @@ describe('ComicListScreen content', () => {
     await page.press('ComicListScreen_viewTypeSwitch_grid');
     expect(page.bloc.state.viewType).toBe(ComicsViewType.thumbnail);
     expect(cells()).toHaveLength(10);
+    // A cell shows its title only on the cover: that names it first, before the chips and counts.
+    expect(spokenNameOf(screen.getByTestId('comic-grid-item-1'))).toMatch(/^Comic 2 ID\b.* 2K 50K$/);
     expect(screen.getAllByTestId('comic-grid-item-loading')).toHaveLength(2);
     expect(screen.getByRole('radio', { name: 'Grid view', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'List view', checked: false })).toBeTruthy();

@@ -8,6 +8,7 @@ import { localUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ComicBanner, EventBanner } from '@/features/home/data/models/home_banner';
 import { comic, COMIC_BANNER, newComicBanner } from '@/test_support/home_feed_fixture';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
+import { spokenNameOf } from '@/test_support/spoken_name_of';
 import { textOf } from '@/test_support/text_of';
 
 import { ALL_NEAR, feedRepository, layOutSections, renderFeed, scrollFeed, settle } from './home_tab_test_kit';
@@ -36,8 +37,7 @@ afterEach(() => {
 const within_ = (testID: string) => within(screen.getByTestId(testID));
 /** A looping carousel's page in its own slot (the slots at both ends hold copies). */
 const pageAt = (prefix: string, page: number) => screen.getAllByTestId(new RegExp(`^${prefix}-\\d+$`))[page + 1]!;
-const labels = (pattern: RegExp) =>
-  screen.getAllByTestId(pattern).map((item) => item.props.accessibilityLabel as string);
+const labels = (pattern: RegExp) => screen.getAllByTestId(pattern).map(spokenNameOf);
 
 describe('HomeTabScreen sections', () => {
   it('shows each section’s placeholder first, then its content', async () => {
@@ -67,11 +67,17 @@ describe('HomeTabScreen sections', () => {
     await settle();
     expect(screen.getByTestId('home-banner-carousel')).toBeTruthy();
     expect(labels(/^product-grid-item-\d+$/)).toEqual([
-      'Title sky-blade : Episode 25',
-      'Title island-of-storms : Episode 10',
+      'Title sky-blade : Episode 25 ID EN Action, Martial Arts',
+      'Title island-of-storms : Episode 10 ID Action, Martial Arts',
     ]);
-    expect(labels(/^editor-choice-item-\d+$/)).toEqual(['Title last-puppeteer', 'Title batik-code']);
-    expect(labels(/^top-comic-item-\d+$/)).toEqual(Array.from({ length: 10 }, (_, i) => `Title top-${i + 1}`));
+    // A pick shows its title only on its cover, which names it first.
+    expect(labels(/^editor-choice-item-\d+$/)).toEqual([
+      'Title last-puppeteer ID EN Action, Martial Arts',
+      'Title batik-code ID EN Action, Martial Arts',
+    ]);
+    expect(labels(/^top-comic-item-\d+$/)).toEqual(
+      Array.from({ length: 10 }, (_, i) => expect.stringMatching(`^Title top-${i + 1} `)),
+    );
     expect(screen.getAllByTestId(/^new-comic-page-\d+$/)).toHaveLength(4);
     expect(repository.calls).toEqual(
       expect.arrayContaining([
@@ -255,9 +261,11 @@ describe('HomeTabScreen comics', () => {
     const column = (index: number) =>
       within_(`top-comic-column-${index}`)
         .getAllByTestId(/^top-comic-item-\d+$/)
-        .map((item) => item.props.accessibilityLabel as string);
-    expect(column(0)).toEqual(['Title top-1', 'Title top-2', 'Title top-3', 'Title top-4', 'Title top-5']);
-    expect(column(1)).toEqual(['Title top-6', 'Title top-7', 'Title top-8', 'Title top-9', 'Title top-10']);
+        .map(spokenNameOf);
+    // Each row is named by its title first.
+    const titled = (first: number) => [0, 1, 2, 3, 4].map((i) => expect.stringMatching(`^Title top-${first + i} `));
+    expect(column(0)).toEqual(titled(1));
+    expect(column(1)).toEqual(titled(6));
   });
 });
 

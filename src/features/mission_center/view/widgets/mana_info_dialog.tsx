@@ -19,7 +19,7 @@ export const MANA_INFO_KEYS = [
 export function ManaInfoDialog(): React.ReactElement {
   const { t } = useTranslation();
   return (
-    <VeskaBaseDialog testID="mana-info-dialog">
+    <VeskaBaseDialog testID="mana-info-dialog" title={t('feature_mission.mana_info_button')}>
       <View style={styles.content}>
         {MANA_INFO_KEYS.map((key) => (
           <VeskaText key={key} style={VeskaTypography.bodyRegularMedium}>

@@ -273,8 +273,8 @@ function RedeemButton({ selected, left, onPress }: { selected: number; left: num
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows.
       accessibilityRole="button"
-      accessibilityLabel={`${t('feature_ticketing.redeem_ticket_sheet.selected')} ${episodes}, ${ticketsLeft}`}
       testID="redeem-ticket-redeem"
       style={({ pressed }) => [styles.redeem, { backgroundColor: colors.primary, opacity: pressed ? 0.88 : 1 }]}
     >

@@ -99,12 +99,17 @@ function EditorChoiceTile({ comic, index }: { readonly comic: ComicModel; readon
     <Pressable
       onPress={onPress}
       disabled={onPress === undefined}
+      // Named by the cover's title, then the chips.
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={comic.localeTitle(language)}
       testID={`editor-choice-item-${index}`}
       style={[styles.tile, index > 0 && styles.gap]}
     >
-      <View style={[styles.image, { backgroundColor: colors.primary }]}>
+      {/* The picture says the title whether or not it has loaded, so the pick is named by it first. */}
+      <View
+        style={[styles.image, { backgroundColor: colors.primary }]}
+        role="img"
+        aria-label={comic.localeTitle(language)}
+      >
         {image ? (
           <Image
             source={{ uri: image, cacheKey: image }}

@@ -112,10 +112,9 @@ export function HomeBannerLoadingView(): React.ReactElement {
 }
 
 /** What a screen reader says for a page: the comic's title or the event's text. */
-function bannerLabel(banner: HomeBanner, language: string): string {
-  if (banner instanceof ComicBanner) return banner.comic.localeTitle(language);
-  if (banner instanceof EventBanner) return banner.localeDescription(language);
-  return '';
+function hasShownText(banner: HomeBanner, language: string): boolean {
+  if (banner instanceof ComicBanner) return true;
+  return banner instanceof EventBanner && banner.localeDescription(language) !== '';
 }
 
 function HomeBannerPage({
@@ -150,17 +149,22 @@ function HomeBannerPage({
       onPress={onPress}
       disabled={onPress === undefined}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={bannerLabel(banner, language) || t('feature_home.banner')}
+      // A page that shows text is named by it (a comic's by its title on the picture, then the rest).
+      accessibilityLabel={hasShownText(banner, language) ? undefined : t('feature_home.banner')}
       testID={`home-banner-page-${index}`}
       style={styles.page}
     >
-      <View style={{ width, height: imageHeight }}>
+      {/* A comic's picture says its title whether or not it has loaded, so the page is named by it first. */}
+      <View
+        style={{ width, height: imageHeight }}
+        role={banner instanceof ComicBanner ? 'img' : undefined}
+        aria-label={banner instanceof ComicBanner ? banner.comic.localeTitle(language) : undefined}
+      >
         <Image
           source={{ uri: url, cacheKey: url }}
           cachePolicy="memory-disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          // The page carries the label.
           accessibilityLabel=""
           testID={`home-banner-image-${index}`}
         />
