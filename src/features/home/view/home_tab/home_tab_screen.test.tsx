@@ -138,8 +138,10 @@ describe('HomeTabScreen sections', () => {
     const before = repository.calls.length;
     fireEvent.press(section.getByTestId('generic-error-retry'));
     await settle();
-    // The five placeholder rows again, then both columns.
-    expect(screen.getByTestId('top-comic-loading')).toBeTruthy();
+    // The five placeholder rows again, then both columns. The earlier placeholder may still be
+    // fading out below the new one, so look in the top layer.
+    const layers = screen.getAllByTestId('top-comic-section-loading-layer');
+    expect(within(layers[layers.length - 1]!).getByTestId('top-comic-loading')).toBeTruthy();
     repository.held.clear();
     repository.release();
     await settle();
