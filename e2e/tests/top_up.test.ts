@@ -230,8 +230,9 @@ describe('top-up page', () => {
       await balanceIs(page, STARTING_BALANCE + 625);
       await app.screenshot('top-up-redelivered');
       await checkAccessibility(page, 'top-up-redelivered');
+      // Since the profile: the refused purchase, sent once more.
       const deliveries = (await standIn.log()).filter((r) => r.path === 'payment/play-store');
-      assert.equal(deliveries.length, 2);
+      assert.equal(deliveries.length, 1);
 
       await backToProfile();
     } finally {
