@@ -56,12 +56,16 @@ describe('the stand-in backend', () => {
     expect(await ok.json()).toEqual({ uid: account.uid, email: account.email });
   });
 
-  it('plays scripted replies: a status with a message, a 404 without reason, a dropped connection', async () => {
+  it('plays scripted replies: a status with a message, a 404 without reason, a dropped connection, a late reply', async () => {
     standIn.state.scripts.push(
       { path: 'a', status: 500, body: { message: 'broken' }, times: 1 },
       { path: 'b', status: 404, reason: '' },
       { path: 'c', drop: true },
+      { path: 'health', delayMs: 10, passThrough: true, times: 1 },
     );
+    const late = await fetch(`${standIn.url}/health`);
+    expect([late.status, await late.json()]).toEqual([200, { ok: true }]);
+    standIn.state.log.length = 0;
     const a = await fetch(`${standIn.url}/a`);
     expect([a.status, await a.json()]).toEqual([500, { message: 'broken' }]);
     expect((await fetch(`${standIn.url}/a`)).status).toBe(404);

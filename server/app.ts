@@ -58,7 +58,8 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
       time: Date.now(),
     });
     const script = state.takeScript(request.method, url.pathname.replace(/^\//, ''));
-    if (script) return sendScripted(reply, script);
+    if (script?.passThrough) await new Promise((r) => setTimeout(r, script.delayMs ?? 0));
+    else if (script) return sendScripted(reply, script);
   });
 
   async function tokenUser(request: FastifyRequest): Promise<AuthUser | null | 'bad'> {

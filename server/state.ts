@@ -24,6 +24,8 @@ export interface ScriptedReply {
   /** Closes the connection without a reply. */
   readonly drop?: boolean;
   readonly delayMs?: number;
+  /** Only waits `delayMs`, then the route answers as usual: a late reply holding what is there by then. */
+  readonly passThrough?: boolean;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }

@@ -207,6 +207,48 @@ describe('chapter comments page', () => {
     }
   });
 
+  test('a comment whose list reload fails is reported as posted once, and the list retries', async () => {
+    const user = await signedIn();
+    const app = await openComments({ tavro: signedInSeeds(user.idToken) });
+    try {
+      await listShown(app.page);
+      const field = app.page.getByTestId('bodyData');
+      await field.waitFor();
+      await standIn.script({
+        method: 'GET',
+        path: 'comments',
+        status: 500,
+        body: { message: 'Comments are resting' },
+        times: 1,
+      });
+      await field.fill('Sekali kirim saja.');
+      await field.press('Enter');
+      const dialog = app.page.getByTestId('comment-success-dialog');
+      await dialog.waitFor({ timeout: 10_000 });
+      await app.page.getByTestId('CommentChapterScreen_error').waitFor({ timeout: 10_000 });
+      await app.page.waitForTimeout(400);
+      await checkAccessibility(app.page, 'chapter-comment-posted-reload-failed');
+      await app.screenshot('chapter-comment-posted-reload-failed');
+      assert.equal(await app.page.getByTestId('snack-bar-error').count(), 0);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+      assert.match(await text(app.page, 'CommentChapterScreen_error'), /Comments are resting/);
+
+      await app.page.getByTestId('CommentChapterScreen_retry').click();
+      await listShown(app.page);
+      assert.equal(await titleOf(app.page), '13 comments');
+      assert.equal(await text(app.page, 'CommentItemView_0-body'), 'Sekali kirim saja.');
+      assert.equal(await app.page.getByTestId('bodyData').inputValue(), '');
+      assert.equal((await requests('POST', 'comments')).length, 1);
+      assert.deepEqual(
+        app.errors.filter((error) => !error.includes('status of 500')),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a failed first page shows its text; retry loads the comments', async () => {
     await standIn.script({
       method: 'GET',

@@ -139,6 +139,45 @@ describe('reviews tab of the comic page', () => {
     }
   });
 
+  test('a review whose list reload fails is reported as posted once, and the list retries', async () => {
+    const user = await signedIn();
+    const app = await openReviews({ tavro: signedInSeeds(user.idToken), localStorage: DARK_THEME_STORAGE });
+    try {
+      await reviewsShown(app.page);
+      const field = app.page.getByTestId('bodyData');
+      await field.waitFor();
+      await standIn.script({
+        method: 'GET',
+        path: 'comments',
+        status: 500,
+        body: { message: 'Reviews are resting' },
+        times: 1,
+      });
+      await field.fill('Sekali kirim saja.');
+      await app.page.getByTestId('SendReviewField-send').click();
+      const dialog = app.page.getByTestId('comment-success-dialog');
+      await dialog.waitFor({ timeout: 10_000 });
+      await app.page.getByTestId('generic-error-view').waitFor({ timeout: 10_000 });
+      await app.page.waitForTimeout(400);
+      await checkAccessibility(app.page, 'comic-reviews-posted-reload-failed');
+      await app.screenshot('comic-reviews-posted-reload-failed-dark');
+      assert.equal(await app.page.getByTestId('snack-bar-error').count(), 0);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+
+      await app.page.getByTestId('ReviewTabScreen_retry').click();
+      await reviewsShown(app.page);
+      assert.equal(await text(app.page, 'ReviewTabScreen_count'), '13 reviews');
+      assert.equal((await requests('POST', 'comments')).length, 1);
+      assert.deepEqual(
+        app.errors.filter((error) => !error.includes('status of 500')),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a failed first page shows the error view; retry loads the reviews; a guest gets no input', async () => {
     // (A dropped GET is sent again by the browser itself, so the failure is a server error.)
     await standIn.script({

@@ -13,6 +13,7 @@ import {
   openApp,
   signedInSeeds,
   standIn,
+  until,
 } from '../support';
 
 after(closeBrowser);
@@ -188,7 +189,7 @@ describe('top-up page', () => {
     }
   });
 
-  test('a delivery the backend refused is made on the next visit from the profile, and the profile reloads', async () => {
+  test('a delivery the backend refused is made on the next visit, shown once beside a late balance, and the profile reloads', async () => {
     const user = await reader();
     await standIn.script({
       method: 'POST',
@@ -206,21 +207,34 @@ describe('top-up page', () => {
 
       await balanceIs(page, STARTING_BALANCE);
 
-      await topUp(page).getByTestId('app-bar-back').click();
-      await topUp(page).waitFor({ state: 'detached' });
+      const reloads = async () => (await standIn.log()).filter((r) => r.path === 'balance').length;
+      const backToProfile = async () => {
+        await standIn.clearLog();
+        await topUp(page).getByTestId('app-bar-back').click();
+        await topUp(page).waitFor({ state: 'detached' });
+        await page.waitForFunction(() => document.querySelector('[data-testid="profile-screen"]') !== null);
+        await until(async () => (await reloads()) > 0, 'the profile reading the balance again');
+      };
+      await backToProfile();
+
+      // The page's balance read answers only after the restored purchase was credited, and holds it.
+      await standIn.script({ method: 'GET', path: 'balance', delayMs: 2_000, passThrough: true, times: 1 });
+      let balanceReplies = 0;
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname.endsWith('/balance')) balanceReplies += 1;
+      });
       await buyMantra(page);
       assert.match(await closeDialog(page, 'top-up-success'), /625 mantra/);
       await balanceIs(page, STARTING_BALANCE + 625);
+      await until(async () => balanceReplies === 2, 'the late read and the one after the credit');
+      await balanceIs(page, STARTING_BALANCE + 625);
+      await app.screenshot('top-up-redelivered');
+      await checkAccessibility(page, 'top-up-redelivered');
+      // Since the profile: the refused purchase, sent once more.
       const deliveries = (await standIn.log()).filter((r) => r.path === 'payment/play-store');
-      assert.equal(deliveries.length, 2);
+      assert.equal(deliveries.length, 1);
 
-      await standIn.clearLog();
-      await topUp(page).getByTestId('app-bar-back').click();
-      await topUp(page).waitFor({ state: 'detached' });
-      await page.waitForFunction(() => document.querySelector('[data-testid="profile-screen"]') !== null);
-      const reloads = async () => (await standIn.log()).filter((r) => r.path === 'balance').length;
-      for (let i = 0; i < 50 && (await reloads()) === 0; i++) await page.waitForTimeout(100);
-      assert.ok((await reloads()) > 0, 'the profile reads the balance again');
+      await backToProfile();
     } finally {
       await app.close();
     }

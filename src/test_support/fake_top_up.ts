@@ -31,11 +31,13 @@ export async function signedInPreferences(userId: string, token = `token-of-${us
   return preferences;
 }
 
-/** A backend that credits each purchase token once; failures are queued per delivery. */
+/** A backend that credits each purchase token once, to the wallet when given; failures are queued per delivery. */
 export class FakePurchaseDelivery implements PurchaseDelivery {
   readonly calls: { productId: string; token: string }[] = [];
   readonly failures: (Error | null)[] = [];
   readonly credited = new Map<string, number>();
+
+  constructor(private readonly wallet?: { balance: number }) {}
 
   async deliver(productId: string, verificationData: string): Promise<number> {
     this.calls.push({ productId, token: verificationData });
@@ -44,6 +46,7 @@ export class FakePurchaseDelivery implements PurchaseDelivery {
     if (this.credited.has(verificationData)) return 0;
     const amount = Number(productId.split('.')[1]);
     this.credited.set(verificationData, amount);
+    if (this.wallet) this.wallet.balance += amount;
     return amount;
   }
 }
@@ -53,9 +56,14 @@ export class FakeTopUpMantraRepository implements TopUpMantraRepository {
   balance = 1200;
   readonly calls: string[] = [];
   failures: { getBalance?: Error; submitRedeemCode?: Error } = {};
+  /** When set, the next balance read waits for it before reading the wallet. */
+  balanceGate: Promise<void> | null = null;
 
   async getBalance(): Promise<BalanceModel> {
     this.calls.push('getBalance');
+    const gate = this.balanceGate;
+    this.balanceGate = null;
+    if (gate) await gate;
     if (this.failures.getBalance) throw this.failures.getBalance;
     return BalanceModel.fromJson({ _id: 'balance-1', account_id: 'reader-1', balance: this.balance });
   }

@@ -24,9 +24,11 @@ export {
 export {
   concurrent,
   debounce,
+  debounceBy,
   droppable,
   restartable,
   sequential,
   sharedSequential,
   type EventTransformer,
+  type KeyedDebounce,
 } from './transformers';

@@ -62,23 +62,48 @@ export const restartable =
  * Only the last event of a burst runs, `ms` after it arrived; a newer event
  * restarts the wait. Runs that have started are left to finish.
  */
-export const debounce =
-  <E>(ms: number): EventTransformer<E> =>
-  (run) => {
-    let pending: { timer: ReturnType<typeof setTimeout>; settle: () => void } | null = null;
-    return (event) =>
-      new Promise<void>((resolve) => {
-        if (pending) {
-          clearTimeout(pending.timer);
-          pending.settle();
-        }
-        const timer = setTimeout(() => {
-          pending = null;
-          void run(event, { cancelled: false }).finally(resolve);
-        }, ms);
-        pending = { timer, settle: resolve };
-      });
+export const debounce = <E>(ms: number): EventTransformer<E> => debounceBy<E>(ms, () => '').transformer;
+
+/** A debounce per key, whose waiting events can be run at once. */
+export interface KeyedDebounce<E> {
+  readonly transformer: EventTransformer<E>;
+  /** Runs every waiting event now, without waiting out its `ms`. */
+  flush(): void;
+}
+
+/**
+ * `debounce(ms)` kept apart for each key: a newer event replaces only the waiting one of its own key.
+ * Hand `transformer` to one `on`.
+ */
+export function debounceBy<E>(ms: number, keyOf: (event: E) => string): KeyedDebounce<E> {
+  const waiting = new Map<string, { event: E; timer: ReturnType<typeof setTimeout>; settle: () => void }>();
+  let handlerRun: HandlerRun<E> | null = null;
+  const fire = (key: string) => {
+    const entry = waiting.get(key);
+    if (!entry || !handlerRun) return;
+    clearTimeout(entry.timer);
+    waiting.delete(key);
+    void handlerRun(entry.event, { cancelled: false }).finally(entry.settle);
   };
+  return {
+    transformer: (run) => {
+      handlerRun = run;
+      return (event) =>
+        new Promise<void>((resolve) => {
+          const key = keyOf(event);
+          const replaced = waiting.get(key);
+          if (replaced) {
+            clearTimeout(replaced.timer);
+            replaced.settle();
+          }
+          waiting.set(key, { event, timer: setTimeout(() => fire(key), ms), settle: resolve });
+        });
+    },
+    flush: () => {
+      for (const key of [...waiting.keys()]) fire(key);
+    },
+  };
+}
 
 /**
  * One queue shared by several handlers: every event, whichever handler takes it, waits for the

@@ -21,8 +21,12 @@ export abstract class AppException extends Error {
 /** Any error status but 404, and every other failure of a request re-wrapped. */
 export class GeneralApiException extends AppException {
   readonly kind = 'server';
-  constructor(message: unknown) {
+  /** Not the server's words but a reply that could not be read (or a value that could not be sent): its text is for the log. */
+  readonly unreadable: boolean;
+
+  constructor(message: unknown, options: { readonly unreadable?: boolean } = {}) {
     super(message, 'Something went wrong: ');
+    this.unreadable = options.unreadable ?? false;
   }
 }
 

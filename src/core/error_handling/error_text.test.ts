@@ -1,12 +1,17 @@
+import { initTestI18n } from '@/test_support/i18n_for_tests';
+
 import { BadRequestException, GeneralApiException, NetworkException, RedeemCodeException } from './app_exception';
 import { errorText } from './error_text';
 
+const UNREADABLE = `SyntaxError: Unexpected token '<', "<html>gateway</html>" is not valid JSON`;
+
 describe('errorText', () => {
   it.each([
+    ['an error status', new GeneralApiException('down'), 'Something went wrong: down'],
     [
-      'an error status',
-      new GeneralApiException('Something went wrong: down'),
-      'Something went wrong: Something went wrong: down',
+      'a 404 inside a server failure',
+      new GeneralApiException(new BadRequestException('Not Found')),
+      'Something went wrong: Invalid Request: Not Found',
     ],
     ['a refused request', new BadRequestException('Not found'), 'Invalid Request: Not found'],
     [
@@ -26,5 +31,15 @@ describe('errorText', () => {
     ['an object', { code: 7 }, '[object Object]'],
   ])('shows %s', (_label, error, expected) => {
     expect(errorText(error)).toBe(expected);
+  });
+
+  it.each([
+    ['en', "Something went wrong: The server's reply could not be read"],
+    ['id', 'Something went wrong: Balasan server tidak dapat dibaca'],
+  ] as const)('shows a reply that could not be read as a fixed text in %s, never the body', async (language, shown) => {
+    await initTestI18n(language);
+    const error = new GeneralApiException(UNREADABLE, { unreadable: true });
+    expect(errorText(error)).toBe(shown);
+    expect(error.toString()).toBe(`Something went wrong: ${UNREADABLE}`);
   });
 });

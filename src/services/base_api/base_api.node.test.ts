@@ -1,12 +1,14 @@
 import type { ScriptedReply } from '../../../server/state';
 import { emulatorAccount, startStandIn } from '../../../server/test/helpers';
 import { AppException, NetworkException } from '@/core/error_handling/app_exception';
+import { errorText } from '@/core/error_handling/error_text';
 import { UserAgentRepository } from '@/core/repositories/user_agent_repository';
 import { patchEnv } from '@/platform/env/app_env';
 import { PreferenceKeys } from '@/services/preference_keys';
 import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
+import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { standInForTests } from '@/test_support/stand_in_api';
 
 import { apiPath } from './api_path';
@@ -15,6 +17,7 @@ import { GET_STORE_MAX_AGE_MS } from './base_api_constants';
 import { getStoreSettled } from './get_store';
 
 const standIn = standInForTests();
+beforeAll(() => initTestI18n('en'));
 
 const AGENT = 'TavroTest/1.0 (node)';
 const START = Date.UTC(2024, 4, 2, 3, 0);
@@ -96,17 +99,13 @@ describe('replies and failures', () => {
     [
       'an error status with a message',
       { status: 500, body: { message: 'Comic is locked' } },
-      'Something went wrong: Something went wrong: Comic is locked',
+      'Something went wrong: Comic is locked',
     ],
-    [
-      'an error status without message',
-      { status: 422, body: {} },
-      'Something went wrong: Something went wrong: Unprocessable Entity',
-    ],
+    ['an error status without message', { status: 422, body: {} }, 'Something went wrong: Unprocessable Entity'],
     [
       'an error status without message and reason',
       { status: 500, body: {}, reason: '' },
-      'Something went wrong: Something went wrong: Unknown Error (500)',
+      'Something went wrong: Unknown Error (500)',
     ],
     [
       'a 404 with a reason',
@@ -114,11 +113,7 @@ describe('replies and failures', () => {
       'Something went wrong: Invalid Request: No Such Comic',
     ],
     ['a 404 without reason', { status: 404, body: {}, reason: '' }, 'Something went wrong: Invalid Request: Not Found'],
-    [
-      'a 401 of a guest',
-      { status: 401, body: { message: 'Unauthorized' } },
-      'Something went wrong: Something went wrong: Unauthorized',
-    ],
+    ['a 401 of a guest', { status: 401, body: { message: 'Unauthorized' } }, 'Something went wrong: Unauthorized'],
     ['a dropped connection', { drop: true }, 'Error During Communication: No Internet Connection'],
   ])('%s', async (_label, reply: Omit<ScriptedReply, 'path'>, text) => {
     standIn.script({ path: 'comics', ...reply });
@@ -129,7 +124,11 @@ describe('replies and failures', () => {
   });
 
   it.each([
-    ['a body that is not JSON', { status: 200, rawBody: '<html>oops</html>' }, /^Something went wrong: SyntaxError: /],
+    [
+      'a body that is not JSON',
+      { status: 200, rawBody: '<html>gateway</html>' },
+      /^Something went wrong: SyntaxError: /,
+    ],
     [
       'a JSON list',
       { status: 200, body: [{ _id: 'c1' }] },
@@ -140,17 +139,12 @@ describe('replies and failures', () => {
       { status: 500, body: { message: 42 } },
       /^Something went wrong: TypeError: Expected the reply's "message" to be a text/,
     ],
-  ])('%s fails with the type check text after one prefix', async (_label, reply, pattern) => {
+  ])('%s logs the type check text after one prefix, and shows a fixed text', async (_label, reply, pattern) => {
     standIn.script({ path: 'comics', ...reply });
     const { api } = await setUp();
-    expect((await failure(api.doGet('comics'))).toString()).toMatch(pattern);
-  });
-
-  it('keeps the server message as the third piece of the text', async () => {
-    standIn.script({ path: 'redeem', method: 'POST', status: 400, body: { message: 'Code already used' } });
-    const { api } = await setUp();
-    const text = (await failure(api.doPost('redeem', { code: 'X1' }))).toString();
-    expect(text.split(': ')[2]).toBe('Code already used');
+    const error = await failure(api.doGet('comics'));
+    expect(error.toString()).toMatch(pattern);
+    expect(errorText(error)).toBe("Something went wrong: The server's reply could not be read");
   });
 
   it('fails without a server listening', async () => {
@@ -166,9 +160,7 @@ describe('replies and failures', () => {
   it('answers 201 as an error of a POST', async () => {
     standIn.script({ path: 'buy-comic', status: 201, body: {} });
     const { api } = await setUp();
-    expect((await failure(api.doPost('buy-comic', {}))).toString()).toBe(
-      'Something went wrong: Something went wrong: Created',
-    );
+    expect((await failure(api.doPost('buy-comic', {}))).toString()).toBe('Something went wrong: Created');
   });
 });
 
@@ -312,7 +304,7 @@ describe('the 401 renewal', () => {
     const { identity, tokenRequests } = fakeIdentity({ nextToken: async () => `token-${++issued}` });
     const { api } = await setUp({ token: 'token-0', identity });
     const error = await failure(api.doGet('balance'));
-    expect(error.toString()).toBe('Something went wrong: Something went wrong: Unauthorized');
+    expect(error.toString()).toBe('Something went wrong: Unauthorized');
     expect(standIn.requests('balance').map((r) => r.headers.authorization)).toEqual(['token-0', 'token-1', 'token-2']);
     expect(tokenRequests).toHaveLength(2);
   });
@@ -325,9 +317,7 @@ describe('the 401 renewal', () => {
     standIn.script({ path: 'balance', status: 401, body: { message: 'Unauthorized' } });
     const { identity, tokenRequests } = fakeIdentity({ signedIn });
     const { api } = await setUp({ token, identity });
-    expect((await failure(api.doGet('balance'))).toString()).toBe(
-      'Something went wrong: Something went wrong: Unauthorized',
-    );
+    expect((await failure(api.doGet('balance'))).toString()).toBe('Something went wrong: Unauthorized');
     expect(standIn.requests('balance')).toHaveLength(1);
     expect(tokenRequests).toEqual([]);
   });
@@ -385,7 +375,7 @@ describe('the single-image upload', () => {
     [
       'a 401, without renewal',
       { status: 401, body: { message: 'Unauthorized' } },
-      'Something went wrong: Something went wrong: Unauthorized',
+      'Something went wrong: Unauthorized',
     ],
     ['a 404 without reason', { status: 404, body: {}, reason: '' }, 'Something went wrong: Invalid Request: Not Found'],
     ['a dropped connection', { drop: true }, 'Error During Communication: No Internet Connection'],

@@ -1,6 +1,6 @@
 import ky, { type KyInstance } from 'ky';
 
-import { GeneralApiException, NetworkException } from '@/core/error_handling/app_exception';
+import { AppException, GeneralApiException, NetworkException } from '@/core/error_handling/app_exception';
 import { userAgentRepository, type UserAgentRepository } from '@/core/repositories/user_agent_repository';
 import { envValue } from '@/platform/env/app_env';
 import type { Identity } from '@/platform/identity';
@@ -196,15 +196,25 @@ export class BaseApi {
 
   /** Offline GETs fall back to their stored body; everything else becomes an `AppException`. */
   private async _mapFailure(error: unknown, getUrl: string | null): Promise<JsonObject> {
-    if (!(error instanceof TransportFailure)) throw new GeneralApiException(String(error));
+    if (!(error instanceof TransportFailure)) throw asServerFailure(error);
     try {
       const stored = getUrl === null ? null : await this._getStore.readAny(getUrl);
       if (stored !== null) return decodeObject(stored);
     } catch (storeError) {
-      throw new GeneralApiException(String(storeError));
+      throw asServerFailure(storeError);
     }
     throw new NetworkException(error.isTimeout ? 'Connection Timed Out' : 'No Internet Connection');
   }
+}
+
+/**
+ * A refusal with its own text stays as it is (wrapped again it would read "Something went wrong: "
+ * twice); a 404 goes inside one; anything else is a reply we could not read.
+ */
+function asServerFailure(error: unknown): GeneralApiException {
+  if (error instanceof GeneralApiException) return error;
+  if (error instanceof AppException) return new GeneralApiException(error);
+  return new GeneralApiException(String(error), { unreadable: true });
 }
 
 function formEncode(body: FormBody): URLSearchParams {

@@ -277,6 +277,38 @@ describe('UpdateReadProgress', () => {
     expect(saves()).toEqual(['progress(12, sky-blade, en, 5)']);
   });
 
+  const saves = (repository: FakeChapterReadRepository) =>
+    repository.calls.filter((call) => call.startsWith('progress('));
+
+  it.each<[string, (bloc: ChapterReadBloc) => void]>([
+    ['the next chapter opens', (bloc) => bloc.add(new LoadChapter('sky-blade', '13'))],
+    ['the reader closes', (bloc) => void bloc.close()],
+    ['the app goes to the background', (bloc) => bloc.saveReadProgressNow()],
+  ])('sends a waiting save at once when %s', async (_when, leave) => {
+    const { bloc, repository } = await loaded();
+    jest.useFakeTimers();
+    bloc.add(new UpdateReadProgress('sky-blade', '12', 'en', 7));
+    jest.advanceTimersByTime(1000);
+    leave(bloc);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(saves(repository)).toEqual(['progress(12, sky-blade, en, 7)']);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(saves(repository)).toEqual(['progress(12, sky-blade, en, 7)']);
+  });
+
+  it('keeps the saves of two chapters apart, each the last of its own burst', async () => {
+    const { bloc, repository } = await loaded();
+    jest.useFakeTimers();
+    bloc.add(new UpdateReadProgress('sky-blade', '12', 'en', 7));
+    bloc.add(new UpdateReadProgress('sky-blade', '12', 'en', 9));
+    jest.advanceTimersByTime(1000);
+    bloc.add(new UpdateReadProgress('sky-blade', '13', 'en', 2));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(saves(repository)).toEqual(['progress(12, sky-blade, en, 9)']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(saves(repository)).toEqual(['progress(12, sky-blade, en, 9)', 'progress(13, sky-blade, en, 2)']);
+  });
+
   it('sends nothing for a guest, and puts a failure into the loaded state', async () => {
     const guest = await loaded({ signedIn: false });
     jest.useFakeTimers();

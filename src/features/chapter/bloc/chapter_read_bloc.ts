@@ -1,4 +1,4 @@
-import { Bloc, debounce, type Emitter } from '@/core/bloc';
+import { Bloc, debounceBy, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
 import type { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import { hasValidUnlock } from '@/model/chapter_unlock';
@@ -79,10 +79,13 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
     private readonly _repository: ChapterReadRepository,
   ) {
     super(ChapterLoading.instance);
-    this.on(LoadChapter, this._onLoadChapter);
+    this.on(LoadChapter, (event, emit) => {
+      this._progressSaves.flush();
+      return this._onLoadChapter(event, emit);
+    });
     this.on(GetChapterImages, this._onGetChapterImages);
     this.on(ReadChapter, this._onReadChapter);
-    this.on(UpdateReadProgress, this._onUpdateReadProgress, debounce(READ_PROGRESS_DEBOUNCE_MS));
+    this.on(UpdateReadProgress, this._onUpdateReadProgress, this._progressSaves.transformer);
     this.on(LikeChapter, (event, emit) => this._changeLike(event, true, emit));
     this.on(UnlikeChapter, (event, emit) => this._changeLike(event, false, emit));
     this.on(BuyChapter, this._onBuyChapter);
@@ -214,5 +217,21 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
   private _emitLoadedError(error: unknown, emit: Emitter<ChapterReadState>): void {
     const state = this.state;
     if (state instanceof ChapterLoadedState) emit(state.copyWith({ errorMessage: errorText(error) }));
+  }
+
+  /** Reading positions wait per chapter, so moving on never drops the last chapter's. */
+  private readonly _progressSaves = debounceBy<UpdateReadProgress>(
+    READ_PROGRESS_DEBOUNCE_MS,
+    (event) => `${event.comicId}/${event.chapterId}`,
+  );
+
+  /** The app goes to the background: the waiting positions are saved now, as the app may not come back. */
+  saveReadProgressNow(): void {
+    this._progressSaves.flush();
+  }
+
+  override async close(): Promise<void> {
+    this._progressSaves.flush();
+    await super.close();
   }
 }

@@ -59,6 +59,7 @@ import { useChapterAddress } from './use_chapter_address';
 import { useChapterShare } from './use_chapter_share';
 import { useReadSession } from './use_read_session';
 import { useReaderScreenshot } from './use_reader_screenshot';
+import { useSaveProgressInBackground } from './use_save_progress_in_background';
 
 const watermark = require('../../../../assets/images/watermark.png') as number;
 
@@ -84,6 +85,7 @@ export function ChapterReadScreen({
 }: ChapterReadScreenProps): React.ReactElement {
   const bloc = useBloc(ChapterReadBloc);
   const state = useBlocState(bloc);
+  useSaveProgressInBackground(bloc);
   const analytics = useProvided(TavroAnalyticsServiceToken);
   const navigator = useAppNavigator();
   const timer = useProvided(LoginTimerBloc);

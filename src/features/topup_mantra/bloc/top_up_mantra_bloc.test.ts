@@ -25,6 +25,22 @@ describe('TopUpMantraBloc', () => {
     ]);
   });
 
+  it('keeps the newest read when an earlier one answers after it', async () => {
+    const repository = new FakeTopUpMantraRepository();
+    const bloc = new TopUpMantraBloc(repository);
+    let answer = () => undefined as void;
+    repository.balanceGate = new Promise<void>((resolve) => (answer = resolve));
+    repository.balance = 900;
+    bloc.add(LoadMantraBalance.instance);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    repository.balance = 1500;
+    await run(bloc, LoadMantraBalance.instance);
+    repository.balance = 900;
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state).toEqual(new TopUpMantraState({ mantraBalance: 1500 }));
+  });
+
   it('keeps the balance and says why when a load fails', async () => {
     const repository = new FakeTopUpMantraRepository();
     const bloc = new TopUpMantraBloc(repository);

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, type Emitter, restartable } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
 import type { TopUpMantraRepository } from '@/features/topup_mantra/domain/repositories/top_up_mantra_repository';
 import { printLog, traceOf } from '@/utils/logger';
@@ -12,7 +12,8 @@ const from = (event: TopUpMantraEvent) => `TopUpMantraBloc.${event.eventName}`;
 export class TopUpMantraBloc extends Bloc<TopUpMantraEvent, TopUpMantraState> {
   constructor(private readonly repository: TopUpMantraRepository) {
     super(new TopUpMantraState());
-    this.on(LoadMantraBalance, this._onLoadMantraBalance);
+    // Reads again after a credit: an earlier read may not hold it, so only the newest counts.
+    this.on(LoadMantraBalance, this._onLoadMantraBalance, restartable());
     this.on(SubmitRedeemCode, this._onSubmitRedeemCode);
   }
 

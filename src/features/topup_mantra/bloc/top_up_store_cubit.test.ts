@@ -81,7 +81,6 @@ describe('TopUpStoreCubit', () => {
       expect(delivery.calls).toEqual([
         { productId: 'mantra.1125', token: expect.stringMatching(/^local-purchase-token-.+-1$/) },
       ]);
-      expect(cubit.state.lastTokenAdded).toBe(1125);
       expect(cubit.state.credited?.value).toBe(1125);
       expect(await preferences.store.getStringList(CONSUMABLE_STORE_KEY)).toEqual(['LOCAL.0001']);
       expect(localStorePurchases.log().map((r) => r.op)).toEqual(['query', 'restore', 'buy', 'consume', 'complete']);
@@ -98,7 +97,7 @@ describe('TopUpStoreCubit', () => {
       localStorePurchases.approvePending();
       await settle();
       expect(delivery.calls.map((c) => c.productId)).toEqual(['mantra.625']);
-      expect(cubit.state.lastTokenAdded).toBe(625);
+      expect(cubit.state.credited?.value).toBe(625);
     });
 
     it.each([[{ kind: 'cancel' } as const], [{ kind: 'error', message: 'Card declined' } as const]])(
@@ -109,12 +108,12 @@ describe('TopUpStoreCubit', () => {
         await cubit.buy(cubit.state.products[0]!);
         await settle();
         expect(delivery.calls).toEqual([]);
-        expect(cubit.state).toMatchObject({ lastTokenAdded: 0, credited: null, deliveryFailed: null });
+        expect(cubit.state).toMatchObject({ credited: null, deliveryFailed: null });
       },
     );
   });
 
-  it('two deliveries of one visit add up, each with its own notice', async () => {
+  it('two deliveries of one visit each bring their own notice', async () => {
     const { cubit } = await openPage();
     const notices: number[] = [];
     cubit.subscribe((state) => state.credited && notices.push(state.credited.value));
@@ -122,16 +121,15 @@ describe('TopUpStoreCubit', () => {
     await cubit.buy(cubit.state.products[2]!);
     await settle();
     expect(notices).toEqual([625, 3625]);
-    expect(cubit.state.lastTokenAdded).toBe(4250);
   });
 
   it('a delivery that fails is left open, reported, and credited exactly once on the next opening', async () => {
     const delivery = new FakePurchaseDelivery();
-    delivery.failures.push(new Error('Something went wrong: Something went wrong: Upstream unavailable'));
+    delivery.failures.push(new Error('Something went wrong: Upstream unavailable'));
     const first = await openPage({ delivery });
     await first.cubit.buy(first.cubit.state.products[0]!);
     await settle();
-    expect(first.cubit.state).toMatchObject({ lastTokenAdded: 0, credited: null });
+    expect(first.cubit.state).toMatchObject({ credited: null });
     expect(first.cubit.state.deliveryFailed?.value).toContain('Upstream unavailable');
     expect(localStorePurchases.unfinished().map((u) => u.purchaseId)).toEqual(['LOCAL.0001']);
     await first.cubit.close();
@@ -139,7 +137,7 @@ describe('TopUpStoreCubit', () => {
     const second = await openPage({ delivery });
     second.cubit.resume();
     await settle();
-    expect(second.cubit.state.lastTokenAdded).toBe(625);
+    expect(second.cubit.state.credited?.value).toBe(625);
     expect([...delivery.credited.values()]).toEqual([625]);
     expect(localStorePurchases.unfinished()).toEqual([]);
   });
@@ -153,7 +151,7 @@ describe('TopUpStoreCubit', () => {
     cubit.resume();
     await settle();
     expect(delivery.calls).toHaveLength(2);
-    expect(cubit.state.lastTokenAdded).toBe(625);
+    expect(cubit.state.credited?.value).toBe(625);
   });
 
   it('leaves a purchase made under another account to that account', async () => {
@@ -166,7 +164,7 @@ describe('TopUpStoreCubit', () => {
 
     const other = await openPage({ userId: 'reader-2', delivery });
     expect(delivery.calls).toHaveLength(1);
-    expect(other.cubit.state.lastTokenAdded).toBe(0);
+    expect(other.cubit.state.credited).toBeNull();
     expect(localStorePurchases.unfinished()).toHaveLength(1);
   });
 

@@ -66,11 +66,6 @@ export class TopUpStoreCubit extends Cubit<TopUpStoreState> {
     }
   }
 
-  /** The balance is read afresh, with every credit so far in it: count from nothing again. */
-  balanceReloaded(): void {
-    if (!this.isClosed) this.emit(this.state.copyWith({ lastTokenAdded: 0 }));
-  }
-
   override async close(): Promise<void> {
     this._unsubscribe?.();
     this._unsubscribe = null;
@@ -170,13 +165,7 @@ export class TopUpStoreCubit extends Cubit<TopUpStoreState> {
       await ConsumableStore.save(this.deps.preferences.store, update.purchaseId ?? '');
       const added = await this.deps.delivery.deliver(update.productId, update.verificationData);
       if (!this.isClosed) {
-        const lastTokenAdded = this.state.lastTokenAdded + added;
-        this.emit(
-          this.state.copyWith({
-            lastTokenAdded,
-            credited: added > 0 ? { serial: ++this._serial, value: added } : null,
-          }),
-        );
+        if (added > 0) this.emit(this.state.copyWith({ credited: { serial: ++this._serial, value: added } }));
       }
       await this._finish(update).catch((error: unknown) =>
         printLog(error, { trace: traceOf(error), from: 'TopUpMantraPage.CompletePurchase' }),

@@ -11,19 +11,16 @@ interface TopUpStoreFields {
   readonly loading?: boolean;
   readonly isAvailable?: boolean;
   readonly products?: readonly StoreProduct[];
-  readonly lastTokenAdded?: number;
   readonly credited?: StoreNotice<number> | null;
   readonly deliveryFailed?: StoreNotice<string> | null;
 }
 
-/** The store's packages and what the purchases of this visit credited. */
+/** The store's packages and the notices of this visit's deliveries. */
 export class TopUpStoreState extends Equatable {
   readonly loading: boolean;
   readonly isAvailable: boolean;
   /** Cheapest first. */
   readonly products: readonly StoreProduct[];
-  /** Mantra credited by the deliveries confirmed during this visit. */
-  readonly lastTokenAdded: number;
   /** A delivery was confirmed with this much mantra: the success dialog. */
   readonly credited: StoreNotice<number> | null;
   /** A delivery failed: the error snack bar. */
@@ -34,24 +31,22 @@ export class TopUpStoreState extends Equatable {
     this.loading = fields.loading ?? true;
     this.isAvailable = fields.isAvailable ?? false;
     this.products = fields.products ?? [];
-    this.lastTokenAdded = fields.lastTokenAdded ?? 0;
     this.credited = fields.credited ?? null;
     this.deliveryFailed = fields.deliveryFailed ?? null;
   }
 
-  /** Keeps the store's answer and the credit; the notices are dropped unless given. */
+  /** Keeps the store's answer; the notices are dropped unless given. */
   copyWith(fields: TopUpStoreFields): TopUpStoreState {
     return new TopUpStoreState({
       loading: fields.loading ?? this.loading,
       isAvailable: fields.isAvailable ?? this.isAvailable,
       products: fields.products ?? this.products,
-      lastTokenAdded: fields.lastTokenAdded ?? this.lastTokenAdded,
       credited: fields.credited ?? null,
       deliveryFailed: fields.deliveryFailed ?? null,
     });
   }
 
   override get props() {
-    return [this.loading, this.isAvailable, this.products, this.lastTokenAdded, this.credited, this.deliveryFailed];
+    return [this.loading, this.isAvailable, this.products, this.credited, this.deliveryFailed];
   }
 }

@@ -58,7 +58,7 @@ async function renderPage(options: { redeem?: boolean; balanceFails?: boolean } 
   const repository = new FakeTopUpMantraRepository();
   if (options.balanceFails)
     repository.failures.getBalance = new Error('Error During Communication: No Internet Connection');
-  const delivery = new FakePurchaseDelivery();
+  const delivery = new FakePurchaseDelivery(repository);
   const preferences = await signedInPreferences('reader-1');
   const bloc = new TopUpMantraBloc(repository);
   const store = new TopUpStoreCubit({ store: storePurchases, delivery, preferences, platform: 'android' });
@@ -128,6 +128,23 @@ describe('TopUpMantraPage', () => {
     expect(analytics.sent.at(-1)).toEqual(['Tap Mantra Package', { product_id: 'mantra.3625', price: 'Rp 75.000' }]);
     expect(textOf(screen.getByTestId('top-up-success'))).toContain('3625 mantra has been added to your balance.');
     expect(balanceText()).toBe('4825');
+  });
+
+  it('shows what the backend holds when a redelivery is credited before the balance read answers', async () => {
+    const { repository, delivery, bloc, store } = await renderPage();
+    delivery.failures.push(new Error('offline'));
+    fireEvent.press(screen.getByTestId('mantra-package-mantra.625'));
+    await settle();
+    let answer = () => undefined as void;
+    repository.balanceGate = new Promise<void>((resolve) => (answer = resolve));
+    act(() => bloc.add(LoadMantraBalance.instance));
+    act(() => store.resume());
+    await settle();
+    expect(textOf(screen.getByTestId('top-up-success'))).toContain('625 mantra');
+    act(() => answer());
+    await settle();
+    expect(repository.balance).toBe(1825);
+    expect(balanceText()).toBe('1825');
   });
 
   it('shows an error snack bar when a delivery fails, and credits nothing', async () => {

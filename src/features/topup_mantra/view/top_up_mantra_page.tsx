@@ -106,6 +106,8 @@ export function TopUpMantraPage(): React.ReactElement {
     store,
     (state) => {
       if (!state.credited) return;
+      // The backend may have credited before the balance read answered: read it again rather than add.
+      balance.add(LoadMantraBalance.instance);
       const dialog = showDialog(
         <TavroDialog
           testID="top-up-success"
@@ -129,13 +131,10 @@ export function TopUpMantraPage(): React.ReactElement {
     (previous, next) => next.deliveryFailed !== null && next.deliveryFailed !== previous.deliveryFailed,
   );
 
-  // A redeemed code shows in a fresh balance, which already holds this visit's purchases.
+  // A redeemed code shows in a fresh balance.
   useBlocListener(
     balance,
-    () => {
-      store.balanceReloaded();
-      balance.add(LoadMantraBalance.instance);
-    },
+    () => balance.add(LoadMantraBalance.instance),
     (_previous, next) => next.isRedeemCodeSuccess,
   );
 

@@ -403,17 +403,29 @@ describe.each(HOLDERS)('$name', ({ name, make, pageCall, postCall }) => {
       expect(subject.view().errorMessage).toBe(new GeneralApiException('Comment is too long').toString());
     });
 
-    it('does not report a success when the reload after the post fails', async () => {
+    it('reports a post as a success when only the reload after it fails, which shows as the list error', async () => {
       const backend = new FakeCommentBackend(3);
       const subject = await loaded(backend);
       backend.failing.set(
         name === 'ChapterCommentBloc' ? 'getChapterCommentByChapterId' : 'getCommentByComicId',
-        new Error('reload failed'),
+        new NetworkException('No Internet connection'),
       );
       subject.post('Mantap');
       await subject.settle();
-      expect(subject.states.some((s) => s.postSuccess)).toBe(false);
-      expect(subject.view().errorMessage).toBe('reload failed');
+      expect(backend.calls).toEqual([postCall('Mantap'), pageCall(0)]);
+      expect(subject.states.map((s) => [s.kind, s.postSuccess, s.errorMessage])).toEqual([
+        ['loaded', false, undefined],
+        ['loaded', true, undefined],
+        ['error', undefined, undefined],
+      ]);
+      expect(subject.view().message).toBe(new NetworkException('No Internet connection').toString());
+      expect(loggedFrom()).toEqual([name === 'ChapterCommentBloc' ? `${name}.PostComment` : `${name}.PostReview`]);
+
+      backend.failing.clear();
+      subject.load();
+      await subject.settle();
+      expect(subject.view()).toMatchObject({ kind: 'loaded', totalData: 4 });
+      expect(subject.view().list[0]?.body).toBe('Mantap');
     });
 
     it('keeps the posting flag while a like answers during the post', async () => {

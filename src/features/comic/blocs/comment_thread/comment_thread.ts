@@ -184,7 +184,10 @@ export class CommentThread<S, L extends S> {
     }
   }
 
-  /** Sends a new comment or review, then shows the first page again. */
+  /**
+   * Sends a new comment or review, then shows the first page again. A reload that fails after the
+   * post went through still reports the success (so it is not sent twice), then the list's error.
+   */
   async post(
     emit: Emitter<S>,
     from: string,
@@ -198,6 +201,15 @@ export class CommentThread<S, L extends S> {
     emit(this._next(start));
     try {
       await send();
+    } catch (error) {
+      this._posts.delete(request);
+      logFailure(error, from);
+      const now = this._loaded();
+      if (!now) return;
+      emit(this._next(now, { errorMessage: errorText(error) }));
+      return;
+    }
+    try {
       const page = await fetchFirst();
       this._posts.delete(request);
       const now = this._loaded();
@@ -217,7 +229,10 @@ export class CommentThread<S, L extends S> {
       logFailure(error, from);
       const now = this._loaded();
       if (!now) return;
-      emit(this._next(now, { errorMessage: errorText(error) }));
+      this._generation += 1;
+      this._pages.clear();
+      emit(this._next(now, { postSuccess: true }));
+      emit(this._states.loadError(errorText(error)));
     }
   }
 }

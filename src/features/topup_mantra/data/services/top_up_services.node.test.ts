@@ -31,7 +31,7 @@ describe('TopUpMantraService against the stand-in', () => {
       'a message with its own ": "',
       'X',
       { status: 400, body: { message: 'Code expired: 2026-01-01' } },
-      'Code expired',
+      'Code expired: 2026-01-01',
     ],
     [
       'a refusal without a message',
@@ -44,6 +44,12 @@ describe('TopUpMantraService against the stand-in', () => {
     const { service } = await signedIn();
     if ('status' in script) standIn.script({ path: 'payment/use-code', ...script });
     await expect(service.postRedeemCode(code)).rejects.toMatchObject({ kind: 'redeem', message: shown });
+  });
+
+  it('passes a reply it could not read on unchanged, so only its fixed text is shown', async () => {
+    const { service } = await signedIn();
+    standIn.script({ path: 'payment/use-code', status: 200, rawBody: '<html>gateway</html>' });
+    await expect(service.postRedeemCode('TAVRO500')).rejects.toMatchObject({ kind: 'server', unreadable: true });
   });
 
   it('passes a lost connection on unchanged', async () => {

@@ -11,13 +11,12 @@ import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { TopUpMantraBloc } from '@/features/topup_mantra/bloc/top_up_mantra_bloc';
 import { LoadMantraBalance } from '@/features/topup_mantra/bloc/top_up_mantra_event';
-import { TopUpStoreCubit } from '@/features/topup_mantra/bloc/top_up_store_cubit';
 
 import { TopUpMantraImages } from '../top_up_mantra_images';
 
 const ERROR_IMAGE_SIZE = 64;
 
-/** The mantra balance: the loaded one plus what this visit's purchases credited. */
+/** The mantra balance as the backend last answered it; the page reads it again after every credit. */
 export function MantraBalanceBlock(): React.ReactElement {
   const { t } = useTranslation();
   const { colors, ext } = useVeskaTheme();
@@ -25,7 +24,6 @@ export function MantraBalanceBlock(): React.ReactElement {
   const balance = useBlocState(bloc, (s) => s.mantraBalance);
   const loading = useBlocState(bloc, (s) => s.isBalanceLoading);
   const failed = useBlocState(bloc, (s) => s.pageErrorMessage !== undefined);
-  const added = useBlocState(useBloc(TopUpStoreCubit), (s) => s.lastTokenAdded);
 
   if (failed && !loading) {
     return (
@@ -53,9 +51,9 @@ export function MantraBalanceBlock(): React.ReactElement {
           <VeskaText
             style={[VeskaTypography.headline, { color: colors.primary }]}
             testID="top-up-balance-value"
-            accessibilityLabel={`${balance + added} ${t('common.mantra')}`}
+            accessibilityLabel={`${balance} ${t('common.mantra')}`}
           >
-            {String(balance + added)}
+            {String(balance)}
           </VeskaText>
         )}
       </View>
