@@ -307,7 +307,9 @@ describe('home screen failures', () => {
       await homeShown(app.page);
       assert.deepEqual(await tabLabels(app.page), GUEST_TABS);
       await waitForLine(logged, '[BannerBloc.GetPopupBanner]');
-      assert.ok(logged.some((line) => line.includes('Something went wrong: banner service down')));
+      assert.ok(
+        logged.some((line) => line.includes('Something went wrong: Something went wrong: banner service down')),
+      );
       assert.equal(await app.page.getByTestId('popup-banner-dialog').count(), 0);
       await app.screenshot('home-popup-failed');
       // The browser reports the scripted 500 itself; nothing else went wrong.

@@ -177,7 +177,7 @@ describe('ticket redemption', () => {
       await confirmation.getByTestId('redeem-ticket-confirmation-agree').click();
       const error = confirmation.getByTestId('redeem-ticket-confirmation-error');
       await error.waitFor({ timeout: 10_000 });
-      assert.equal(await error.innerText(), 'Something went wrong: Please try again');
+      assert.equal(await error.innerText(), 'Something went wrong: Something went wrong: Please try again');
       await checkAccessibility(app.page, 'ticket-redemption-confirmation-error');
       await confirmation.getByTestId('redeem-ticket-confirmation-agree').click();
       await app.page.getByTestId('redeem-ticket-success').waitFor({ timeout: 10_000 });

@@ -336,7 +336,7 @@ describe('registration', () => {
 
   it.each([
     ['the address is taken', 'taken', 'Firebase: Error (auth/email-already-in-use).'],
-    ['the profile PUT fails', 'profile', 'Something went wrong: profiles are down'],
+    ['the profile PUT fails', 'profile', 'Something went wrong: Something went wrong: profiles are down'],
   ])('%s: the failure text, and no session left behind', async (_label, failure, text) => {
     const { identity, states, run, stored } = await setUp();
     if (failure === 'taken') identity.addEmailAccount(EMAIL, 'other', await emulatorUser());

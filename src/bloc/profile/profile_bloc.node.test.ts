@@ -163,7 +163,7 @@ describe('ProfileGet', () => {
     await run(new ProfileGet());
     const failed = states.at(-1)!;
     expect(failed).toMatchObject({ isScreenLoading: false, hasError: true, isLogin: true, hasLogout: false });
-    expect(failed.errorLabel).toBe('Something went wrong: down');
+    expect(failed.errorLabel).toBe('Something went wrong: Something went wrong: down');
     expect(failed.profileData).toEqual(new ProfileModel());
     expect(failed.balanceData).toBeNull();
     // Nothing after a failed profile request.
@@ -337,7 +337,7 @@ describe('ProfileUpdate', () => {
     await run(new ProfileUpdate('Dewi', '', []));
     expect(states).toEqual([
       new ProfileState({ isScreenLoading: true }),
-      new ProfileState({ hasError: true, errorLabel: 'Something went wrong: down' }),
+      new ProfileState({ hasError: true, errorLabel: 'Something went wrong: Something went wrong: down' }),
     ]);
   });
 });

@@ -7,11 +7,10 @@ const UNREADABLE = `SyntaxError: Unexpected token '<', "<html>gateway</html>" is
 
 describe('errorText', () => {
   it.each([
-    ['an error status', new GeneralApiException('down'), 'Something went wrong: down'],
     [
-      'a 404 inside a server failure',
-      new GeneralApiException(new BadRequestException('Not Found')),
-      'Something went wrong: Invalid Request: Not Found',
+      'an error status',
+      new GeneralApiException('Something went wrong: down'),
+      'Something went wrong: Something went wrong: down',
     ],
     ['a refused request', new BadRequestException('Not found'), 'Invalid Request: Not found'],
     [

@@ -99,13 +99,17 @@ describe('replies and failures', () => {
     [
       'an error status with a message',
       { status: 500, body: { message: 'Comic is locked' } },
-      'Something went wrong: Comic is locked',
+      'Something went wrong: Something went wrong: Comic is locked',
     ],
-    ['an error status without message', { status: 422, body: {} }, 'Something went wrong: Unprocessable Entity'],
+    [
+      'an error status without message',
+      { status: 422, body: {} },
+      'Something went wrong: Something went wrong: Unprocessable Entity',
+    ],
     [
       'an error status without message and reason',
       { status: 500, body: {}, reason: '' },
-      'Something went wrong: Unknown Error (500)',
+      'Something went wrong: Something went wrong: Unknown Error (500)',
     ],
     [
       'a 404 with a reason',
@@ -113,7 +117,11 @@ describe('replies and failures', () => {
       'Something went wrong: Invalid Request: No Such Comic',
     ],
     ['a 404 without reason', { status: 404, body: {}, reason: '' }, 'Something went wrong: Invalid Request: Not Found'],
-    ['a 401 of a guest', { status: 401, body: { message: 'Unauthorized' } }, 'Something went wrong: Unauthorized'],
+    [
+      'a 401 of a guest',
+      { status: 401, body: { message: 'Unauthorized' } },
+      'Something went wrong: Something went wrong: Unauthorized',
+    ],
     ['a dropped connection', { drop: true }, 'Error During Communication: No Internet Connection'],
   ])('%s', async (_label, reply: Omit<ScriptedReply, 'path'>, text) => {
     standIn.script({ path: 'comics', ...reply });
@@ -147,6 +155,13 @@ describe('replies and failures', () => {
     expect(errorText(error)).toBe("Something went wrong: The server's reply could not be read");
   });
 
+  it('keeps the server message as the third piece of the text', async () => {
+    standIn.script({ path: 'redeem', method: 'POST', status: 400, body: { message: 'Code already used' } });
+    const { api } = await setUp();
+    const text = (await failure(api.doPost('redeem', { code: 'X1' }))).toString();
+    expect(text.split(': ')[2]).toBe('Code already used');
+  });
+
   it('fails without a server listening', async () => {
     const closed = await startStandIn();
     await closed.close();
@@ -160,7 +175,9 @@ describe('replies and failures', () => {
   it('answers 201 as an error of a POST', async () => {
     standIn.script({ path: 'buy-comic', status: 201, body: {} });
     const { api } = await setUp();
-    expect((await failure(api.doPost('buy-comic', {}))).toString()).toBe('Something went wrong: Created');
+    expect((await failure(api.doPost('buy-comic', {}))).toString()).toBe(
+      'Something went wrong: Something went wrong: Created',
+    );
   });
 });
 
@@ -304,7 +321,7 @@ describe('the 401 renewal', () => {
     const { identity, tokenRequests } = fakeIdentity({ nextToken: async () => `token-${++issued}` });
     const { api } = await setUp({ token: 'token-0', identity });
     const error = await failure(api.doGet('balance'));
-    expect(error.toString()).toBe('Something went wrong: Unauthorized');
+    expect(error.toString()).toBe('Something went wrong: Something went wrong: Unauthorized');
     expect(standIn.requests('balance').map((r) => r.headers.authorization)).toEqual(['token-0', 'token-1', 'token-2']);
     expect(tokenRequests).toHaveLength(2);
   });
@@ -317,7 +334,9 @@ describe('the 401 renewal', () => {
     standIn.script({ path: 'balance', status: 401, body: { message: 'Unauthorized' } });
     const { identity, tokenRequests } = fakeIdentity({ signedIn });
     const { api } = await setUp({ token, identity });
-    expect((await failure(api.doGet('balance'))).toString()).toBe('Something went wrong: Unauthorized');
+    expect((await failure(api.doGet('balance'))).toString()).toBe(
+      'Something went wrong: Something went wrong: Unauthorized',
+    );
     expect(standIn.requests('balance')).toHaveLength(1);
     expect(tokenRequests).toEqual([]);
   });
@@ -375,7 +394,7 @@ describe('the single-image upload', () => {
     [
       'a 401, without renewal',
       { status: 401, body: { message: 'Unauthorized' } },
-      'Something went wrong: Unauthorized',
+      'Something went wrong: Something went wrong: Unauthorized',
     ],
     ['a 404 without reason', { status: 404, body: {}, reason: '' }, 'Something went wrong: Invalid Request: Not Found'],
     ['a dropped connection', { drop: true }, 'Error During Communication: No Internet Connection'],

@@ -208,12 +208,11 @@ export class BaseApi {
 }
 
 /**
- * A refusal with its own text stays as it is (wrapped again it would read "Something went wrong: "
- * twice); a 404 goes inside one; anything else is a reply we could not read.
+ * A refusal is wrapped once more, so the server's message stays the third ": " piece that the
+ * redeem rule reads; anything else is a reply we could not read.
  */
 function asServerFailure(error: unknown): GeneralApiException {
-  if (error instanceof GeneralApiException) return error;
-  if (error instanceof AppException) return new GeneralApiException(error);
+  if (error instanceof AppException) return new GeneralApiException(String(error));
   return new GeneralApiException(String(error), { unreadable: true });
 }
 

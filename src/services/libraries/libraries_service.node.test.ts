@@ -113,7 +113,7 @@ describe('LibrariesService against the stand-in', () => {
     standIn.script({ path: 'read-history', status: 500, body: { message: 'down' }, times: 1 });
     const failure = await library.getReadHistory(0).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AppException);
-    expect(String(failure)).toBe('Something went wrong: down');
+    expect(String(failure)).toBe('Something went wrong: Something went wrong: down');
     standIn.script({ path: 'subscriptions', body: { data: { results: [{ comic_id: 'x' }] } }, times: 1 });
     await expect(library.getSubscribed(0)).rejects.toThrow('LibrariesService.getSubscribed: data.results.0._id');
     standIn.script({ path: 'read-history', body: { data: { results: [] } }, times: 1 });

@@ -30,7 +30,7 @@ describe('MissionService against the stand-in', () => {
     await repository.claimMission(after, false);
     const weeklyShare = missions.find((m) => m.action === 'share' && m.type === MissionType.weekly)!;
     await expect(repository.claimMission(weeklyShare, false)).rejects.toThrow(
-      'Something went wrong: This mission cannot be claimed yet',
+      'Something went wrong: Something went wrong: This mission cannot be claimed yet',
     );
     await repository.watchAds();
 

@@ -125,7 +125,7 @@ describe('TopUpStoreCubit', () => {
 
   it('a delivery that fails is left open, reported, and credited exactly once on the next opening', async () => {
     const delivery = new FakePurchaseDelivery();
-    delivery.failures.push(new Error('Something went wrong: Upstream unavailable'));
+    delivery.failures.push(new Error('Something went wrong: Something went wrong: Upstream unavailable'));
     const first = await openPage({ delivery });
     await first.cubit.buy(first.cubit.state.products[0]!);
     await settle();

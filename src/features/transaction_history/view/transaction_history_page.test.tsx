@@ -117,7 +117,7 @@ describe('TransactionHistoryPage', () => {
 
   it('shows a failed first page with its text, and its retry loads again', async () => {
     const repository = new FakeTransactionHistoryRepository([topUpJson(0)]);
-    repository.failures.push(new Error('Something went wrong: Maintenance'));
+    repository.failures.push(new Error('Something went wrong: Something went wrong: Maintenance'));
     const { settle } = await renderPage(repository);
     expect(textOf(screen.getByTestId('transaction-history-message'))).toContain('Maintenance');
     fireEvent.press(screen.getByTestId('transaction-history-retry'));

@@ -197,10 +197,10 @@ describe('ChapterListBloc LoadChapters', () => {
     ['the tickets', 'getConvertedTicket'],
   ] as const)('fails the whole load when %s fails, with the failure text', async (_label, operation) => {
     const { bloc, backend } = setUp();
-    backend.failing.set(operation, new GeneralApiException('down'));
+    backend.failing.set(operation, new GeneralApiException('Something went wrong: down'));
     bloc.add(new LoadChapters('sky-blade', false, 'en'));
     await bloc.settle();
-    expect(bloc.state).toEqual(new ChapterListLoadError('Something went wrong: down'));
+    expect(bloc.state).toEqual(new ChapterListLoadError('Something went wrong: Something went wrong: down'));
     expect(loggedFrom()).toEqual(['ChapterListBloc.LoadChapters']);
   });
 
@@ -400,13 +400,13 @@ describe('ChapterListBloc purchases', () => {
   it('reports a refused purchase and leaves the list as it was', async () => {
     const { bloc, backend } = await loaded();
     const before = loadedState(bloc.state);
-    backend.failing.set('postBuyComic', new GeneralApiException('Insufficient mantra balance'));
+    backend.failing.set('postBuyComic', new GeneralApiException('Something went wrong: Insufficient mantra balance'));
     bloc.add(new BuyChapter('sky-blade', '20', false, 5));
     await bloc.settle();
     expect(backend.calls).toEqual(['buyComic(sky-blade, 20)']);
     expect(loadedState(bloc.state)).toEqual(
       before.copyWith({
-        errorMessage: 'Something went wrong: Insufficient mantra balance',
+        errorMessage: 'Something went wrong: Something went wrong: Insufficient mantra balance',
       }),
     );
   });

@@ -95,7 +95,7 @@ describe('HomeRepositoryImpl.getBanner against the stand-in', () => {
 
   it('passes an error status on as the failure', async () => {
     standIn.script({ path: 'banner', status: 500, body: { message: 'down' } });
-    await expect(home().getBanner()).rejects.toThrow('Something went wrong: down');
+    await expect(home().getBanner()).rejects.toThrow('Something went wrong: Something went wrong: down');
   });
 });
 

@@ -52,7 +52,9 @@ describe('BannerService against the stand-in', () => {
     standIn.script({ path: 'banner/popup', status: 500, body: { message: 'down' }, times: 1 });
     // Past the stored reply's five minutes.
     const later = () => Date.now() + 301_000;
-    await expect(repository(later).getPopupBanner()).rejects.toThrow('Something went wrong: down');
+    await expect(repository(later).getPopupBanner()).rejects.toThrow(
+      'Something went wrong: Something went wrong: down',
+    );
   });
 
   it('answers a second request within five minutes from the GET store', async () => {

@@ -193,10 +193,10 @@ describe.each([
 
   it('reports a failure once through errorMessage and keeps the data', async () => {
     const { repository, bloc, states, before } = await loaded();
-    repository.failing.set(operation, new GeneralApiException('Insufficient mantra balance'));
+    repository.failing.set(operation, new GeneralApiException('Something went wrong: Insufficient mantra balance'));
     bloc.add(event());
     await bloc.settle();
-    const text = 'Something went wrong: Insufficient mantra balance';
+    const text = 'Something went wrong: Something went wrong: Insufficient mantra balance';
     expect(states).toEqual([before.copyWith({ hasActionLoading: true }), before.copyWith({ errorMessage: text })]);
     expect(states[1]).toMatchObject({
       claimDailyTicketSuccess: false,

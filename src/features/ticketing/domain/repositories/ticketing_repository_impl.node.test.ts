@@ -37,7 +37,7 @@ const failureOf = (promise: Promise<unknown>) =>
     () => null,
     (error: unknown) => String(error),
   );
-const serverText = (message: string) => `Something went wrong: ${message}`;
+const serverText = (message: string) => `Something went wrong: Something went wrong: ${message}`;
 
 describe('TicketingRepositoryImpl requests', () => {
   // Day 3 is missed, so both late check-ins go through.
@@ -285,7 +285,7 @@ describe('TicketingRepositoryImpl against the stand-in', () => {
     await tickets.unlockChapter('7', 'sky-blade');
     await tickets.unlockChapter('8', 'sky-blade');
     const error = await tickets.unlockChapter('9', 'sky-blade').catch((e: unknown) => e);
-    expect(String(error)).toBe('Something went wrong: No ticket for this comic');
+    expect(String(error)).toBe('Something went wrong: Something went wrong: No ticket for this comic');
   });
 
   it.each([

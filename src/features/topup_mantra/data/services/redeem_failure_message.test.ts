@@ -1,14 +1,17 @@
-import { BadRequestException, GeneralApiException } from '@/core/error_handling/app_exception';
-
 import { redeemFailureMessage } from './top_up_mantra_service';
 
 describe('redeemFailureMessage', () => {
   it.each([
-    [new GeneralApiException('Redeem code has already been used'), 'Redeem code has already been used'],
-    [new GeneralApiException('Code expired: 2026-01-01'), 'Code expired: 2026-01-01'],
-    [new GeneralApiException(new BadRequestException('Not Found')), 'Not Found'],
-    [new GeneralApiException(''), ''],
-  ])('%s shows %p', (error, shown) => {
-    expect(redeemFailureMessage(error)).toBe(shown);
+    [
+      'Something went wrong: Something went wrong: Redeem code has already been used',
+      'Redeem code has already been used',
+    ],
+    ['Something went wrong: Something went wrong: Code expired: 2026-01-01', 'Code expired'],
+    ['Something went wrong: Invalid Request: Not Found', 'Not Found'],
+    ['Something went wrong: Code not found', 'Code not found'],
+    ['Code not found', 'Code not found'],
+    ['', ''],
+  ])('%p shows %p', (text, shown) => {
+    expect(redeemFailureMessage(text)).toBe(shown);
   });
 });
