@@ -42,7 +42,7 @@ describe('the catalogue', () => {
     }
   });
 
-  it('has free and priced chapters, and one chapter of 120 tall strip pages', async () => {
+  it('has free and priced chapters, and one chapter of 150 tall strip pages', async () => {
     const { body } = await call(
       'public-non-series-chapters?comic_id=sky-blade&__skip=0&__limit=10&sort=metadata.chapter_id::1&lang=',
     );
@@ -50,7 +50,7 @@ describe('the catalogue', () => {
     expect(prices.slice(0, 4)).toEqual([0, 0, 0, 10]);
     const pages = await call('page-urls/unlocked/sky-blade/1/en');
     const heights = (pages.body.data.urls as string[]).map((url) => Number(/-800x(\d+)\.jpg$/.exec(url)![1]));
-    expect(heights).toHaveLength(120);
+    expect(heights).toHaveLength(150);
     expect(heights.every((h) => h >= 1200 && h <= 2400)).toBe(true);
     expect(new Set(heights).size).toBeGreaterThan(20);
   });
