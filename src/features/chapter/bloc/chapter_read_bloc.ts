@@ -71,12 +71,26 @@ export class FormatException extends Error {
   override readonly name = 'FormatException';
 }
 
+/** The language a chapter's pages are read in, as the page chooses it. */
+export type PagesLanguageOf = (chapter: NonSeriesChapterModel) => string;
+
+/** A page list asked while the chapter was being decided, kept for the page's first ask. */
+interface PagesAhead {
+  readonly chapter: NonSeriesChapterModel;
+  readonly lang: string;
+  readonly unlockedPurchase: boolean;
+  readonly urls: Promise<string[]>;
+}
+
 /** The reader's holder: whether the chapter can be read, its pages, like, purchase, read event and progress. */
 export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
+  private _pagesAhead: PagesAhead | null = null;
+
   constructor(
     private readonly _preferences: Pick<PreferencesService, 'isLogin'>,
     private readonly _clock: Pick<DateTimeProvider, 'now'>,
     private readonly _repository: ChapterReadRepository,
+    private readonly _pagesLanguageOf: PagesLanguageOf,
   ) {
     super(ChapterLoading.instance);
     this.on(LoadChapter, this._onLoadChapter);
@@ -93,39 +107,76 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
     return hasValidUnlock(chapter, this._clock.now.getTime());
   }
 
+  private _pagesOf(chapter: NonSeriesChapterModel, unlockedPurchase: boolean, lang: string): Promise<string[]> {
+    const { chapterId, comicId } = chapter.metadata;
+    return this._repository.getChapterPagesByChapterId(chapterId, comicId, unlockedPurchase, lang);
+  }
+
+  /** The page list is asked as soon as the chapter is known to be readable, not after its neighbours. */
+  private _askPagesAhead(chapter: NonSeriesChapterModel, isLogin: boolean): void {
+    const lang = this._pagesLanguageOf(chapter);
+    const unlockedPurchase = isLogin && chapter.priceMantra > 0 && this._isUnlocked(chapter);
+    const urls = this._pagesOf(chapter, unlockedPurchase, lang);
+    // Its failure is the page's first ask's to report.
+    urls.catch(() => undefined);
+    this._pagesAhead = { chapter, lang, unlockedPurchase, urls };
+  }
+
+  /** A neighbour only places an arrow: one that fails to load is left out. */
+  private async _neighbour(number: number, comicId: string, isLogin: boolean): Promise<string | undefined> {
+    try {
+      return (await this._repository.getChapterByChapterId(String(number), comicId, isLogin))?.metadata.chapterId;
+    } catch (error) {
+      logFailure(error, FROM.load);
+      return undefined;
+    }
+  }
+
   private readonly _onLoadChapter = async (event: LoadChapter, emit: Emitter<ChapterReadState>) => {
     emit(ChapterLoading.instance);
+    this._pagesAhead = null;
     try {
       const isLogin = await this._preferences.isLogin();
       const { comicId, chapterId } = event;
-      const chapter = await this._repository.getChapterByChapterId(chapterId, comicId, isLogin);
       const number = chapterNumberOf(chapterId);
-      const previous = await this._repository.getChapterByChapterId(String(number - 1), comicId, isLogin);
-      const next = await this._repository.getChapterByChapterId(String(number + 1), comicId, isLogin);
+      const asked = this._repository.getChapterByChapterId(chapterId, comicId, isLogin);
+      const neighbours = Promise.all([
+        this._neighbour(number - 1, comicId, isLogin),
+        this._neighbour(number + 1, comicId, isLogin),
+      ]);
+      const chapter = await asked;
+      const found = async () => {
+        const [prevChapterId, nextChapterId] = await neighbours;
+        return { chapter: chapter!, prevChapterId, nextChapterId, isLogin };
+      };
       if (!chapter) {
+        await neighbours;
         emit(ChapterNotFoundState.instance);
         return;
       }
-      const found = {
-        chapter,
-        prevChapterId: previous?.metadata.chapterId,
-        nextChapterId: next?.metadata.chapterId,
-        isLogin,
-      };
       if (chapter.priceMantra <= 0) {
-        const isLiked = isLogin ? await this._repository.getLikeChapter(comicId, chapterId) : false;
-        emit(new ChapterLoadedState(found, { isLiked }));
+        this._askPagesAhead(chapter, isLogin);
+        const [isLiked, around] = await Promise.all([
+          isLogin ? this._repository.getLikeChapter(comicId, chapterId) : false,
+          found(),
+        ]);
+        emit(new ChapterLoadedState(around, { isLiked }));
         return;
       }
       if (!isLogin) {
-        emit(new UserNotSignedInState({ ...found, isLogin: false }));
+        emit(new UserNotSignedInState({ ...(await found()), isLogin: false }));
         return;
       }
-      const balance = await this._repository.getBalance();
-      const isLiked = await this._repository.getLikeChapter(comicId, chapterId);
-      if (this._isUnlocked(chapter)) emit(new ChapterLoadedState(found, { isLiked }));
-      else if (balance.balance < chapter.priceMantra) emit(new MantraNotSufficientState(found));
-      else emit(new ChapterLockedState(found));
+      const unlocked = this._isUnlocked(chapter);
+      if (unlocked) this._askPagesAhead(chapter, isLogin);
+      const [balance, isLiked, around] = await Promise.all([
+        this._repository.getBalance(),
+        this._repository.getLikeChapter(comicId, chapterId),
+        found(),
+      ]);
+      if (unlocked) emit(new ChapterLoadedState(around, { isLiked }));
+      else if (balance.balance < chapter.priceMantra) emit(new MantraNotSufficientState(around));
+      else emit(new ChapterLockedState(around));
     } catch (error) {
       logFailure(error, FROM.load);
       emit(new LoadChapterErrorState(errorText(error)));
@@ -139,12 +190,11 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
       const isLogin = await this._preferences.isLogin();
       const { chapter, lang } = event;
       const unlockedPurchase = isLogin && chapter.priceMantra > 0 && this._isUnlocked(chapter);
-      const urls = await this._repository.getChapterPagesByChapterId(
-        chapter.metadata.chapterId,
-        chapter.metadata.comicId,
-        unlockedPurchase,
-        lang,
-      );
+      // Taken by the first ask: a later one (a retry, another language) goes to the backend.
+      const ahead = this._pagesAhead;
+      this._pagesAhead = null;
+      const reuse = ahead?.chapter === chapter && ahead.lang === lang && ahead.unlockedPurchase === unlockedPurchase;
+      const urls = await (reuse ? ahead.urls : this._pagesOf(chapter, unlockedPurchase, lang));
       emit(remembered.copyWith({ readImages: urls }));
     } catch (error) {
       logFailure(error, FROM.images);

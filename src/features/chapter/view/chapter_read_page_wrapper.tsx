@@ -19,6 +19,7 @@ import { ShareInteractor } from '@/utils/share_interactor';
 import { ChapterReadBloc } from '../bloc/chapter_read_bloc';
 import { LoadChapter } from '../bloc/chapter_read_event';
 import { ChapterReadScreen } from './chapter_read_screen';
+import { pagesLanguageFor } from './reading_language';
 import { useCheckInDialogs } from './use_check_in_dialogs';
 
 export type ChapterReadPageWrapperProps = PageProps['ChapterReadPageWrapper'];
@@ -27,10 +28,12 @@ export type ChapterReadPageWrapperProps = PageProps['ChapterReadPageWrapper'];
 function ChapterReadBlocProvider({
   comicId,
   chapterId,
+  lang,
   children,
 }: {
   comicId: string;
   chapterId: string;
+  lang?: string;
   children?: React.ReactNode;
 }) {
   const repository = useProvided(ChapterRepositoryToken);
@@ -40,7 +43,7 @@ function ChapterReadBlocProvider({
     <BlocProvider
       type={ChapterReadBloc}
       create={() => {
-        const bloc = new ChapterReadBloc(preferences, clock, repository);
+        const bloc = new ChapterReadBloc(preferences, clock, repository, pagesLanguageFor(lang));
         bloc.add(new LoadChapter(comicId, chapterId));
         return bloc;
       }}
@@ -74,7 +77,7 @@ export function ChapterReadPageWrapper({ comicId, chapterId, lang }: ChapterRead
         <Provider key="gallery" type={VeskaImageGallerySaver} create={() => new VeskaImageGallerySaver()} />,
         <PermissionProvider key="permissions" />,
         <ScreenshotProvider key="screenshots" />,
-        <ChapterReadBlocProvider key="bloc" comicId={comicId} chapterId={chapterId} />,
+        <ChapterReadBlocProvider key="bloc" comicId={comicId} chapterId={chapterId} lang={lang} />,
       ]}
     >
       <Reader comicId={comicId} chapterId={chapterId} lang={lang} />
