@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,8 +10,9 @@ import {
 
 import { type ScrollMetrics, ScrollRestDetector } from '@/core/shared_widgets/scroll_rest';
 
-import { PRELOAD_SCREENS } from '../chapter_read_constants';
+import { PAGE_PLACEHOLDER_RATIO, PRELOAD_SCREENS } from '../chapter_read_constants';
 import { ChapterPageImage } from './chapter_page_image';
+import { type PageRange, pagesToLoad } from './pages_to_load';
 
 export const STRIP_TEST_ID = 'ChapterReadScreen_strip';
 
@@ -35,7 +36,7 @@ function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetric
   return { offsetY: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
 }
 
-/** The chapter as one vertical strip of page images, built 2.5 screen heights beyond what is visible. */
+/** The chapter as one vertical strip of page images, built and loaded 2.5 screen heights beyond what is visible. */
 export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageStripProps>(function ChapterPageStrip(
   { images, onTap, onRest, onLaidOut },
   handle,
@@ -43,6 +44,7 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
   const { width, height: screenHeight } = useWindowDimensions();
   const list = useRef<FlashListRef<string>>(null);
   const heights = useMemo(() => new Map<string, number>(), []);
+  const failed = useMemo(() => new Set<string>(), []);
   const state = useRef<{ offsetY: number; contentHeight: number; viewportHeight: number }>({
     offsetY: 0,
     contentHeight: 0,
@@ -54,6 +56,28 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
   });
   const rests = useMemo(() => new ScrollRestDetector((metrics) => latest.current.onRest(metrics)), []);
   useEffect(() => () => rests.dispose(), [rests]);
+
+  // Only the pages near the visible ones load their images; the range moves with the scroll and
+  // grows as page heights become known.
+  const reserved = width * PAGE_PLACEHOLDER_RATIO;
+  const [loading, setLoading] = useState<PageRange | null>(null);
+  const refreshLoading = useCallback(() => {
+    const next = pagesToLoad({
+      heights: images.map((url) => heights.get(url) ?? (failed.has(url) ? reserved : null)),
+      reserved,
+      offset: state.current.offsetY,
+      viewportHeight: screenHeight,
+    });
+    setLoading((current) => (current?.first === next?.first && current?.last === next?.last ? current : next));
+  }, [images, heights, failed, reserved, screenHeight]);
+  useEffect(refreshLoading, [refreshLoading]);
+  const onSettled = useCallback(
+    (url: string, loaded: boolean) => {
+      if (!loaded) failed.add(url);
+      refreshLoading();
+    },
+    [failed, refreshLoading],
+  );
 
   const laidOut = () => {
     if (state.current.viewportHeight > 0 && state.current.contentHeight > 0) latest.current.onLaidOut();
@@ -75,6 +99,7 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
       data={images}
       keyExtractor={(url, index) => `${index}:${url}`}
       drawDistance={screenHeight * PRELOAD_SCREENS}
+      extraData={loading}
       renderItem={({ item, index }) => (
         <ChapterPageImage
           url={item}
@@ -82,6 +107,8 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
           count={images.length}
           width={width}
           heights={heights}
+          load={loading !== null && index >= loading.first && index <= loading.last}
+          onSettled={onSettled}
           onTap={onTap}
         />
       )}
@@ -101,6 +128,7 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
       onScroll={(event) => {
         state.current = metricsOf(event);
         rests.onScroll(state.current);
+        refreshLoading();
       }}
       onTouchStart={() => rests.onTouchStart()}
       onTouchEnd={() => rests.onTouchEnd()}
