@@ -297,6 +297,11 @@ async function main(): Promise<void> {
       ['rows in the list at the end', num(of((s) => s.rows))],
     ];
     for (const [label, value] of rows) console.log(`${label.padEnd(56)}${value}`);
+    const each = (pick: (s: ReaderSample) => number | null) => reader.map((s) => num(pick(s))).join(', ');
+    console.log(
+      `\nby round: first page image ${each((s) => s.firstImage)} ms; yardstick ${yardstick.map((v) => num(v)).join(', ')} ms`,
+    );
+    console.log(`          long tasks ${each((s) => s.longTasks)}; images asked ${each((s) => s.askedBeforeScroll)}`);
   } finally {
     await browser?.close();
     for (const server of servers) server.close();

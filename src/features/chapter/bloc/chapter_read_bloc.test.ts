@@ -83,8 +83,8 @@ describe('LoadChapter', () => {
       false,
       false,
     ]);
-    expect([state.readImages, state.errorMessage, state.scrollToLastState, state.checkInData]).toEqual([
-      [],
+    expect([state.readImages.length, state.errorMessage, state.scrollToLastState, state.checkInData]).toEqual([
+      3,
       '',
       true,
       undefined,
@@ -102,7 +102,7 @@ describe('LoadChapter', () => {
     expect((bloc.state as ChapterLoadedState).nextChapterId).toBe('2');
   });
 
-  it('asks for the pages while the neighbours are on their way, and shows the chapter once they answer', async () => {
+  it('asks for the pages while the neighbours are on their way, and shows the strip once they answer', async () => {
     const { repository, bloc } = setup();
     repository.heldChapters.add('11').add('13');
     bloc.add(new LoadChapter('sky-blade', '12'));
@@ -113,11 +113,7 @@ describe('LoadChapter', () => {
     repository.release();
     await bloc.settle();
     const state = bloc.state as ChapterLoadedState;
-    expect([state.prevChapterId, state.nextChapterId]).toEqual(['11', '13']);
-    bloc.add(new GetChapterImages(state.chapter, 'en'));
-    await bloc.settle();
-    expect((bloc.state as ChapterLoadedState).readImages).toHaveLength(3);
-    expect(repository.calls.filter((call) => call.startsWith('pages('))).toHaveLength(1);
+    expect([state.prevChapterId, state.nextChapterId, state.readImages.length]).toEqual(['11', '13', 3]);
   });
 
   it.each([
@@ -129,10 +125,7 @@ describe('LoadChapter', () => {
     bloc.add(new LoadChapter('sky-blade', '12'));
     await bloc.settle();
     const state = bloc.state as ChapterLoadedState;
-    expect([state.prevChapterId, state.nextChapterId]).toEqual(arrows);
-    bloc.add(new GetChapterImages(state.chapter, 'en'));
-    await bloc.settle();
-    expect((bloc.state as ChapterLoadedState).readImages).toHaveLength(3);
+    expect([state.prevChapterId, state.nextChapterId, state.readImages.length]).toEqual([...arrows, 3]);
   });
 
   it('ends in the error state for a chapter id that is not a whole number, and logs it', async () => {
@@ -232,30 +225,17 @@ describe('GetChapterImages', () => {
 
   it('asks under the unlocked path only for a bought chapter of a signed-in reader', async () => {
     const free = await loaded();
-    free.bloc.add(new GetChapterImages(free.repository.chapters.get('12')!, 'en'));
-    await free.bloc.settle();
     expect(pageCalls(free.repository.calls)).toEqual(['pages(12, sky-blade, false, en)']);
-    expect((free.bloc.state as ChapterLoadedState).readImages).toHaveLength(3);
+    free.bloc.add(new GetChapterImages(free.repository.chapters.get('12')!, 'id'));
+    await free.bloc.settle();
+    expect(free.repository.calls.at(-1)).toBe('pages(12, sky-blade, false, id)');
+    expect((free.bloc.state as ChapterLoadedState).readImages[0]).toContain('/id/');
 
     const bought = await loaded({ chapters: [chapterFixture(12, { price: 30, unlockExpiries: [NOW + 5] })] });
-    bought.bloc.add(new GetChapterImages(bought.repository.chapters.get('12')!, 'en'));
-    await bought.bloc.settle();
     expect(pageCalls(bought.repository.calls)).toEqual(['pages(12, sky-blade, true, en)']);
-  });
-
-  it('asks again for a language other than the one asked ahead, and for every later ask', async () => {
-    const { bloc, repository } = await loaded();
-    const chapter = repository.chapters.get('12')!;
-    bloc.add(new GetChapterImages(chapter, 'id'));
-    await bloc.settle();
-    expect((bloc.state as ChapterLoadedState).readImages[0]).toContain('/id/');
-    bloc.add(new GetChapterImages(chapter, 'en'));
-    await bloc.settle();
-    expect(pageCalls(repository.calls)).toEqual([
-      'pages(12, sky-blade, false, en)',
-      'pages(12, sky-blade, false, id)',
-      'pages(12, sky-blade, false, en)',
-    ]);
+    bought.bloc.add(new GetChapterImages(bought.repository.chapters.get('12')!, 'id'));
+    await bought.bloc.settle();
+    expect(bought.repository.calls.at(-1)).toBe('pages(12, sky-blade, true, id)');
   });
 
   it('does nothing while the chapter is locked', async () => {
@@ -276,13 +256,13 @@ describe('GetChapterImages', () => {
     expect(context.names()).toEqual(['ChapterLoadedState']);
   });
 
-  it('shows the chapter, then ends in the error state when its pages fail', async () => {
-    const context = setup();
+  it.each([
+    ['with the chapter', (bloc: ChapterReadBloc) => bloc.add(new LoadChapter('sky-blade', '12'))],
+    ['asked again', (bloc: ChapterReadBloc) => bloc.add(new GetChapterImages(chapterFixture(12), 'en'))],
+  ])('ends in the error state when the pages fail %s', async (_, ask) => {
+    const context = await loaded();
     context.repository.failing.set('getChapterPagesByChapterId', new Error('offline'));
-    context.bloc.add(new LoadChapter('sky-blade', '12'));
-    await context.bloc.settle();
-    expect(context.bloc.state).toBeInstanceOf(ChapterLoadedState);
-    context.bloc.add(new GetChapterImages(context.repository.chapters.get('12')!, 'en'));
+    ask(context.bloc);
     await context.bloc.settle();
     expect(context.bloc.state).toEqual(new LoadChapterErrorState('offline'));
   });

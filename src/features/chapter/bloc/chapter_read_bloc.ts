@@ -74,18 +74,8 @@ export class FormatException extends Error {
 /** The language a chapter's pages are read in, as the page chooses it. */
 export type PagesLanguageOf = (chapter: NonSeriesChapterModel) => string;
 
-/** A page list asked while the chapter was being decided, kept for the page's first ask. */
-interface PagesAhead {
-  readonly chapter: NonSeriesChapterModel;
-  readonly lang: string;
-  readonly unlockedPurchase: boolean;
-  readonly urls: Promise<string[]>;
-}
-
 /** The reader's holder: whether the chapter can be read, its pages, like, purchase, read event and progress. */
 export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
-  private _pagesAhead: PagesAhead | null = null;
-
   constructor(
     private readonly _preferences: Pick<PreferencesService, 'isLogin'>,
     private readonly _clock: Pick<DateTimeProvider, 'now'>,
@@ -112,14 +102,10 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
     return this._repository.getChapterPagesByChapterId(chapterId, comicId, unlockedPurchase, lang);
   }
 
-  /** The page list is asked as soon as the chapter is known to be readable, not after its neighbours. */
-  private _askPagesAhead(chapter: NonSeriesChapterModel, isLogin: boolean): void {
-    const lang = this._pagesLanguageOf(chapter);
+  /** A readable chapter's pages, asked as soon as it is decided, beside its neighbours and like. */
+  private _pagesAtOnce(chapter: NonSeriesChapterModel, isLogin: boolean): Promise<string[]> {
     const unlockedPurchase = isLogin && chapter.priceMantra > 0 && this._isUnlocked(chapter);
-    const urls = this._pagesOf(chapter, unlockedPurchase, lang);
-    // Its failure is the page's first ask's to report.
-    urls.catch(() => undefined);
-    this._pagesAhead = { chapter, lang, unlockedPurchase, urls };
+    return this._pagesOf(chapter, unlockedPurchase, this._pagesLanguageOf(chapter));
   }
 
   /** A neighbour only places an arrow: one that fails to load is left out. */
@@ -134,7 +120,6 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
 
   private readonly _onLoadChapter = async (event: LoadChapter, emit: Emitter<ChapterReadState>) => {
     emit(ChapterLoading.instance);
-    this._pagesAhead = null;
     try {
       const isLogin = await this._preferences.isLogin();
       const { comicId, chapterId } = event;
@@ -145,22 +130,22 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
         this._neighbour(number + 1, comicId, isLogin),
       ]);
       const chapter = await asked;
-      const found = async () => {
-        const [prevChapterId, nextChapterId] = await neighbours;
-        return { chapter: chapter!, prevChapterId, nextChapterId, isLogin };
-      };
       if (!chapter) {
         await neighbours;
         emit(ChapterNotFoundState.instance);
         return;
       }
+      const found = async () => {
+        const [prevChapterId, nextChapterId] = await neighbours;
+        return { chapter, prevChapterId, nextChapterId, isLogin };
+      };
       if (chapter.priceMantra <= 0) {
-        this._askPagesAhead(chapter, isLogin);
-        const [isLiked, around] = await Promise.all([
+        const [readImages, isLiked, around] = await Promise.all([
+          this._pagesAtOnce(chapter, isLogin),
           isLogin ? this._repository.getLikeChapter(comicId, chapterId) : false,
           found(),
         ]);
-        emit(new ChapterLoadedState(around, { isLiked }));
+        emit(new ChapterLoadedState(around, { readImages, isLiked }));
         return;
       }
       if (!isLogin) {
@@ -168,13 +153,13 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
         return;
       }
       const unlocked = this._isUnlocked(chapter);
-      if (unlocked) this._askPagesAhead(chapter, isLogin);
-      const [balance, isLiked, around] = await Promise.all([
+      const [readImages, balance, isLiked, around] = await Promise.all([
+        unlocked ? this._pagesAtOnce(chapter, isLogin) : [],
         this._repository.getBalance(),
         this._repository.getLikeChapter(comicId, chapterId),
         found(),
       ]);
-      if (unlocked) emit(new ChapterLoadedState(around, { isLiked }));
+      if (unlocked) emit(new ChapterLoadedState(around, { readImages, isLiked }));
       else if (balance.balance < chapter.priceMantra) emit(new MantraNotSufficientState(around));
       else emit(new ChapterLockedState(around));
     } catch (error) {
@@ -190,11 +175,7 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
       const isLogin = await this._preferences.isLogin();
       const { chapter, lang } = event;
       const unlockedPurchase = isLogin && chapter.priceMantra > 0 && this._isUnlocked(chapter);
-      // Taken by the first ask: a later one (a retry, another language) goes to the backend.
-      const ahead = this._pagesAhead;
-      this._pagesAhead = null;
-      const reuse = ahead?.chapter === chapter && ahead.lang === lang && ahead.unlockedPurchase === unlockedPurchase;
-      const urls = await (reuse ? ahead.urls : this._pagesOf(chapter, unlockedPurchase, lang));
+      const urls = await this._pagesOf(chapter, unlockedPurchase, lang);
       emit(remembered.copyWith({ readImages: urls }));
     } catch (error) {
       logFailure(error, FROM.images);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { PAGE_PLACEHOLDER_RATIO } from '../chapter_read_constants';
+import { type PageRangeStore, usePageInRange } from './page_range_store';
 
 export interface ChapterPageImageProps {
   readonly url: string;
@@ -13,8 +14,8 @@ export interface ChapterPageImageProps {
   readonly width: number;
   /** Heights of the pages already loaded, by URL, kept while rows are recycled. */
   readonly heights: Map<string, number>;
-  /** Whether its image is asked for now; until then only its box is shown. */
-  readonly load: boolean;
+  /** The pages whose images are asked for now; the others show only their box. */
+  readonly range: PageRangeStore;
   /** Its image has loaded (its height is in `heights`) or failed. */
   readonly onSettled: (url: string, loaded: boolean) => void;
   readonly onTap: () => void;
@@ -27,13 +28,15 @@ export function ChapterPageImage({
   count,
   width,
   heights,
-  load,
+  range,
   onSettled,
   onTap,
 }: ChapterPageImageProps): React.ReactElement {
   const { t } = useTranslation();
   const [loaded, setLoaded] = useState<{ url: string; height: number } | null>(null);
   const height = (loaded?.url === url ? loaded.height : heights.get(url)) ?? null;
+  // A page that has loaded keeps its image while its row stays (its place is known).
+  const load = usePageInRange(range, index) || height !== null;
   const label = t('feature_chapter.read.page_label', { page: index + 1, count });
   const onLoad = (event: ImageLoadEventData) => {
     const { width: naturalWidth, height: naturalHeight } = event.source;

@@ -1,5 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,7 +20,8 @@ import { type ScrollMetrics, ScrollRestDetector } from '@/core/shared_widgets/sc
 
 import { PAGE_PLACEHOLDER_RATIO, PRELOAD_SCREENS } from '../chapter_read_constants';
 import { ChapterPageImage } from './chapter_page_image';
-import { type PageRange, pagesToLoad } from './pages_to_load';
+import { PageRangeStore } from './page_range_store';
+import { pagesToLoad } from './pages_to_load';
 
 export const STRIP_TEST_ID = 'ChapterReadScreen_strip';
 
@@ -60,23 +69,25 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
   // Only the pages near the visible ones load their images; the range moves with the scroll and
   // grows as page heights become known.
   const reserved = width * PAGE_PLACEHOLDER_RATIO;
-  const [loading, setLoading] = useState<PageRange | null>(null);
-  const refreshLoading = useCallback(() => {
-    const next = pagesToLoad({
-      heights: images.map((url) => heights.get(url) ?? (failed.has(url) ? reserved : null)),
-      reserved,
-      offset: state.current.offsetY,
-      viewportHeight: screenHeight,
-    });
-    setLoading((current) => (current?.first === next?.first && current?.last === next?.last ? current : next));
-  }, [images, heights, failed, reserved, screenHeight]);
-  useEffect(refreshLoading, [refreshLoading]);
+  const range = useMemo(() => new PageRangeStore(), []);
+  const refreshRange = useCallback(() => {
+    range.set(
+      pagesToLoad({
+        heights: images.map((url) => heights.get(url) ?? (failed.has(url) ? reserved : null)),
+        reserved,
+        offset: state.current.offsetY,
+        viewportHeight: screenHeight,
+      }),
+    );
+  }, [range, images, heights, failed, reserved, screenHeight]);
+  // Before the first paint, so the first pages ask for their images in the same frame.
+  useLayoutEffect(refreshRange, [refreshRange]);
   const onSettled = useCallback(
     (url: string, loaded: boolean) => {
       if (!loaded) failed.add(url);
-      refreshLoading();
+      refreshRange();
     },
-    [failed, refreshLoading],
+    [failed, refreshRange],
   );
 
   const laidOut = () => {
@@ -99,7 +110,6 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
       data={images}
       keyExtractor={(url, index) => `${index}:${url}`}
       drawDistance={screenHeight * PRELOAD_SCREENS}
-      extraData={loading}
       renderItem={({ item, index }) => (
         <ChapterPageImage
           url={item}
@@ -107,7 +117,7 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
           count={images.length}
           width={width}
           heights={heights}
-          load={loading !== null && index >= loading.first && index <= loading.last}
+          range={range}
           onSettled={onSettled}
           onTap={onTap}
         />
@@ -128,7 +138,7 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
       onScroll={(event) => {
         state.current = metricsOf(event);
         rests.onScroll(state.current);
-        refreshLoading();
+        refreshRange();
       }}
       onTouchStart={() => rests.onTouchStart()}
       onTouchEnd={() => rests.onTouchEnd()}

@@ -12,6 +12,7 @@ import { VeskaPermissionHandler } from '@/features/permission_handler/veska_perm
 import { ScreenshotCubit } from '@/features/screenshot/screenshot_cubit';
 import { VeskaImageGallerySaver } from '@/features/screenshot/veska_image_gallery_saver';
 import { PreferencesService } from '@/services/preferences_service';
+import { useAppLanguageReader } from '@/utils/app_locale';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { ShareInteractor } from '@/utils/share_interactor';
@@ -39,11 +40,12 @@ function ChapterReadBlocProvider({
   const repository = useProvided(ChapterRepositoryToken);
   const preferences = useProvided(PreferencesService);
   const clock = useProvided(DateTimeProvider);
+  const appLanguage = useAppLanguageReader();
   return (
     <BlocProvider
       type={ChapterReadBloc}
       create={() => {
-        const bloc = new ChapterReadBloc(preferences, clock, repository, pagesLanguageFor(lang));
+        const bloc = new ChapterReadBloc(preferences, clock, repository, pagesLanguageFor(lang, appLanguage));
         bloc.add(new LoadChapter(comicId, chapterId));
         return bloc;
       }}

@@ -73,7 +73,8 @@ export function renderReader({
     { isLogin: async () => signedIn },
     { now: new Date(NOW) },
     repository,
-    pagesLanguageFor(lang),
+    // renderThemed shows the app in English.
+    pagesLanguageFor(lang, () => 'en'),
   );
   const { analytics, events, tracked } = recordingAnalytics();
   const navigator = new RecordingNavigator('/home');

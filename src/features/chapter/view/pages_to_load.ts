@@ -36,14 +36,17 @@ export function pagesToLoad({ heights, reserved, offset, viewportHeight }: Strip
   let last = first;
   while (last + 1 < heights.length && tops[last + 1]! < viewEnd) last += 1;
 
-  const known = (from: number, to: number) => heights.slice(from, to + 1).every((h) => h !== null);
   const preload = viewportHeight * PRELOAD_SCREENS;
   const range = { first, last };
-  for (let i = last + 1; i < heights.length && tops[i]! < viewEnd + preload && known(first, i - 1); i++) {
+  let placed = heights.slice(first, last + 1).every((h) => h !== null);
+  for (let i = last + 1; placed && i < heights.length && tops[i]! < viewEnd + preload; i++) {
     range.last = i;
+    placed = heights[i] !== null;
   }
-  for (let i = first - 1; i >= 0 && bottom(i) > offset - preload && known(i + 1, first - 1); i--) {
+  placed = true;
+  for (let i = first - 1; placed && i >= 0 && bottom(i) > offset - preload; i--) {
     range.first = i;
+    placed = heights[i] !== null;
   }
   return range;
 }

@@ -1,5 +1,4 @@
 import type { PagesLanguageOf } from '@/features/chapter/bloc/chapter_read_bloc';
-import { currentLanguageCode } from '@/utils/app_locale';
 
 /**
  * The language a chapter is read in: the route's, else the app's when the chapter has it, else the
@@ -15,7 +14,7 @@ export function readingLanguage(
   return chapterLangs.find((code) => code !== appLanguage) ?? appLanguage;
 }
 
-/** The same choice for the holder, which asks for the pages before the page does. */
-export function pagesLanguageFor(routeLang: string | undefined): PagesLanguageOf {
-  return (chapter) => readingLanguage(routeLang, currentLanguageCode(), chapter.lang);
+/** The same choice for the holder, which asks for the pages as soon as it knows the chapter. */
+export function pagesLanguageFor(routeLang: string | undefined, appLanguage: () => string): PagesLanguageOf {
+  return (chapter) => readingLanguage(routeLang, appLanguage(), chapter.lang);
 }
