@@ -160,7 +160,7 @@ describe('one account at a time', () => {
       method: 'PUT',
       form: { comic_id: 'sky-blade', chapter_id: '1', user_action: 'true' },
     });
-    await call('pages/sky-blade/1/id/state', { ...as, form: { page: '60' } });
+    await call('pages/sky-blade/1/id/state', { ...as, form: { page: '75' } });
     await call('buy-comic', { ...as, form: { comic_id: 'sky-blade', chapter_id: '6', account_id: bob.uid } });
 
     expect((await call('subscriptions?comic_id=sky-blade', as)).body.data.total).toBe(1);
@@ -168,7 +168,7 @@ describe('one account at a time', () => {
     expect((await call('like-chapter?comic_id=sky-blade&chapter_id=1', { token: bob.idToken })).body.result).toBe(
       false,
     );
-    expect((await chapter(alice.idToken, '1')).current_page).toBe(60);
+    expect((await chapter(alice.idToken, '1')).current_page).toBe(75);
     expect((await chapter(alice.idToken, '1')).read_percentage).toBe(50);
     expect((await chapter(bob.idToken, '1')).current_page).toBe(0);
     expect(await balanceOf(bob.idToken)).toBe(60);
