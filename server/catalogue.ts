@@ -10,7 +10,7 @@ import type { ServerState } from './state';
  * comments) live here; what belongs to one account lives in readers.ts.
  */
 const DAY_MS = 24 * 60 * 60 * 1000;
-const LONG_CHAPTER = { comicId: 'sky-blade', chapterId: '1', pages: 120 };
+const LONG_CHAPTER = { comicId: 'sky-blade', chapterId: '1', pages: 150 };
 const SPECIAL_CHAPTER = { comicId: 'sky-blade', chapterId: '25', price: 75 };
 const BLURHASH = 'LKO2?U%2Tw=w]~RBVZRi};RPxuwH';
 

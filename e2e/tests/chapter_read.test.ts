@@ -342,12 +342,12 @@ describe('chapter reader', () => {
       const pages = await stripShown(page);
       assert.ok(pages > 0);
       const after = await requestsSince(mark);
-      assert.deepEqual(after.slice(0, 4), [
-        'POST buy-comic',
-        `GET non-series-chapters?comic_id=${COMIC}&chapter_id=5&is_mobile_ready=true`,
-        `GET non-series-chapters?comic_id=${COMIC}&chapter_id=4&is_mobile_ready=true`,
-        `GET non-series-chapters?comic_id=${COMIC}&chapter_id=6&is_mobile_ready=true`,
-      ]);
+      // The chapter and its neighbours are asked together, so they may arrive in any order.
+      assert.equal(after[0], 'POST buy-comic');
+      assert.deepEqual(
+        after.slice(1, 4).sort(),
+        ['4', '5', '6'].map((id) => `GET non-series-chapters?comic_id=${COMIC}&chapter_id=${id}&is_mobile_ready=true`),
+      );
       assert.ok(after.includes(`GET page-urls/${COMIC}/5/en`), after.join('\n'));
       await app.screenshot('reader-strip-dark');
       await showControls(page);

@@ -42,7 +42,7 @@ describe('the catalogue', () => {
     }
   });
 
-  it('has free and priced chapters, and one chapter of 120 tall strip pages', async () => {
+  it('has free and priced chapters, and one chapter of 150 tall strip pages', async () => {
     const { body } = await call(
       'public-non-series-chapters?comic_id=sky-blade&__skip=0&__limit=10&sort=metadata.chapter_id::1&lang=',
     );
@@ -50,7 +50,7 @@ describe('the catalogue', () => {
     expect(prices.slice(0, 4)).toEqual([0, 0, 0, 10]);
     const pages = await call('page-urls/unlocked/sky-blade/1/en');
     const heights = (pages.body.data.urls as string[]).map((url) => Number(/-800x(\d+)\.jpg$/.exec(url)![1]));
-    expect(heights).toHaveLength(120);
+    expect(heights).toHaveLength(150);
     expect(heights.every((h) => h >= 1200 && h <= 2400)).toBe(true);
     expect(new Set(heights).size).toBeGreaterThan(20);
   });
@@ -160,7 +160,7 @@ describe('one account at a time', () => {
       method: 'PUT',
       form: { comic_id: 'sky-blade', chapter_id: '1', user_action: 'true' },
     });
-    await call('pages/sky-blade/1/id/state', { ...as, form: { page: '60' } });
+    await call('pages/sky-blade/1/id/state', { ...as, form: { page: '75' } });
     await call('buy-comic', { ...as, form: { comic_id: 'sky-blade', chapter_id: '6', account_id: bob.uid } });
 
     expect((await call('subscriptions?comic_id=sky-blade', as)).body.data.total).toBe(1);
@@ -168,7 +168,7 @@ describe('one account at a time', () => {
     expect((await call('like-chapter?comic_id=sky-blade&chapter_id=1', { token: bob.idToken })).body.result).toBe(
       false,
     );
-    expect((await chapter(alice.idToken, '1')).current_page).toBe(60);
+    expect((await chapter(alice.idToken, '1')).current_page).toBe(75);
     expect((await chapter(alice.idToken, '1')).read_percentage).toBe(50);
     expect((await chapter(bob.idToken, '1')).current_page).toBe(0);
     expect(await balanceOf(bob.idToken)).toBe(60);

@@ -20,6 +20,11 @@ export class FakeChapterReadRepository implements ChapterReadRepository {
   pages = new Map<string, string[]>();
   /** What each read answers, in order; nothing once they run out. */
   checkIns: (CheckInData | undefined)[] = [];
+  /** Reads of these chapter ids wait until `release` is called. */
+  readonly heldChapters = new Set<string>();
+  /** Reads of these chapter ids fail with the value given. */
+  readonly failingChapters = new Map<string, unknown>();
+  private readonly _waiting: (() => void)[] = [];
 
   constructor(
     chapters: NonSeriesChapterModel[] = [],
@@ -28,16 +33,29 @@ export class FakeChapterReadRepository implements ChapterReadRepository {
     for (const chapter of chapters) this.chapters.set(chapter.metadata.chapterId, chapter);
   }
 
-  private async _call<T>(operation: Operation, text: string, answer: () => T): Promise<T> {
+  private async _call<T>(operation: Operation, text: string, answer: () => T, held = false): Promise<T> {
     this.calls.push(text);
+    if (held) await new Promise<void>((go) => this._waiting.push(go));
     await Promise.resolve();
     if (this.failing.has(operation)) throw this.failing.get(operation);
     return answer();
   }
 
+  /** Lets the held chapter reads answer. */
+  release(): void {
+    this.heldChapters.clear();
+    this._waiting.splice(0).forEach((go) => go());
+  }
+
   getChapterByChapterId(chapterId: string, comicId: string, isLogin: boolean) {
-    return this._call('getChapterByChapterId', `chapter(${chapterId}, ${comicId}, ${isLogin})`, () =>
-      this.chapters.get(chapterId),
+    return this._call(
+      'getChapterByChapterId',
+      `chapter(${chapterId}, ${comicId}, ${isLogin})`,
+      () => {
+        if (this.failingChapters.has(chapterId)) throw this.failingChapters.get(chapterId);
+        return this.chapters.get(chapterId);
+      },
+      this.heldChapters.has(chapterId),
     );
   }
 

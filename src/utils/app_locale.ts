@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 const FALLBACK_LANGUAGE = 'id';
@@ -16,4 +17,10 @@ function languageCodeOf(language: string | undefined): string {
 export function useAppLanguageCode(): string {
   const { i18n } = useTranslation();
   return languageCodeOf(i18n.resolvedLanguage ?? i18n.language);
+}
+
+/** Reads the app's language code when called, from the same source as `useAppLanguageCode`. */
+export function useAppLanguageReader(): () => string {
+  const { i18n } = useTranslation();
+  return useCallback(() => languageCodeOf(i18n.resolvedLanguage ?? i18n.language), [i18n]);
 }

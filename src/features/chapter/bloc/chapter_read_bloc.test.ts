@@ -29,7 +29,7 @@ const CHECK_IN = new CheckInData({ days: ['1', '2'], bonusTicket: 1, expiredAt: 
 
 function setup({ signedIn = true, chapters = [chapterFixture(11), chapterFixture(12), chapterFixture(13)] } = {}) {
   const repository = new FakeChapterReadRepository(chapters, () => NOW);
-  const bloc = new ChapterReadBloc({ isLogin: async () => signedIn }, { now: new Date(NOW) }, repository);
+  const bloc = new ChapterReadBloc({ isLogin: async () => signedIn }, { now: new Date(NOW) }, repository, () => 'en');
   const states: ChapterReadState[] = [];
   bloc.subscribe((state) => states.push(state));
   const names = () => states.map((state) => state.constructor.name);
@@ -67,12 +67,13 @@ describe('chapterNumberOf', () => {
 });
 
 describe('LoadChapter', () => {
-  it('asks for the chapter, then its neighbours by id minus and plus one, before deciding', async () => {
+  it('asks for the chapter and its neighbours by id minus and plus one at once, then its pages', async () => {
     const { repository, bloc, names } = await loaded({ signedIn: false });
     expect(repository.calls).toEqual([
       'chapter(12, sky-blade, false)',
       'chapter(11, sky-blade, false)',
       'chapter(13, sky-blade, false)',
+      'pages(12, sky-blade, false, en)',
     ]);
     expect(names()).toEqual(['ChapterLoadedState']);
     const state = bloc.state as ChapterLoadedState;
@@ -82,8 +83,8 @@ describe('LoadChapter', () => {
       false,
       false,
     ]);
-    expect([state.readImages, state.errorMessage, state.scrollToLastState, state.checkInData]).toEqual([
-      [],
+    expect([state.readImages.length, state.errorMessage, state.scrollToLastState, state.checkInData]).toEqual([
+      3,
       '',
       true,
       undefined,
@@ -101,6 +102,32 @@ describe('LoadChapter', () => {
     expect((bloc.state as ChapterLoadedState).nextChapterId).toBe('2');
   });
 
+  it('asks for the pages while the neighbours are on their way, and shows the strip once they answer', async () => {
+    const { repository, bloc } = setup();
+    repository.heldChapters.add('11').add('13');
+    bloc.add(new LoadChapter('sky-blade', '12'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(repository.calls).toContain('pages(12, sky-blade, false, en)');
+    expect(bloc.state).toBe(ChapterLoading.instance);
+
+    repository.release();
+    await bloc.settle();
+    const state = bloc.state as ChapterLoadedState;
+    expect([state.prevChapterId, state.nextChapterId, state.readImages.length]).toEqual(['11', '13', 3]);
+  });
+
+  it.each([
+    ['previous', '11', [undefined, '13']],
+    ['next', '13', ['11', undefined]],
+  ])('leaves out a %s chapter that fails to load, and still shows the strip', async (_, failing, arrows) => {
+    const { repository, bloc } = setup();
+    repository.failingChapters.set(failing, new Error('offline'));
+    bloc.add(new LoadChapter('sky-blade', '12'));
+    await bloc.settle();
+    const state = bloc.state as ChapterLoadedState;
+    expect([state.prevChapterId, state.nextChapterId, state.readImages.length]).toEqual([...arrows, 3]);
+  });
+
   it('ends in the error state for a chapter id that is not a whole number, and logs it', async () => {
     const { bloc, names } = await loaded({}, '12a');
     // Loading is the initial state, so it is not delivered again.
@@ -111,13 +138,17 @@ describe('LoadChapter', () => {
 
   it('reports a missing chapter after all three requests, even when its neighbours exist', async () => {
     const { repository, names } = await loaded({ chapters: [chapterFixture(11), chapterFixture(13)] });
-    expect(repository.calls).toHaveLength(3);
+    expect(repository.calls).toEqual([
+      'chapter(12, sky-blade, true)',
+      'chapter(11, sky-blade, true)',
+      'chapter(13, sky-blade, true)',
+    ]);
     expect(names()).toEqual(['ChapterNotFoundState']);
   });
 
   it('reads the like of a free chapter only for a signed-in reader, and never the balance', async () => {
     const { repository, bloc } = await loaded();
-    expect(repository.calls.slice(3)).toEqual(['isLiked(sky-blade, 12)']);
+    expect(repository.calls.slice(3)).toEqual(['pages(12, sky-blade, false, en)', 'isLiked(sky-blade, 12)']);
     expect(bloc.state).toBeInstanceOf(ChapterLoadedState);
   });
 
@@ -133,7 +164,7 @@ describe('LoadChapter', () => {
       'a valid unlock',
       { signedIn: true, balance: 0, unlocks: [NOW + 1] },
       'ChapterLoadedState',
-      ['balance()', 'isLiked(sky-blade, 12)'],
+      ['pages(12, sky-blade, true, en)', 'balance()', 'isLiked(sky-blade, 12)'],
     ],
     [
       'a balance equal to the price',
@@ -190,14 +221,18 @@ describe('LoadChapter', () => {
 });
 
 describe('GetChapterImages', () => {
+  const pageCalls = (calls: string[]) => calls.filter((call) => call.startsWith('pages('));
+
   it('asks under the unlocked path only for a bought chapter of a signed-in reader', async () => {
     const free = await loaded();
-    free.bloc.add(new GetChapterImages(free.repository.chapters.get('12')!, 'en'));
+    expect(pageCalls(free.repository.calls)).toEqual(['pages(12, sky-blade, false, en)']);
+    free.bloc.add(new GetChapterImages(free.repository.chapters.get('12')!, 'id'));
     await free.bloc.settle();
-    expect(free.repository.calls.at(-1)).toBe('pages(12, sky-blade, false, en)');
-    expect((free.bloc.state as ChapterLoadedState).readImages).toHaveLength(3);
+    expect(free.repository.calls.at(-1)).toBe('pages(12, sky-blade, false, id)');
+    expect((free.bloc.state as ChapterLoadedState).readImages[0]).toContain('/id/');
 
     const bought = await loaded({ chapters: [chapterFixture(12, { price: 30, unlockExpiries: [NOW + 5] })] });
+    expect(pageCalls(bought.repository.calls)).toEqual(['pages(12, sky-blade, true, en)']);
     bought.bloc.add(new GetChapterImages(bought.repository.chapters.get('12')!, 'id'));
     await bought.bloc.settle();
     expect(bought.repository.calls.at(-1)).toBe('pages(12, sky-blade, true, id)');
@@ -208,23 +243,28 @@ describe('GetChapterImages', () => {
     bloc.add(new GetChapterImages(repository.chapters.get('12')!, 'en'));
     await bloc.settle();
     expect(names()).toEqual(['ChapterLockedState']);
-    expect(repository.calls.some((call) => call.startsWith('pages('))).toBe(false);
+    expect(pageCalls(repository.calls)).toEqual([]);
   });
 
   it('delivers nothing when the chapter has no pages, so the page does not ask again', async () => {
-    const { bloc, repository, names } = await loaded();
-    repository.pages.set('12', []);
-    bloc.add(new GetChapterImages(repository.chapters.get('12')!, 'en'));
-    await bloc.settle();
-    expect(names()).toEqual(['ChapterLoadedState']);
+    const context = setup();
+    context.repository.pages.set('12', []);
+    context.bloc.add(new LoadChapter('sky-blade', '12'));
+    await context.bloc.settle();
+    context.bloc.add(new GetChapterImages(context.repository.chapters.get('12')!, 'en'));
+    await context.bloc.settle();
+    expect(context.names()).toEqual(['ChapterLoadedState']);
   });
 
-  it('ends in the error state when the pages fail', async () => {
-    const { bloc, repository } = await loaded();
-    repository.failing.set('getChapterPagesByChapterId', new Error('offline'));
-    bloc.add(new GetChapterImages(repository.chapters.get('12')!, 'en'));
-    await bloc.settle();
-    expect(bloc.state).toEqual(new LoadChapterErrorState('offline'));
+  it.each([
+    ['with the chapter', (bloc: ChapterReadBloc) => bloc.add(new LoadChapter('sky-blade', '12'))],
+    ['asked again', (bloc: ChapterReadBloc) => bloc.add(new GetChapterImages(chapterFixture(12), 'en'))],
+  ])('ends in the error state when the pages fail %s', async (_, ask) => {
+    const context = await loaded();
+    context.repository.failing.set('getChapterPagesByChapterId', new Error('offline'));
+    ask(context.bloc);
+    await context.bloc.settle();
+    expect(context.bloc.state).toEqual(new LoadChapterErrorState('offline'));
   });
 });
 

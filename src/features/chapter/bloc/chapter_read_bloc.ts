@@ -71,12 +71,16 @@ export class FormatException extends Error {
   override readonly name = 'FormatException';
 }
 
+/** The language a chapter's pages are read in, as the page chooses it. */
+export type PagesLanguageOf = (chapter: NonSeriesChapterModel) => string;
+
 /** The reader's holder: whether the chapter can be read, its pages, like, purchase, read event and progress. */
 export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
   constructor(
     private readonly _preferences: Pick<PreferencesService, 'isLogin'>,
     private readonly _clock: Pick<DateTimeProvider, 'now'>,
     private readonly _repository: ChapterReadRepository,
+    private readonly _pagesLanguageOf: PagesLanguageOf,
   ) {
     super(ChapterLoading.instance);
     this.on(LoadChapter, (event, emit) => {
@@ -96,39 +100,71 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
     return hasValidUnlock(chapter, this._clock.now.getTime());
   }
 
+  private _pagesOf(chapter: NonSeriesChapterModel, unlockedPurchase: boolean, lang: string): Promise<string[]> {
+    const { chapterId, comicId } = chapter.metadata;
+    return this._repository.getChapterPagesByChapterId(chapterId, comicId, unlockedPurchase, lang);
+  }
+
+  /** A readable chapter's pages, asked as soon as it is decided, beside its neighbours and like. */
+  private _pagesAtOnce(chapter: NonSeriesChapterModel, isLogin: boolean): Promise<string[]> {
+    const unlockedPurchase = isLogin && chapter.priceMantra > 0 && this._isUnlocked(chapter);
+    return this._pagesOf(chapter, unlockedPurchase, this._pagesLanguageOf(chapter));
+  }
+
+  /** A neighbour only places an arrow: one that fails to load is left out. */
+  private async _neighbour(number: number, comicId: string, isLogin: boolean): Promise<string | undefined> {
+    try {
+      return (await this._repository.getChapterByChapterId(String(number), comicId, isLogin))?.metadata.chapterId;
+    } catch (error) {
+      logFailure(error, FROM.load);
+      return undefined;
+    }
+  }
+
   private readonly _onLoadChapter = async (event: LoadChapter, emit: Emitter<ChapterReadState>) => {
     emit(ChapterLoading.instance);
     try {
       const isLogin = await this._preferences.isLogin();
       const { comicId, chapterId } = event;
-      const chapter = await this._repository.getChapterByChapterId(chapterId, comicId, isLogin);
       const number = chapterNumberOf(chapterId);
-      const previous = await this._repository.getChapterByChapterId(String(number - 1), comicId, isLogin);
-      const next = await this._repository.getChapterByChapterId(String(number + 1), comicId, isLogin);
+      const asked = this._repository.getChapterByChapterId(chapterId, comicId, isLogin);
+      const neighbours = Promise.all([
+        this._neighbour(number - 1, comicId, isLogin),
+        this._neighbour(number + 1, comicId, isLogin),
+      ]);
+      const chapter = await asked;
       if (!chapter) {
+        await neighbours;
         emit(ChapterNotFoundState.instance);
         return;
       }
-      const found = {
-        chapter,
-        prevChapterId: previous?.metadata.chapterId,
-        nextChapterId: next?.metadata.chapterId,
-        isLogin,
+      const found = async () => {
+        const [prevChapterId, nextChapterId] = await neighbours;
+        return { chapter, prevChapterId, nextChapterId, isLogin };
       };
       if (chapter.priceMantra <= 0) {
-        const isLiked = isLogin ? await this._repository.getLikeChapter(comicId, chapterId) : false;
-        emit(new ChapterLoadedState(found, { isLiked }));
+        const [readImages, isLiked, around] = await Promise.all([
+          this._pagesAtOnce(chapter, isLogin),
+          isLogin ? this._repository.getLikeChapter(comicId, chapterId) : false,
+          found(),
+        ]);
+        emit(new ChapterLoadedState(around, { readImages, isLiked }));
         return;
       }
       if (!isLogin) {
-        emit(new UserNotSignedInState({ ...found, isLogin: false }));
+        emit(new UserNotSignedInState({ ...(await found()), isLogin: false }));
         return;
       }
-      const balance = await this._repository.getBalance();
-      const isLiked = await this._repository.getLikeChapter(comicId, chapterId);
-      if (this._isUnlocked(chapter)) emit(new ChapterLoadedState(found, { isLiked }));
-      else if (balance.balance < chapter.priceMantra) emit(new MantraNotSufficientState(found));
-      else emit(new ChapterLockedState(found));
+      const unlocked = this._isUnlocked(chapter);
+      const [readImages, balance, isLiked, around] = await Promise.all([
+        unlocked ? this._pagesAtOnce(chapter, isLogin) : [],
+        this._repository.getBalance(),
+        this._repository.getLikeChapter(comicId, chapterId),
+        found(),
+      ]);
+      if (unlocked) emit(new ChapterLoadedState(around, { readImages, isLiked }));
+      else if (balance.balance < chapter.priceMantra) emit(new MantraNotSufficientState(around));
+      else emit(new ChapterLockedState(around));
     } catch (error) {
       logFailure(error, FROM.load);
       emit(new LoadChapterErrorState(errorText(error)));
@@ -142,12 +178,7 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
       const isLogin = await this._preferences.isLogin();
       const { chapter, lang } = event;
       const unlockedPurchase = isLogin && chapter.priceMantra > 0 && this._isUnlocked(chapter);
-      const urls = await this._repository.getChapterPagesByChapterId(
-        chapter.metadata.chapterId,
-        chapter.metadata.comicId,
-        unlockedPurchase,
-        lang,
-      );
+      const urls = await this._pagesOf(chapter, unlockedPurchase, lang);
       emit(remembered.copyWith({ readImages: urls }));
     } catch (error) {
       logFailure(error, FROM.images);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { PAGE_PLACEHOLDER_RATIO } from '../chapter_read_constants';
+import { type PageRangeStore, usePageInRange } from './page_range_store';
 
 export interface ChapterPageImageProps {
   readonly url: string;
@@ -13,6 +14,10 @@ export interface ChapterPageImageProps {
   readonly width: number;
   /** Heights of the pages already loaded, by URL, kept while rows are recycled. */
   readonly heights: Map<string, number>;
+  /** The pages whose images are asked for now; the others show only their box. */
+  readonly range: PageRangeStore;
+  /** Its image has loaded (its height is in `heights`) or failed. */
+  readonly onSettled: (url: string, loaded: boolean) => void;
   readonly onTap: () => void;
 }
 
@@ -23,30 +28,43 @@ export function ChapterPageImage({
   count,
   width,
   heights,
+  range,
+  onSettled,
   onTap,
 }: ChapterPageImageProps): React.ReactElement {
   const { t } = useTranslation();
   const [loaded, setLoaded] = useState<{ url: string; height: number } | null>(null);
   const height = (loaded?.url === url ? loaded.height : heights.get(url)) ?? null;
+  // A page that has loaded keeps its image while its row stays (its place is known).
+  const load = usePageInRange(range, index) || height !== null;
+  const label = t('feature_chapter.read.page_label', { page: index + 1, count });
   const onLoad = (event: ImageLoadEventData) => {
     const { width: naturalWidth, height: naturalHeight } = event.source;
-    if (!(naturalWidth > 0 && naturalHeight > 0)) return;
+    if (!(naturalWidth > 0 && naturalHeight > 0)) return onSettled(url, false);
     const fitted = (width * naturalHeight) / naturalWidth;
     heights.set(url, fitted);
     setLoaded({ url, height: fitted });
+    onSettled(url, true);
   };
   return (
     <Pressable accessible={false} focusable={false} onPress={onTap} testID={`ChapterReadScreen_page_${index + 1}`}>
-      <View style={{ width, height: height ?? width * PAGE_PLACEHOLDER_RATIO }}>
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="memory-disk"
-          recyclingKey={url}
-          onLoad={onLoad}
-          accessibilityLabel={t('feature_chapter.read.page_label', { page: index + 1, count })}
-        />
+      {/* A page whose picture is not asked yet is still announced as the page. */}
+      <View
+        style={{ width, height: height ?? width * PAGE_PLACEHOLDER_RATIO }}
+        {...(load ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label })}
+      >
+        {load ? (
+          <Image
+            source={{ uri: url }}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+            cachePolicy="memory-disk"
+            recyclingKey={url}
+            onLoad={onLoad}
+            onError={() => onSettled(url, false)}
+            accessibilityLabel={label}
+          />
+        ) : null}
         {height === null ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator />

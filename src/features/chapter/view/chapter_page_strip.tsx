@@ -1,5 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,8 +18,10 @@ import {
 
 import { type ScrollMetrics, ScrollRestDetector } from '@/core/shared_widgets/scroll_rest';
 
-import { PRELOAD_SCREENS } from '../chapter_read_constants';
+import { PAGE_PLACEHOLDER_RATIO, PRELOAD_SCREENS } from '../chapter_read_constants';
 import { ChapterPageImage } from './chapter_page_image';
+import { PageRangeStore } from './page_range_store';
+import { pagesToLoad } from './pages_to_load';
 
 export const STRIP_TEST_ID = 'ChapterReadScreen_strip';
 
@@ -35,7 +45,7 @@ function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetric
   return { offsetY: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
 }
 
-/** The chapter as one vertical strip of page images, built 2.5 screen heights beyond what is visible. */
+/** The chapter as one vertical strip of page images, built and loaded 2.5 screen heights beyond what is visible. */
 export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageStripProps>(function ChapterPageStrip(
   { images, onTap, onRest, onLaidOut },
   handle,
@@ -43,6 +53,7 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
   const { width, height: screenHeight } = useWindowDimensions();
   const list = useRef<FlashListRef<string>>(null);
   const heights = useMemo(() => new Map<string, number>(), []);
+  const failed = useMemo(() => new Set<string>(), []);
   const state = useRef<{ offsetY: number; contentHeight: number; viewportHeight: number }>({
     offsetY: 0,
     contentHeight: 0,
@@ -54,6 +65,30 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
   });
   const rests = useMemo(() => new ScrollRestDetector((metrics) => latest.current.onRest(metrics)), []);
   useEffect(() => () => rests.dispose(), [rests]);
+
+  // Only the pages near the visible ones load their images; the range moves with the scroll and
+  // grows as page heights become known.
+  const reserved = width * PAGE_PLACEHOLDER_RATIO;
+  const range = useMemo(() => new PageRangeStore(), []);
+  const refreshRange = useCallback(() => {
+    range.set(
+      pagesToLoad({
+        heights: images.map((url) => heights.get(url) ?? (failed.has(url) ? reserved : null)),
+        reserved,
+        offset: state.current.offsetY,
+        viewportHeight: screenHeight,
+      }),
+    );
+  }, [range, images, heights, failed, reserved, screenHeight]);
+  // Before the first paint, so the first pages ask for their images in the same frame.
+  useLayoutEffect(refreshRange, [refreshRange]);
+  const onSettled = useCallback(
+    (url: string, loaded: boolean) => {
+      if (!loaded) failed.add(url);
+      refreshRange();
+    },
+    [failed, refreshRange],
+  );
 
   const laidOut = () => {
     if (state.current.viewportHeight > 0 && state.current.contentHeight > 0) latest.current.onLaidOut();
@@ -82,6 +117,8 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
           count={images.length}
           width={width}
           heights={heights}
+          range={range}
+          onSettled={onSettled}
           onTap={onTap}
         />
       )}
@@ -101,6 +138,7 @@ export const ChapterPageStrip = forwardRef<ChapterPageStripHandle, ChapterPageSt
       onScroll={(event) => {
         state.current = metricsOf(event);
         rests.onScroll(state.current);
+        refreshRange();
       }}
       onTouchStart={() => rests.onTouchStart()}
       onTouchEnd={() => rests.onTouchEnd()}

@@ -12,6 +12,7 @@ import { VeskaPermissionHandler } from '@/features/permission_handler/veska_perm
 import { ScreenshotCubit } from '@/features/screenshot/screenshot_cubit';
 import { VeskaImageGallerySaver } from '@/features/screenshot/veska_image_gallery_saver';
 import { PreferencesService } from '@/services/preferences_service';
+import { useAppLanguageReader } from '@/utils/app_locale';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { ShareInteractor } from '@/utils/share_interactor';
@@ -19,6 +20,7 @@ import { ShareInteractor } from '@/utils/share_interactor';
 import { ChapterReadBloc } from '../bloc/chapter_read_bloc';
 import { LoadChapter } from '../bloc/chapter_read_event';
 import { ChapterReadScreen } from './chapter_read_screen';
+import { pagesLanguageFor } from './reading_language';
 import { useCheckInDialogs } from './use_check_in_dialogs';
 
 export type ChapterReadPageWrapperProps = PageProps['ChapterReadPageWrapper'];
@@ -27,20 +29,23 @@ export type ChapterReadPageWrapperProps = PageProps['ChapterReadPageWrapper'];
 function ChapterReadBlocProvider({
   comicId,
   chapterId,
+  lang,
   children,
 }: {
   comicId: string;
   chapterId: string;
+  lang?: string;
   children?: React.ReactNode;
 }) {
   const repository = useProvided(ChapterRepositoryToken);
   const preferences = useProvided(PreferencesService);
   const clock = useProvided(DateTimeProvider);
+  const appLanguage = useAppLanguageReader();
   return (
     <BlocProvider
       type={ChapterReadBloc}
       create={() => {
-        const bloc = new ChapterReadBloc(preferences, clock, repository);
+        const bloc = new ChapterReadBloc(preferences, clock, repository, pagesLanguageFor(lang, appLanguage));
         bloc.add(new LoadChapter(comicId, chapterId));
         return bloc;
       }}
@@ -74,7 +79,7 @@ export function ChapterReadPageWrapper({ comicId, chapterId, lang }: ChapterRead
         <Provider key="gallery" type={VeskaImageGallerySaver} create={() => new VeskaImageGallerySaver()} />,
         <PermissionProvider key="permissions" />,
         <ScreenshotProvider key="screenshots" />,
-        <ChapterReadBlocProvider key="bloc" comicId={comicId} chapterId={chapterId} />,
+        <ChapterReadBlocProvider key="bloc" comicId={comicId} chapterId={chapterId} lang={lang} />,
       ]}
     >
       <Reader comicId={comicId} chapterId={chapterId} lang={lang} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
@@ -48,6 +49,33 @@ describe('ChapterReadScreen with a free chapter', () => {
     expect(screen.getByTestId('ChapterReadScreen_previous')).toBeTruthy();
     showBars();
     expect(screen.queryByTestId('ChapterReadScreen_header')).toBeNull();
+  });
+
+  it('asks for the page images within 2.5 screens, each once the heights before it are known', async () => {
+    // The test screen is 750 x 1334: a page keeps 900 until it loads, and each page here loads 1500 high.
+    const reader = renderReader({ flags });
+    reader.repository.pages.set(
+      '12',
+      Array.from({ length: 10 }, (_, i) => `https://img.test/12/${i + 1}.jpg`),
+    );
+    await reader.load();
+    const asked = () => screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+    const loadPage = (n: number) =>
+      act(() => {
+        const image = screen.UNSAFE_getAllByType(Image).find((i) => i.props.accessibilityLabel === `Page ${n} of 10`);
+        image!.props.onLoad({ source: { width: 800, height: 1600 } });
+      });
+    const pages = (...numbers: number[]) => numbers.map((n) => `https://img.test/12/${n}.jpg`);
+
+    expect(asked()).toEqual(pages(1, 2));
+    loadPage(1);
+    loadPage(2);
+    expect(asked()).toEqual(pages(1, 2, 3));
+    loadPage(3);
+    expect(asked()).toEqual(pages(1, 2, 3, 4));
+    // Page 5 would start 4.5 screens down.
+    loadPage(4);
+    expect(asked()).toEqual(pages(1, 2, 3, 4));
   });
 
   it('reads in the route language when given, and in the chapter language the app lacks', async () => {

@@ -25,6 +25,7 @@ import { ChapterReadBloc } from '../bloc/chapter_read_bloc';
 import { LoadChapter } from '../bloc/chapter_read_event';
 import type { CheckInDialogChoice } from './check_in_result_dialog';
 import { ChapterReadScreen } from './chapter_read_screen';
+import { pagesLanguageFor } from './reading_language';
 
 export const NOW = 1_717_000_000_000;
 
@@ -68,7 +69,13 @@ export function renderReader({
 }: ReaderSetup) {
   const repository = new FakeChapterReadRepository(chapters, () => NOW);
   repository.balance = balance;
-  const bloc = new ChapterReadBloc({ isLogin: async () => signedIn }, { now: new Date(NOW) }, repository);
+  const bloc = new ChapterReadBloc(
+    { isLogin: async () => signedIn },
+    { now: new Date(NOW) },
+    repository,
+    // renderThemed shows the app in English.
+    pagesLanguageFor(lang, () => 'en'),
+  );
   const { analytics, events, tracked } = recordingAnalytics();
   const navigator = new RecordingNavigator('/home');
   navigator.pushNamed(`/comic/sky-blade/chapter/${chapterId}`);

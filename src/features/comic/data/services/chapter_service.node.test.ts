@@ -165,7 +165,7 @@ const calls: Row[] = [
     (s) => s.getChapterPagesByChapterId('1', COMIC, false, 'id'),
     { method: 'GET', path: 'page-urls/unlocked/sky-blade/1/id', query: '', body: null },
     (urls) => {
-      expect(urls).toHaveLength(120);
+      expect(urls).toHaveLength(150);
       for (const url of urls as string[])
         expect(url).toMatch(/\/img\/pages\/sky-blade\/1\/id\/\d+-800x(1[2-9]\d\d|2[0-3]\d\d|2400)\.jpg$/);
     },
