@@ -117,15 +117,16 @@ describe('LoadChapter', () => {
   });
 
   it.each([
-    ['previous', '11', [undefined, '13']],
-    ['next', '13', ['11', undefined]],
-  ])('leaves out a %s chapter that fails to load, and still shows the strip', async (_, failing, arrows) => {
+    ['previous', '11'],
+    ['next', '13'],
+  ])('ends in the error state when the %s chapter fails to load, its pages asked all the same', async (_, failing) => {
     const { repository, bloc } = setup();
     repository.failingChapters.set(failing, new Error('offline'));
     bloc.add(new LoadChapter('sky-blade', '12'));
     await bloc.settle();
-    const state = bloc.state as ChapterLoadedState;
-    expect([state.prevChapterId, state.nextChapterId, state.readImages.length]).toEqual([...arrows, 3]);
+    expect((bloc.state as LoadChapterErrorState).message).toBe('offline');
+    expect(repository.calls).toContain('pages(12, sky-blade, false, en)');
+    expect(logs.some((line) => line.includes('[ChapterReadBloc.LoadChapter]'))).toBe(true);
   });
 
   it('ends in the error state for a chapter id that is not a whole number, and logs it', async () => {

@@ -111,14 +111,8 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
     return this._pagesOf(chapter, unlockedPurchase, this._pagesLanguageOf(chapter));
   }
 
-  /** A neighbour only places an arrow: one that fails to load is left out. */
   private async _neighbour(number: number, comicId: string, isLogin: boolean): Promise<string | undefined> {
-    try {
-      return (await this._repository.getChapterByChapterId(String(number), comicId, isLogin))?.metadata.chapterId;
-    } catch (error) {
-      logFailure(error, FROM.load);
-      return undefined;
-    }
+    return (await this._repository.getChapterByChapterId(String(number), comicId, isLogin))?.metadata.chapterId;
   }
 
   private readonly _onLoadChapter = async (event: LoadChapter, emit: Emitter<ChapterReadState>) => {
@@ -132,6 +126,8 @@ export class ChapterReadBloc extends Bloc<ChapterReadEvent, ChapterReadState> {
         this._neighbour(number - 1, comicId, isLogin),
         this._neighbour(number + 1, comicId, isLogin),
       ]);
+      // Awaited below; marks a neighbour's failure handled when the chapter itself fails first.
+      neighbours.catch(() => undefined);
       const chapter = await asked;
       if (!chapter) {
         await neighbours;

@@ -29,7 +29,7 @@ describe('useSaveProgressInBackground', () => {
       return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) };
     });
     const repository = new FakeChapterReadRepository([chapterFixture(12)], () => NOW);
-    const bloc = new ChapterReadBloc({ isLogin: async () => true }, { now: new Date(NOW) }, repository);
+    const bloc = new ChapterReadBloc({ isLogin: async () => true }, { now: new Date(NOW) }, repository, () => 'en');
     bloc.add(new LoadChapter('sky-blade', '12'));
     await bloc.settle();
     const { unmount } = render(<Reader bloc={bloc} />);
