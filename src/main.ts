@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { loadAppFonts } from '@/core/style/app_fonts';
 import { loadCommonChunkWithLazyChunks, prefetchFirstChunks } from '@/platform/lazy_chunks/common_chunk';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import { firebaseMessagingBackgroundHandler } from '@/services/push_notification_interactor';
@@ -11,7 +10,6 @@ export function main(): void {
   loadCommonChunkWithLazyChunks();
   // The root's code is on its way while the launch view mounts; it runs once the launch view is up.
   prefetchFirstChunks();
-  loadAppFonts().catch(() => undefined);
   // Pushes that arrive with the app closed start it headless, before any screen exists.
   pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   registerRootComponent(AppEntry);
