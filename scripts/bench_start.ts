@@ -413,7 +413,7 @@ async function main(): Promise<void> {
     const total = (files: string[]) => files.reduce((sum, f) => sum + gzipped(f), 0);
     console.log(`\n${'JavaScript, gzipped'.padEnd(LABEL_WIDTH)}${'app'.padStart(12)}${'yardstick'.padStart(12)}`);
     console.log(
-      `${'loaded before the first view'.padEnd(LABEL_WIDTH)}${kb(appBefore).padStart(12)}${kb(yardBefore).padStart(12)}`,
+      `${'asked for before the first view (the root is fetched, not run)'.padEnd(LABEL_WIDTH)}${kb(appBefore).padStart(12)}${kb(yardBefore).padStart(12)}`,
     );
     console.log(
       `${`all of the export (${appJs.length} file(s))`.padEnd(LABEL_WIDTH)}${kb(total(appJs)).padStart(12)}${kb(total(yardJs)).padStart(12)}`,
