@@ -72,8 +72,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The modules lazy chunks share load beside the first of them, not before the launch view (web only).
-config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer);
+// The modules lazy chunks share load beside the first of them, not before the launch view (web only);
+// those only later pages use load with the later pages, not with the root (src/ui/app/app_shell.ts).
+config.serializer.customSerializer = withCommonChunkOnDemand(config.serializer.customSerializer, {
+  firstChunk: 'app_shell',
+});
 
 // Phone exports compiled to bytecode keep their JS locations in a source map, not in the bundle.
 config.serializer.customSerializer = withHermesLocationsInMap(config.serializer.customSerializer);

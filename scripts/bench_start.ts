@@ -6,6 +6,10 @@
 //   npm run bench:start -- --runs 11     more rounds
 //   npm run bench:start -- --no-android  without the Hermes bundle's size
 //   npm run bench:start -- --app-dir D   an existing web export of the app instead of a new one
+//   npm run bench:start -- --app-port 9091 --yardstick-port 9092 --api-port 9787
+//   BENCH_PORTS=9091,9092,9787 npm run bench:start
+//                                        other ports (app, yardstick, stand-in), beside other servers;
+//                                        a stand-in port of its own needs a new export (not --app-dir)
 import { type ChildProcess, execFile, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type http from 'node:http';
@@ -21,37 +25,84 @@ import { serveStatic } from '../e2e/static_server';
 
 const root = path.resolve(__dirname, '..');
 const yardstickRoot = path.join(__dirname, 'bench', 'yardstick');
-const API = 'http://127.0.0.1:8787';
-const APP_PORT = 8091;
-const YARDSTICK_PORT = 8092;
+/** The stand-in's port the app's environment file names. */
+const DEFAULT_API_PORT = 8787;
+const DEFAULT_PORTS: Ports = { app: 8091, yardstick: 8092, api: DEFAULT_API_PORT };
 const CPU_SLOWDOWN = 4;
 /** The splash's wait before it opens the home page (SPLASH_REDIRECT_MS). */
 const SPLASH_WAIT_MS = 3000;
 const COMIC_ID = 'sky-blade';
+/** A chapter a guest may read. */
+const CHAPTER_ID = '2';
 /** What the launch view and the yardstick mark when their first view is committed. */
 const FIRST_VIEW_MARK = 'first-view';
 const RUN_TIMEOUT_MS = 60_000;
+const LABEL_WIDTH = 82;
 
 const run = promisify(execFile);
 const exportEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
-function parseArgs(argv: string[]): { runs: number; android: boolean; appDir: string | null } {
-  const options = { runs: 7, android: true, appDir: null as string | null };
+interface Ports {
+  readonly app: number;
+  readonly yardstick: number;
+  /** The stand-in backend's. */
+  readonly api: number;
+}
+
+interface Options {
+  runs: number;
+  android: boolean;
+  appDir: string | null;
+  ports: Ports;
+}
+
+function port(text: string | undefined, what: string): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) throw new Error(`${what} takes a port number`);
+  return value;
+}
+
+/** BENCH_PORTS: "app,yardstick[,stand-in]". */
+function portsFromEnv(text: string | undefined): Ports {
+  if (!text) return DEFAULT_PORTS;
+  const [app, yardstick, api] = text.split(',').map((part) => part.trim());
+  return {
+    app: port(app, 'BENCH_PORTS'),
+    yardstick: port(yardstick, 'BENCH_PORTS'),
+    api: api ? port(api, 'BENCH_PORTS') : DEFAULT_API_PORT,
+  };
+}
+
+function parseArgs(argv: string[]): Options {
+  const options: Options = { runs: 7, android: true, appDir: null, ports: portsFromEnv(process.env.BENCH_PORTS) };
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--runs') options.runs = Number(argv[++i]);
-    else if (argv[i] === '--no-android') options.android = false;
-    else if (argv[i] === '--app-dir') options.appDir = path.resolve(argv[++i] ?? '.');
-    else throw new Error(`unknown option ${argv[i]}`);
+    const flag = argv[i];
+    if (flag === '--runs') options.runs = Number(argv[++i]);
+    else if (flag === '--no-android') options.android = false;
+    else if (flag === '--app-dir') options.appDir = path.resolve(argv[++i] ?? '.');
+    else if (flag === '--app-port') options.ports = { ...options.ports, app: port(argv[++i], flag) };
+    else if (flag === '--yardstick-port') options.ports = { ...options.ports, yardstick: port(argv[++i], flag) };
+    else if (flag === '--api-port') options.ports = { ...options.ports, api: port(argv[++i], flag) };
+    else throw new Error(`unknown option ${flag}`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 5) throw new Error('--runs takes a whole number of at least 5');
+  if (options.appDir && options.ports.api !== DEFAULT_API_PORT) {
+    throw new Error('--app-dir: the export names the stand-in on its usual port; leave --api-port out');
+  }
   return options;
 }
 
-async function exportWeb(projectRoot: string, outDir: string): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env: exportEnv,
-  });
+const apiUrl = (ports: Ports) => `http://127.0.0.1:${ports.api}`;
+
+/** The app's export pointed at the stand-in the bench starts. */
+function appExportEnv(ports: Ports): NodeJS.ProcessEnv {
+  if (ports.api === DEFAULT_API_PORT) return exportEnv;
+  const api = apiUrl(ports);
+  return { ...exportEnv, BASE_URL: api, IMG_URL: `${api}/img`, REMOTE_CONFIG_URL: `${api}/remote-config` };
+}
+
+async function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv = exportEnv): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: projectRoot, env });
 }
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
@@ -62,19 +113,20 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-function spawnStandIn(): ChildProcess {
+function spawnStandIn(ports: Ports): ChildProcess {
   return spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
     cwd: root,
+    env: { ...process.env, SERVER_PORT: String(ports.api) },
     stdio: 'ignore',
     detached: true,
   });
 }
 
-async function standInReady(server: ChildProcess): Promise<void> {
+async function standInReady(server: ChildProcess, ports: Ports): Promise<void> {
   const deadline = Date.now() + 150_000;
   for (;;) {
     try {
-      if ((await fetch(`${API}/health`)).ok) return;
+      if ((await fetch(`${apiUrl(ports)}/health`)).ok) return;
     } catch {
       // not yet
     }
@@ -101,11 +153,24 @@ interface Sample {
   scriptsBeforeFirstView: string[];
 }
 
+/** What is watched for: an element with text, or a picture loaded. */
+interface Watched {
+  readonly selector: string;
+  readonly kind: 'text' | 'image';
+}
+
+const text = (selector: string): Watched => ({ selector, kind: 'text' });
+const image = (selector: string): Watched => ({ selector, kind: 'image' });
+
 /**
  * Looks for the element at the start of every frame: the first frame that finds it drawn is the one
  * that paints it. A string, since tsx would name a function written here after a helper the page lacks.
  */
-function probeScript(selector: string): string {
+function probeScript({ selector, kind }: Watched): string {
+  const drawn =
+    kind === 'image'
+      ? 'element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0'
+      : 'element.textContent.trim()';
   return `(() => {
     const bench = { painted: null };
     window.__bench = bench;
@@ -113,7 +178,7 @@ function probeScript(selector: string): string {
     // long task (the bundle running) may push far ahead of when it is drawn.
     const look = () => {
       const element = document.querySelector(${JSON.stringify(selector)});
-      if (element && element.textContent.trim()) {
+      if (element && ${drawn}) {
         const box = element.getBoundingClientRect();
         if (box.width > 0 && box.height > 0) {
           bench.painted = performance.now();
@@ -188,7 +253,7 @@ async function measureBanner(browser: Browser, url: string): Promise<number | nu
 /**
  * Opens one address in a fresh context (empty cache) and waits until the element is drawn.
  */
-async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
+async function measure(browser: Browser, url: string, watched: Watched): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -197,7 +262,7 @@ async function measure(browser: Browser, url: string, selector: string): Promise
     locale: 'en-US',
   });
   try {
-    await context.addInitScript({ content: probeScript(selector) });
+    await context.addInitScript({ content: probeScript(watched) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -211,7 +276,7 @@ async function measure(browser: Browser, url: string, selector: string): Promise
           polling: 250,
         },
       )
-      .catch(() => console.error(`\n${url}: ${selector} was not drawn within ${RUN_TIMEOUT_MS / 1000} s`));
+      .catch(() => console.error(`\n${url}: ${watched.selector} was not drawn within ${RUN_TIMEOUT_MS / 1000} s`));
     return await page.evaluate((mark) => {
       const firstView = performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null;
       const fcp = performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? null;
@@ -250,6 +315,7 @@ function scriptBytes(dir: string, paths: readonly string[]): number {
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
+  const { ports } = options;
   const work = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
   const appDir = options.appDir ?? path.join(work, 'app');
   const yardstickDir = path.join(work, 'yardstick');
@@ -260,13 +326,14 @@ async function main(): Promise<void> {
     console.log(
       options.appDir ? 'exporting the yardstick for the web…' : 'exporting the app and the yardstick for the web…',
     );
-    standIn = spawnStandIn();
+    standIn = spawnStandIn(ports);
     await Promise.all([
-      options.appDir ? null : exportWeb(root, appDir),
+      options.appDir ? null : exportWeb(root, appDir, appExportEnv(ports)),
       exportWeb(yardstickRoot, yardstickDir),
-      standInReady(standIn),
+      standInReady(standIn, ports),
     ]);
-    servers.push(await serveStatic(appDir, APP_PORT), await serveStatic(yardstickDir, YARDSTICK_PORT));
+    servers.push(await serveStatic(appDir, ports.app), await serveStatic(yardstickDir, ports.yardstick));
+    const appUrl = `http://127.0.0.1:${ports.app}`;
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -278,16 +345,25 @@ async function main(): Promise<void> {
       ],
     });
 
-    const app = { home: [] as Sample[], comic: [] as Sample[], banner: [] as (number | null)[] };
+    const app = {
+      home: [] as Sample[],
+      comic: [] as Sample[],
+      chapter: [] as Sample[],
+      banner: [] as (number | null)[],
+    };
+    const chapterPath = `/comic/${COMIC_ID}/chapter/${CHAPTER_ID}`;
     const yardstick: Sample[] = [];
     for (let i = 0; i < options.runs; i++) {
       // Alternating, so a slow spell of the machine falls on both.
-      app.home.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/`, '[data-testid="home-tab-profile"]'));
-      yardstick.push(await measure(browser, `http://127.0.0.1:${YARDSTICK_PORT}/`, '[data-testid="yardstick-text"]'));
-      app.comic.push(
-        await measure(browser, `http://127.0.0.1:${APP_PORT}/comic/${COMIC_ID}`, '[data-testid="comic-detail-title"]'),
+      app.home.push(await measure(browser, `${appUrl}/`, text('[data-testid="home-tab-profile"]')));
+      yardstick.push(
+        await measure(browser, `http://127.0.0.1:${ports.yardstick}/`, text('[data-testid="yardstick-text"]')),
       );
-      app.banner.push(await measureBanner(browser, `http://127.0.0.1:${APP_PORT}/`));
+      app.comic.push(await measure(browser, `${appUrl}/comic/${COMIC_ID}`, text('[data-testid="comic-detail-title"]')));
+      app.chapter.push(
+        await measure(browser, `${appUrl}${chapterPath}`, image('[data-testid="ChapterReadScreen_page_1"] img')),
+      );
+      app.banner.push(await measureBanner(browser, `${appUrl}/`));
       process.stdout.write(`round ${i + 1}/${options.runs}\r`);
     }
 
@@ -296,7 +372,7 @@ async function main(): Promise<void> {
     const yardText = median(yardstick.map((s) => s.painted));
     const afterSplash = (samples: Sample[]) =>
       median(samples.map((s) => (s.painted === null ? null : s.painted - SPLASH_WAIT_MS)));
-    const missed = [app.home, app.comic, yardstick].map(
+    const missed = [app.home, app.comic, app.chapter, yardstick].map(
       (samples) => samples.length - known(samples.map((s) => s.painted)),
     );
     const missedBanners = app.banner.length - known(app.banner);
@@ -305,20 +381,21 @@ async function main(): Promise<void> {
       ['first JavaScript view mounted', median([...app.home, ...app.comic].map((s) => s.firstView)), yardView],
       ['home bottom bar painted, splash wait subtracted', afterSplash(app.home), yardText],
       [`comic title painted at /comic/${COMIC_ID}, splash wait subtracted`, afterSplash(app.comic), yardText],
+      [`first strip image painted at ${chapterPath}, splash wait subtracted`, afterSplash(app.chapter), yardText],
       ['first home banner picture painted, from the end of the splash', median(app.banner), null],
     ];
     console.log(
       `\nChromium 390x844, CPU ${CPU_SLOWDOWN}x slower, median of ${options.runs} rounds (yardstick: its one text)`,
     );
-    console.log(`${'time'.padEnd(64)}${'app'.padStart(10)}${'yardstick'.padStart(12)}${'ratio'.padStart(9)}`);
+    console.log(`${'time'.padEnd(LABEL_WIDTH)}${'app'.padStart(10)}${'yardstick'.padStart(12)}${'ratio'.padStart(9)}`);
     for (const [label, value, base] of rows) {
       console.log(
-        `${label.padEnd(64)}${ms(value).padStart(10)}${ms(base).padStart(12)}${ratio(value, base).padStart(9)}`,
+        `${label.padEnd(LABEL_WIDTH)}${ms(value).padStart(10)}${ms(base).padStart(12)}${ratio(value, base).padStart(9)}`,
       );
     }
     if (missed.some((n) => n > 0)) {
       console.log(
-        `runs whose element was never drawn (left out): home ${missed[0]}, comic ${missed[1]}, yardstick ${missed[2]}`,
+        `runs whose element was never drawn (left out): home ${missed[0]}, comic ${missed[1]}, chapter ${missed[2]}, yardstick ${missed[3]}`,
       );
     }
     if (missedBanners > 0) console.log(`runs whose first banner was never drawn (left out): ${missedBanners}`);
@@ -334,12 +411,12 @@ async function main(): Promise<void> {
     const appJs = filesUnder(appDir, /\.js$/);
     const yardJs = filesUnder(yardstickDir, /\.js$/);
     const total = (files: string[]) => files.reduce((sum, f) => sum + gzipped(f), 0);
-    console.log(`\n${'JavaScript, gzipped'.padEnd(64)}${'app'.padStart(12)}${'yardstick'.padStart(12)}`);
+    console.log(`\n${'JavaScript, gzipped'.padEnd(LABEL_WIDTH)}${'app'.padStart(12)}${'yardstick'.padStart(12)}`);
     console.log(
-      `${'loaded before the first view'.padEnd(64)}${kb(appBefore).padStart(12)}${kb(yardBefore).padStart(12)}`,
+      `${'asked for before the first view (the root is fetched, not run)'.padEnd(LABEL_WIDTH)}${kb(appBefore).padStart(12)}${kb(yardBefore).padStart(12)}`,
     );
     console.log(
-      `${`all of the export (${appJs.length} file(s))`.padEnd(64)}${kb(total(appJs)).padStart(12)}${kb(total(yardJs)).padStart(12)}`,
+      `${`all of the export (${appJs.length} file(s))`.padEnd(LABEL_WIDTH)}${kb(total(appJs)).padStart(12)}${kb(total(yardJs)).padStart(12)}`,
     );
 
     if (options.android) {
@@ -350,7 +427,7 @@ async function main(): Promise<void> {
       });
       const hermes = filesUnder(androidDir, /\.hbc$/).reduce((sum, f) => sum + statSync(f).size, 0);
       console.log(
-        `${'Hermes bundle (Android), not compressed'.padEnd(64)}${`${(hermes / 1e6).toFixed(2)} MB`.padStart(12)}`,
+        `${'Hermes bundle (Android), not compressed'.padEnd(LABEL_WIDTH)}${`${(hermes / 1e6).toFixed(2)} MB`.padStart(12)}`,
       );
     }
   } finally {

@@ -42,8 +42,8 @@ describe('pages loaded when first opened', () => {
       const atStart = await scriptsLoaded(app.page);
       assert.ok(atStart.includes('index'), `first bundle: ${atStart.join(', ')}`);
       assert.deepEqual(
-        // The home screen brings the page of its first tab.
-        atStart.filter((name) => /screen|page/.test(name) && name !== 'home_tab_page'),
+        // The splash loads the home screen and the page of its first tab.
+        atStart.filter((name) => /screen|page/.test(name) && !['home_screen_wrapper', 'home_tab_page'].includes(name)),
         [],
         'no page chunk is loaded before its page opens',
       );

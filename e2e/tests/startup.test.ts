@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { checkAccessibility, closeBrowser, DARK_THEME_STORAGE, launchViewBackground, openApp } from '../support';
+import {
+  API_URL,
+  checkAccessibility,
+  closeBrowser,
+  DARK_THEME_STORAGE,
+  launchViewBackground,
+  openApp,
+} from '../support';
 
 after(closeBrowser);
 
@@ -62,6 +69,33 @@ test('the home frame in the dark theme', async () => {
     assert.ok(r! + g! + b! < 150, 'a dark page background');
     await checkAccessibility(app.page, 'startup-home-frame-dark');
     await app.screenshot('startup-home-frame-dark');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('while the splash waits, the code of the home screen and of the launch link page arrives, and no data', async () => {
+  const app = await openApp('/comic/sky-blade');
+  try {
+    await app.page.getByTestId('comic-detail-header-view').waitFor({ state: 'visible', timeout: 20_000 });
+    const entries = await app.page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        url: entry.name,
+        startTime: entry.startTime,
+        responseEnd: entry.responseEnd,
+      })),
+    );
+    // The splash asks the backend for nothing but the published app versions; the home screen asks next.
+    const backend = entries.filter((entry) => entry.url.startsWith(API_URL) && !entry.url.includes('/remote-config'));
+    const firstDataAsked = Math.min(...backend.map((entry) => entry.startTime));
+    assert.ok(backend.length > 0, 'the home screen and the comic page load their data');
+    for (const chunk of ['home_screen_wrapper', 'home_tab_page', 'comic_detail_screen_wrapper']) {
+      const script = entries.find((entry) => new RegExp(`/${chunk}-[0-9a-f]{32}\\.js$`).test(entry.url));
+      assert.ok(script, `${chunk} is loaded`);
+      assert.ok(script.responseEnd < firstDataAsked, `${chunk} arrives before the home screen asks for data`);
+    }
+    assert.equal(new URL(app.page.url()).pathname, '/comic/sky-blade');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -56,6 +56,15 @@ describe('DeepLinkHelper incoming links', () => {
     expect(await new DeepLinkHelper().getInitialLink()).toBeNull();
   });
 
+  it('lets the launch link be looked at before it is taken, and not after', async () => {
+    localIncomingLinks.setInitialLink('https://web.example/comic/c1');
+    expect(await new DeepLinkHelper().peekInitialLink()).toBe('https://web.example/comic/c1');
+    expect(await new DeepLinkHelper().peekInitialLink()).toBe('https://web.example/comic/c1');
+    expect(await new DeepLinkHelper().getInitialLink()).toBe('https://web.example/comic/c1');
+    expect(await new DeepLinkHelper().peekInitialLink()).toBeNull();
+    expect(await new DeepLinkHelper().getInitialLink()).toBeNull();
+  });
+
   it('passes links that arrive while the app runs until the listener leaves', () => {
     const received: string[] = [];
     const stop = new DeepLinkHelper().onLink((link) => received.push(link));

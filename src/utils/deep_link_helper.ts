@@ -39,6 +39,14 @@ export class DeepLinkHelper {
     });
   }
 
+  /**
+   * The link that launched the app, left for the screen that takes it (so its page can be loaded
+   * ahead); null once taken and when none did.
+   */
+  peekInitialLink(): Promise<string | null> {
+    return launchLinkTaken ? Promise.resolve(null) : this.incoming.getInitialLink();
+  }
+
   /** The link that launched the app, once per process; null afterwards and when none did. */
   async getInitialLink(): Promise<string | null> {
     if (launchLinkTaken) return null;

@@ -98,3 +98,34 @@ describe('lazyComponent', () => {
     root.unmount();
   });
 });
+
+describe('lazyComponent preload', () => {
+  const Shown = () => <>shown</>;
+
+  it('loads the code once, and a build after it shows the component at once', async () => {
+    const load = jest.fn(() => Promise.resolve(Shown));
+    const Page = lazyComponent(load, Loading);
+    await Page.preload();
+    await Page.preload();
+    const root = TestRenderer.create(<Page />, CONCURRENT_ROOT);
+    Scheduler.unstable_flushAllWithoutAsserting();
+    expect(root.toJSON()).toBe('shown');
+    expect(load).toHaveBeenCalledTimes(1);
+    root.unmount();
+  });
+
+  it('settles when the load fails, and the next build loads again', async () => {
+    const load = jest.fn<Promise<React.ComponentType>, []>(() => Promise.reject(new Error('offline')));
+    const Page = lazyComponent(load, Loading);
+    await expect(Page.preload()).resolves.toBeUndefined();
+    load.mockImplementation(() => Promise.resolve(Shown));
+    const root = TestRenderer.create(<Page />, CONCURRENT_ROOT);
+    Scheduler.unstable_flushAllWithoutAsserting();
+    expect(root.toJSON()).toBe('loading');
+    await new Promise((resolve) => setImmediate(resolve));
+    Scheduler.unstable_flushAllWithoutAsserting();
+    expect(root.toJSON()).toBe('shown');
+    expect(load).toHaveBeenCalledTimes(2);
+    root.unmount();
+  });
+});

@@ -2,6 +2,21 @@ import React, { useEffect, useState } from 'react';
 
 type Loaded<P> = { readonly component: React.ComponentType<P> } | { readonly error: unknown };
 
+/** A component loaded on first use whose code can be asked for before anything builds it. */
+export type LazyComponent<P extends object> = React.FunctionComponent<P> & {
+  /**
+   * Fetches and runs its code now, so a later build shows it at once. Settles when the load ends and
+   * never fails: a failed load is tried again, and reported, by the next build.
+   */
+  preload(): Promise<void>;
+};
+
+/** Asks for the code of a component loaded on first use; other components are there already. */
+export function preloadComponent(component: object): Promise<void> {
+  const preload = (component as Partial<LazyComponent<object>>).preload;
+  return typeof preload === 'function' ? preload() : Promise.resolve();
+}
+
 /**
  * A component whose code is loaded when it is first built: `Placeholder` stands in until the code
  * arrives, then the component is shown by an ordinary state update. A failed load is thrown to the
@@ -16,7 +31,7 @@ type Loaded<P> = { readonly component: React.ComponentType<P> } | { readonly err
 export function lazyComponent<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   Placeholder: React.ComponentType,
-): React.ComponentType<P> {
+): LazyComponent<P> {
   let loaded: React.ComponentType<P> | null = null;
   let loading: Promise<React.ComponentType<P>> | null = null;
 
@@ -37,7 +52,7 @@ export function lazyComponent<P extends object>(
     return loading;
   };
 
-  function LazyComponent(props: P): React.ReactElement {
+  function LazyLoaded(props: P): React.ReactElement {
     const [state, setState] = useState<Loaded<P> | null>(() => (loaded ? { component: loaded } : null));
     // Asked for while building, as React.lazy does, so the code is on its way before the placeholder commits.
     if (!state) void startLoad();
@@ -62,5 +77,10 @@ export function lazyComponent<P extends object>(
     const Component = state.component;
     return <Component {...props} />;
   }
-  return LazyComponent;
+  const preload = () =>
+    startLoad().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(LazyLoaded, { preload });
 }

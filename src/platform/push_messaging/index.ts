@@ -31,7 +31,7 @@ export interface PushMessaging {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages received while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
-  /** The message whose tap launched the app from a terminated state, if any. */
+  /** The message whose tap launched the app from a terminated state, if any; the same on every call. */
   getInitialNotification(): Promise<PushMessage | null>;
   /** Messages tapped while the app ran in the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;

@@ -48,6 +48,8 @@ function toMessage(message: RemoteMessage): PushMessage {
   };
 }
 
+let launchMessage: Promise<PushMessage | null> | null = null;
+
 export const pushMessaging = {
   async requestPermission(request) {
     const status = await requestPermission(getMessaging(), {
@@ -66,9 +68,17 @@ export const pushMessaging = {
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
   unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
   onMessage: (listener) => onMessage(getMessaging(), (message) => listener(toMessage(message))),
-  async getInitialNotification() {
-    const message = await getInitialNotification(getMessaging());
-    return message ? toMessage(message) : null;
+  getInitialNotification() {
+    // Read once: the platform may hand the launch message out only once, and the splash looks at it
+    // before the home screen takes it.
+    launchMessage ??= getInitialNotification(getMessaging()).then(
+      (message) => (message ? toMessage(message) : null),
+      (error: unknown) => {
+        launchMessage = null;
+        throw error;
+      },
+    );
+    return launchMessage;
   },
   onNotificationOpenedApp: (listener) =>
     onNotificationOpenedApp(getMessaging(), (message) => listener(toMessage(message))),

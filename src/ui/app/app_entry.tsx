@@ -12,21 +12,29 @@ import type { TavroMobile } from './tavro_mobile';
 interface Root {
   readonly Component: typeof TavroMobile;
   readonly values: RootValues;
+  /** Loads the code of what follows the splash while it waits. */
+  readonly preloadAfterSplash: () => Promise<void>;
 }
 
-/**
- * Shows the launch view at once, then fetches start-up and the root (their own chunk on the web, asked
- * for only once the launch view is up, so nothing competes with it), runs start-up and shows the root.
- */
+/** Start-up and the root: their own chunk on the web, fetched while the launch view mounts. */
+async function loadRoot(): Promise<Root> {
+  const { startUp, TavroMobile: Component, preloadAfterSplash } = await import('./app_shell');
+  return { Component, values: await startUp(), preloadAfterSplash: () => preloadAfterSplash() };
+}
+
+/** Shows the launch view at once, then the root once start-up has run. */
 export function AppEntry(): React.ReactElement {
   const [root, setRoot] = useState<Root | null>(null);
+  // Only the gallery waits for the fonts: the root's first page, the splash, has no text.
   const [fontsReady] = useAppFonts();
+  const gallery = isDesignGalleryRequested();
   useEffect(() => {
-    import('./app_shell')
-      .then(async ({ startUp, TavroMobile: Component }) => ({ Component, values: await startUp() }))
-      .then(setRoot, (error: unknown) => printLog(error, { trace: traceOf(error), from: 'main' }));
+    loadRoot().then(setRoot, (error: unknown) => printLog(error, { trace: traceOf(error), from: 'main' }));
   }, []);
-  if (!root || !fontsReady) {
+  useEffect(() => {
+    if (root && !gallery) void root.preloadAfterSplash();
+  }, [root, gallery]);
+  if (!root || (gallery && !fontsReady)) {
     // Before the root (which holds the page landmark) exists.
     return (
       <View role="main" style={styles.main}>
@@ -34,7 +42,7 @@ export function AppEntry(): React.ReactElement {
       </View>
     );
   }
-  if (isDesignGalleryRequested()) return <DesignGallery />;
+  if (gallery) return <DesignGallery />;
   return <root.Component {...root.values} />;
 }
 

@@ -1,7 +1,6 @@
 import type React from 'react';
 
 import type { PageName, PageProps } from '@/core/navigation/routes';
-import { HomeScreenWrapper } from '@/features/home/view/home_screen_wrapper';
 import { SplashScreen } from '@/ui/screen/splash/splash_screen';
 
 import { lazyPage } from './lazy_page';
@@ -17,12 +16,14 @@ export type AppPages = { readonly [P in PageName]?: React.ComponentType<PageProp
  * The pages the shell can build, by the page names of the route table. A route to
  * a page missing here does nothing and is logged.
  *
- * The splash and the home frame come with the first bundle, as every start shows
- * them; every other page is loaded when first opened, each its own chunk.
+ * The splash comes with the root; every other page is loaded when first opened, each
+ * its own chunk (the home screen, which every start shows, while the splash waits).
  */
 export const APP_PAGES: AppPages = {
   SplashScreen,
-  HomeScreenWrapper,
+  HomeScreenWrapper: lazyPage(() =>
+    import('@/features/home/view/home_screen_wrapper').then((m) => m.HomeScreenWrapper),
+  ),
   LoginScreen: LoginScreenPage,
   RegisterScreen: lazyPage(() => import('@/ui/screen/authentication/register_screen').then((m) => m.RegisterScreen)),
   RegisterSuccessScreen: lazyPage(() =>

@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 
-import { lazyComponent } from '@/core/utils/lazy_component';
+import { type LazyComponent, lazyComponent } from '@/core/utils/lazy_component';
 import { crashReporter } from '@/platform/crash_reporter/crash_reporter';
 
 import { PageErrorBoundary } from './page_error_boundary';
@@ -11,7 +11,7 @@ import { PageLoadingView } from './page_loading_view';
  * The loading view stands in while its code arrives. Render it inside `PageHost`: a load that fails
  * (offline) shows the page error view, whose retry loads it again.
  */
-export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyComponent<P> {
   return lazyComponent(load, PageLoadingView);
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
-import { lazyComponent } from '@/core/utils/lazy_component';
+import { type LazyComponent, lazyComponent } from '@/core/utils/lazy_component';
 import { printLog } from '@/utils/logger';
 
 import type { HomeTabKey, HomeTabPageProps } from './home_tabs';
@@ -24,12 +24,12 @@ export function HomeTabPageLoading(): React.ReactElement {
   return <View style={styles.loading} testID="home-page-loading" />;
 }
 
-function tabPage(tab: HomeTabKey): TabPageComponent {
+function tabPage(tab: HomeTabKey): LazyComponent<HomeTabPageProps> {
   return lazyComponent(() => LOADERS[tab]().then((m) => m.default), HomeTabPageLoading);
 }
 
 /** Each tab's page, loaded as a chunk of its own the first time the tab is shown. */
-export const HOME_TAB_PAGES: Readonly<Record<HomeTabKey, TabPageComponent>> = {
+export const HOME_TAB_PAGES: Readonly<Record<HomeTabKey, LazyComponent<HomeTabPageProps>>> = {
   home: tabPage('home'),
   comic: tabPage('comic'),
   mission: tabPage('mission'),
