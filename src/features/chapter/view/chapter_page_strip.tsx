@@ -10,7 +10,7 @@ import {
 
 import { type ScrollMetrics, ScrollRestDetector } from '@/core/shared_widgets/scroll_rest';
 
-import { PRELOAD_SCREENS } from '../chapter_read_constants';
+import { PRELOAD_SCREENS } from '../bloc/chapter_read_constants';
 import { ChapterPageImage } from './chapter_page_image';
 
 export const STRIP_TEST_ID = 'ChapterReadScreen_strip';

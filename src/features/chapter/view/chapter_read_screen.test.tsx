@@ -11,8 +11,8 @@ import { localPermissions } from '@/platform/permissions/permissions';
 import { chapterFixture } from '@/test_support/fake_chapter_list_backend';
 import { flagManager } from '@/test_support/flag_manager';
 import { renderThemed } from '@/test_support/render_themed';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { VeskaImageGallerySaver } from '@/features/screenshot/veska_image_gallery_saver';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
+import { VeskaImageGallerySaver } from '@/features/screenshot/data/services/veska_image_gallery_saver';
 
 import { ReadChapter } from '../bloc/chapter_read_event';
 import { checkInDialogFor } from './check_in_result_dialog';

@@ -18,7 +18,7 @@ import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { useHomeBarSpace } from '@/features/home/view/home_bottom_bar';
 
-import { ROW_BUILD_EXTENT } from '../libraries_constants';
+import { ROW_BUILD_EXTENT } from './libraries_constants';
 import { LibrariesPager } from './libraries_pager';
 import { LibrariesPaidScreenWrapper } from './libraries_paid_screen';
 import { LibrariesRecentScreenWrapper } from './libraries_recent_screen';

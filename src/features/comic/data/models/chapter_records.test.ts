@@ -1,5 +1,5 @@
-import { PurchaseChapterType } from '@/features/comic/domain/entities/purchase_chapter_type';
-import { PurchaseMethod } from '@/features/comic/domain/entities/purchase_method';
+import { PurchaseChapterType } from '@/features/comic/data/models/purchase_chapter_type';
+import { PurchaseMethod } from '@/features/comic/data/models/purchase_method';
 
 import { ChapterBundle } from './chapter_bundle';
 import { CheckInData } from './check_in_data';

@@ -7,7 +7,7 @@ import { type ScrollRestHandlers, useScrollRest } from '@/core/shared_widgets/us
 import { ComicBloc } from '@/features/comic/blocs/comic/comic_bloc';
 import { LoadMoreComics } from '@/features/comic/blocs/comic/comic_event';
 import type { ComicLoaded } from '@/features/comic/blocs/comic/comic_state';
-import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/comic_constants';
+import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/models/comic_constants';
 import { ComicsViewType } from '@/features/comic/data/models/comic_list_query';
 import type { ComicModel } from '@/model/comic_model';
 

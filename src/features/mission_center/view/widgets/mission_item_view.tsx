@@ -17,7 +17,7 @@ import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { MissionBloc } from '@/features/mission_center/bloc/mission_bloc';
 import { ClaimMission, WatchAd } from '@/features/mission_center/bloc/mission_event';
-import type { Mission } from '@/features/mission_center/model/mission';
+import type { Mission } from '@/features/mission_center/data/models/mission';
 
 import { MissionImages } from '../mission_images';
 import { useRewardedAd } from '../use_rewarded_ad';

@@ -18,7 +18,7 @@ import { ComicInfoChip, NO_MARGIN } from '@/features/comic/view/widgets/comic_in
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { ClaimDailyComicTicket, LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';
 import { TicketingLoaded, TicketingLoading } from '@/features/ticketing/bloc/ticketing/ticketing_state';
-import { TicketingColors } from '@/features/ticketing/ticketing_constants';
+import { TicketingColors } from '@/features/ticketing/view/ticketing_constants';
 import type { ComicModel } from '@/model/comic_model';
 import { useAppLanguageCode } from '@/utils/app_locale';
 import { IntX } from '@/utils/extensions';

@@ -17,7 +17,7 @@ import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_blo
 import { LateCheckIn } from '@/features/ticketing/bloc/ticketing/ticketing_event';
 import { TicketingLoaded } from '@/features/ticketing/bloc/ticketing/ticketing_state';
 import type { TicketDay } from '@/features/ticketing/data/models/ticket_day';
-import { TicketingColors } from '@/features/ticketing/ticketing_constants';
+import { TicketingColors } from '@/features/ticketing/view/ticketing_constants';
 import { CheckedInConsecutiveDialog } from '@/features/ticketing/view/check_in_dialogs/checked_in_consecutive_dialog';
 import { CheckedInWithTicketDialog } from '@/features/ticketing/view/check_in_dialogs/checked_in_with_ticket_dialog';
 import { CheckedInWithoutTicketDialog } from '@/features/ticketing/view/check_in_dialogs/checked_in_without_ticket_dialog';
