@@ -5,7 +5,7 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 
 import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { localScreenCapture } from '@/platform/screen_capture/screen_capture';
 import { localPermissions } from '@/platform/permissions/permissions';
 import { chapterFixture } from '@/test_support/fake_chapter_list_backend';

@@ -2,7 +2,7 @@ import { PurchaseChapterType } from '@/features/comic/data/models/purchase_chapt
 import { PurchaseMethod } from '@/features/comic/data/models/purchase_method';
 
 import { ChapterBundle } from './chapter_bundle';
-import { CheckInData } from './check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { CommentResponse } from './comment_response';
 import { NonSeriesChapterResponse } from './non_series_chapter_response';
 import { PostReadChapterResponse } from './post_read_chapter_response';

@@ -23,7 +23,7 @@ import { MissionImages } from '../mission_images';
 import { useRewardedAd } from '../use_rewarded_ad';
 import { DoubleRewardDialog } from './double_reward_dialog';
 import { MissionProgressIndicator } from './mission_progress_indicator';
-import { useMounted } from './use_mounted';
+import { useMounted } from '@/core/shared_widgets/use_mounted';
 import { MaterialIcons } from '@/core/style/app_icons';
 
 export const MISSION_BOTTLE_SIZE = 44;

@@ -10,7 +10,7 @@ import { VeskaTheme } from '@/core/style/veska_theme';
 import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { UpdateThemeSetting } from '@/features/app_setting/bloc/app_setting_event';
 import type { ThemeMode } from '@/features/app_setting/bloc/app_setting_state';
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { recordingAnalytics } from '@/features/mission_center/view/mission_center_test_kit';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';

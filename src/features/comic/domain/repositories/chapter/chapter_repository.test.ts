@@ -1,4 +1,4 @@
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { CommentResponse } from '@/features/comic/data/models/comment_response';
 import { NonSeriesChapterResponse } from '@/features/comic/data/models/non_series_chapter_response';
 import { PostReadChapterResponse } from '@/features/comic/data/models/post_read_chapter_response';

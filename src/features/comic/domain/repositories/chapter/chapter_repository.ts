@@ -1,6 +1,6 @@
 import { createToken } from '@/core/bloc/token';
 import type { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
-import type { CheckInData } from '@/features/comic/data/models/check_in_data';
+import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import type { ChapterService } from '@/features/comic/data/services/chapter_service';
 import { CommentEntity } from '@/features/comic/data/models/comment_entity';
 import { NonSeriesChapterEntity } from '@/features/comic/data/models/non_series_chapter_entity';

@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { ComicInfoChip } from '@/features/comic/view/widgets/comic_info_chip';
+import { ComicInfoChip } from '@/core/shared_widgets/comic_info_chip';
 import type { ComicModel } from '@/model/comic_model';
 import { envValue } from '@/platform/env/app_env';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
-import { LIST_COVER_HEIGHT, LIST_COVER_WIDTH } from '../comic_list_layout';
+import { LIST_COVER_HEIGHT, LIST_COVER_WIDTH } from '@/features/comic/view/comic_list/comic_list_layout';
 import { ComicItemStats } from './comic_item_stats';
 
-const placeholder = require('../../../../../../assets/images/icon_thumbnail.png') as number;
+const placeholder = require('../../../../assets/images/icon_thumbnail.png') as number;
 
 /** The list row's cover: the home image as stored, no size asked of the image server. */
 function RowCover({ media }: { media: string | undefined }): React.ReactElement {
