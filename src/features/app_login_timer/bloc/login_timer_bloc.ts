@@ -1,7 +1,7 @@
 import { Bloc, type Emitter, sequential } from '@/core/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import type { DateTimeProvider } from '@/utils/date_time_provider';
-import type { MissionRepository } from '@/features/mission_center/domain/repositories/mission_repository';
+import type { OnlineMissions } from '@/features/app_login_timer/domain/repositories/online_missions';
 import type { PreferencesService } from '@/services/preferences_service';
 import { printLog, traceOf } from '@/utils/logger';
 
@@ -56,7 +56,7 @@ export class LoginTimerBloc extends Bloc<LoginTimerEvent, LoginTimerState> {
   constructor(
     private readonly preferences: TimerPreferences,
     private readonly clock: Clock,
-    private readonly missions: Pick<MissionRepository, 'getMissions' | 'completeOnlineTime'>,
+    private readonly missions: OnlineMissions,
   ) {
     super(new LoginTimerState());
     // One handler for the three events, one at a time in the order they were sent.

@@ -9,10 +9,13 @@ import type { ComicModel } from '@/model/comic_model';
 import { envValue } from '@/platform/env/app_env';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
-import { LIST_COVER_HEIGHT, LIST_COVER_WIDTH } from '@/features/comic/view/comic_list/comic_list_layout';
 import { ComicItemStats } from './comic_item_stats';
 
 const placeholder = require('../../../../assets/images/icon_thumbnail.png') as number;
+
+/** Covers are drawn at 3 : 4, the shape of the comics' home images. */
+const LIST_COVER_WIDTH = 114;
+const LIST_COVER_HEIGHT = 152;
 
 /** The list row's cover: the home image as stored, no size asked of the image server. */
 function RowCover({ media }: { media: string | undefined }): React.ReactElement {
