@@ -106,7 +106,7 @@ describe('the layer rule of npm run lint', () => {
     [
       'a page import its feature data access',
       'src/features/comic/view/comic_detail/probe.tsx',
-      '@/features/comic/data/comic_constants',
+      '@/features/comic/data/services/chapter_service',
     ],
     ['a holder import a model', 'src/bloc/chapter/probe.ts', '@/model/comic_model'],
     [
@@ -114,7 +114,11 @@ describe('the layer rule of npm run lint', () => {
       'src/features/comic/data/services/probe.ts',
       '@/features/comic/data/models/chapter_bundle',
     ],
-    ['a service import a feature model', 'src/services/probe.ts', '@/features/notification/model/notification_type'],
+    [
+      'a service import a feature model',
+      'src/services/probe.ts',
+      '@/features/notification/data/models/notification_type',
+    ],
     ['a model import Equatable from its own module', 'src/model/probe.ts', '@/core/bloc/equatable'],
     ['core import the platform', 'src/core/probe.ts', '@/platform/env/app_env'],
     ['the platform import the environment values', 'src/platform/identity/probe.ts', '@/platform/env/app_env'],

@@ -1,4 +1,4 @@
-import { NOTIFICATION_TYPES } from '@/features/notification/model/notification_type';
+import { NOTIFICATION_TYPES } from '@/features/notification/data/models/notification_type';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import type { PreferencesService } from '@/services/preferences_service';

@@ -1,4 +1,4 @@
-import type { AuthenticationRepository } from '@/features/authentication/data/repositories/authentication_repository';
+import type { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 
 type Call =
   | { readonly op: 'request'; readonly email: string }

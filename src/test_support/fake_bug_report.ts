@@ -1,5 +1,5 @@
-import type { BugReportRepository } from '@/features/bug_report/repositories/bug_report_repository';
-import type { BugReport } from '@/features/bug_report/model/bug_report';
+import type { BugReportRepository } from '@/features/bug_report/domain/repositories/bug_report_repository';
+import type { BugReport } from '@/features/bug_report/data/models/bug_report';
 import type { ImagePicker, PickedImage } from '@/platform/image_picker';
 import type { UploadFile } from '@/services/base_api';
 

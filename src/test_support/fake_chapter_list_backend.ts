@@ -3,7 +3,7 @@ import type {
   ChapterListRepository,
   ChapterListTicketing,
 } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
-import { NonSeriesChapterEntity } from '@/features/comic/domain/entities/non_series_chapter_entity';
+import { NonSeriesChapterEntity } from '@/features/comic/data/models/non_series_chapter_entity';
 import { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import { BalanceModel } from '@/model/balance_model';
 import { BuyUnlockModel } from '@/model/buy_unlock_model';

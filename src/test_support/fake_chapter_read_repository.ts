@@ -1,5 +1,5 @@
 import type { ChapterReadRepository } from '@/features/chapter/bloc/chapter_read_bloc';
-import type { CheckInData } from '@/features/comic/data/models/check_in_data';
+import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { BalanceModel } from '@/model/balance_model';
 import { BuyUnlockModel } from '@/model/buy_unlock_model';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';

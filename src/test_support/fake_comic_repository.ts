@@ -1,4 +1,4 @@
-import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/comic_constants';
+import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/models/comic_constants';
 import type { ComicGenre, ComicsFilter, ComicsSortType } from '@/features/comic/data/models/comic_list_query';
 import type { ComicRepository } from '@/features/comic/domain/repositories/comic/comic_repository';
 import type { ComicSearchRepository } from '@/features/comic_search/domain/repositories/comic_search_repository';

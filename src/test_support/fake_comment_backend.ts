@@ -1,6 +1,6 @@
 import type { ChapterCommentRepository } from '@/features/comic/blocs/chapter_comment/chapter_comment_bloc';
 import type { ComicReviewRepository } from '@/features/comic/blocs/comic_review/comic_review_bloc';
-import { CommentEntity } from '@/features/comic/domain/entities/comment_entity';
+import { CommentEntity } from '@/features/comic/data/models/comment_entity';
 import { CommentModel } from '@/model/comment_model';
 import { ProfileModel } from '@/model/profile_model';
 

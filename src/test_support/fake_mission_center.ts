@@ -1,6 +1,6 @@
-import type { BalanceRepository } from '@/features/balance/domain/balance_repository';
-import { Mission } from '@/features/mission_center/model/mission';
-import type { MissionRepository } from '@/features/mission_center/repositories/mission_repository';
+import type { BalanceRepository } from '@/features/balance/domain/repositories/balance_repository';
+import { Mission } from '@/features/mission_center/data/models/mission';
+import type { MissionRepository } from '@/features/mission_center/domain/repositories/mission_repository';
 import { BalanceModel } from '@/model/balance_model';
 
 /** A mission as the backend writes it, with any fields changed. */

@@ -3,8 +3,8 @@ import {
   NotificationExtraModel,
   NotificationModel,
 } from '@/features/notification/data/models/notification_model';
-import type { NotificationRepository } from '@/features/notification/domain/notification_repository';
-import type { NotificationType } from '@/features/notification/model/notification_type';
+import type { NotificationRepository } from '@/features/notification/domain/repositories/notification_repository';
+import type { NotificationType } from '@/features/notification/data/models/notification_type';
 
 /** A notification of the inbox; the content's fields as given. */
 export function inboxNotification(

@@ -1,4 +1,4 @@
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import type { Ticket } from '@/features/ticketing/data/models/ticket';
 import { TicketDay } from '@/features/ticketing/data/models/ticket_day';

@@ -2,7 +2,7 @@ import { TransactionHistoryModel } from '@/features/transaction_history/data/mod
 import {
   TransactionHistory,
   TransactionHistoryEntity,
-} from '@/features/transaction_history/domain/entities/transaction_history';
+} from '@/features/transaction_history/data/models/transaction_history';
 import type { TransactionHistoryRepository } from '@/features/transaction_history/domain/repositories/transaction_history_repository';
 
 /** A top-up as the backend sends it; `index` makes its id and date. */

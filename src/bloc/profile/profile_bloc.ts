@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
 import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { isConvertManaEnabled } from '@/features/convert_mana/feature_flag/convert_mana_feature_flags';
-import { isDarkModeCampaignEnabled } from '@/features/theme_setting/feature_flag/dark_mode_campaign_feature_flags';
+import { isConvertManaEnabled } from '@/features/convert_mana/bloc/convert_mana_feature_flags';
+import { isDarkModeCampaignEnabled } from '@/features/theme_setting/bloc/dark_mode_campaign_feature_flags';
 import { ProfileModel } from '@/model/profile_model';
 import type { PushMessaging } from '@/platform/push_messaging';
 import type { ProfileRepository } from '@/repository/profile/profile_repository';

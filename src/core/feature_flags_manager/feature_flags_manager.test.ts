@@ -1,12 +1,12 @@
-import { isAdsEnabled } from '@/features/ads/feature_flag/ads_feature_flags';
-import { isResetPasswordEnabled } from '@/features/authentication/feature_flag/reset_password_feature_flags';
-import { isScreenshotEnabled } from '@/features/chapter/feature_flag/chapter_feature_flags';
-import { isComicSeasonEnabled } from '@/features/comic/feature_flag/comic_season_feature_flags';
-import { isConvertManaEnabled } from '@/features/convert_mana/feature_flag/convert_mana_feature_flags';
-import { isMissionEnabled } from '@/features/mission_center/feature_flag/mission_feature_flags';
-import { isDarkModeCampaignEnabled } from '@/features/theme_setting/feature_flag/dark_mode_campaign_feature_flags';
-import { isTicketingEnabled } from '@/features/ticketing/feature_flag/ticketing_feature_flags';
-import { isRedeemCodeEnabled } from '@/features/topup_mantra/feature_flag/redeem_code_feature_flags';
+import { isAdsEnabled } from '@/features/ads/bloc/ads_feature_flags';
+import { isResetPasswordEnabled } from '@/features/authentication/blocs/reset_password_feature_flags';
+import { isScreenshotEnabled } from '@/features/chapter/bloc/chapter_feature_flags';
+import { isComicSeasonEnabled } from '@/features/comic/blocs/comic_season_feature_flags';
+import { isConvertManaEnabled } from '@/features/convert_mana/bloc/convert_mana_feature_flags';
+import { isMissionEnabled } from '@/features/mission_center/bloc/mission_feature_flags';
+import { isDarkModeCampaignEnabled } from '@/features/theme_setting/bloc/dark_mode_campaign_feature_flags';
+import { isTicketingEnabled } from '@/features/ticketing/bloc/ticketing_feature_flags';
+import { isRedeemCodeEnabled } from '@/features/topup_mantra/bloc/redeem_code_feature_flags';
 import type { RemoteConfig, RemoteConfigDefaults, RemoteConfigSettings } from '@/platform/remote_config';
 import { createLocalRemoteConfig, RemoteConfigFetchError } from '@/platform/remote_config/remote_config';
 

@@ -1,6 +1,6 @@
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { isMissionEnabled } from '@/features/mission_center/feature_flag/mission_feature_flags';
-import { isTicketingEnabled } from '@/features/ticketing/feature_flag/ticketing_feature_flags';
+import { isMissionEnabled } from '@/features/mission_center/bloc/mission_feature_flags';
+import { isTicketingEnabled } from '@/features/ticketing/bloc/ticketing_feature_flags';
 import { setEnv } from '@/platform/env/app_env';
 
 import { startStandIn } from '../../../server/test/helpers';

@@ -1,6 +1,6 @@
 import type { PageName } from '@/core/navigation/routes';
 import { preloadComponent } from '@/core/utils/lazy_component';
-import { type HomeRouting, routeOfLink, routeOfPushContent } from '@/features/home/home_routes';
+import { type HomeRouting, routeOfLink, routeOfPushContent } from '@/features/home/view/home_routes';
 import { HOME_TAB_PAGES } from '@/features/home/view/home_tab_pages';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';

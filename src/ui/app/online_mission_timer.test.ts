@@ -1,4 +1,4 @@
-import { InitTimer, LoginTimerState, StopTimer } from '@/features/app_login_timer/login_timer_bloc';
+import { InitTimer, LoginTimerState, StopTimer } from '@/features/app_login_timer/bloc/login_timer_bloc';
 
 import { OnlineMissionTimer } from './online_mission_timer';
 

@@ -3,7 +3,7 @@ import {
   InitTimer,
   type LoginTimerState,
   StopTimer,
-} from '@/features/app_login_timer/login_timer_bloc';
+} from '@/features/app_login_timer/bloc/login_timer_bloc';
 
 export type LifecycleState = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
 

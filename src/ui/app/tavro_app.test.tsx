@@ -4,9 +4,9 @@ import React from 'react';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { Provider } from '@/core/bloc';
 import { initLocalization, setLocale } from '@/core/localization/localization';
-import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { UpdateThemeSetting } from '@/features/app_setting/app_setting_event';
+import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
+import { UpdateThemeSetting } from '@/features/app_setting/bloc/app_setting_event';
 import { PreferencesService } from '@/services/preferences_service';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 

@@ -15,8 +15,8 @@ import { SnackBarHost } from '@/core/shared_widgets/snack_bar_host';
 import { TOOLKIT_SETTINGS } from '@/core/shared_widgets/toolkit_icon';
 import { TextLanguage } from '@/core/shared_widgets/veska_text';
 import { VeskaTheme, type VeskaThemeData } from '@/core/style/veska_theme';
-import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
+import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { documentLanguage } from '@/platform/document_language/document_language';
 import { webAddress } from '@/platform/web_address/web_address';
 

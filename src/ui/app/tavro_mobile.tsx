@@ -4,10 +4,10 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { MultiProvider, Provider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
-import { InitTimer, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { MissionRepositoryImpl } from '@/features/mission_center/repositories/mission_repository';
-import { MissionService } from '@/features/mission_center/services/mission_service';
+import { InitTimer, LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
+import { MissionRepositoryImpl } from '@/features/mission_center/domain/repositories/mission_repository';
+import { MissionService } from '@/features/mission_center/data/services/mission_service';
 import { identity } from '@/platform/identity/identity';
 import { IdentityUserStream } from '@/services/identity_user_stream';
 import { LoginService } from '@/services/login/login_service';

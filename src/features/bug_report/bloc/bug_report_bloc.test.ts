@@ -1,7 +1,7 @@
 import { GeneralApiException } from '@/core/error_handling/app_exception';
 import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
 import { ImagePickerRepository } from '@/core/repositories/image_picker_repository';
-import { BugReport } from '@/features/bug_report/model/bug_report';
+import { BugReport } from '@/features/bug_report/data/models/bug_report';
 import type { AppPlatformName } from '@/platform/app_platform';
 import { FakeBugReportRepository, pickedImage, QueuedImagePicker } from '@/test_support/fake_bug_report';
 

@@ -2,8 +2,8 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
 import type { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
 import type { ImagePickerRepository } from '@/core/repositories/image_picker_repository';
-import type { BugReportRepository } from '@/features/bug_report/repositories/bug_report_repository';
-import { BugReport } from '@/features/bug_report/model/bug_report';
+import type { BugReportRepository } from '@/features/bug_report/domain/repositories/bug_report_repository';
+import { BugReport } from '@/features/bug_report/data/models/bug_report';
 import type { AppPlatformName } from '@/platform/app_platform';
 import { printLog, traceOf } from '@/utils/logger';
 

@@ -9,7 +9,7 @@ import { closeAllDialogs } from '@/core/shared_widgets/dialog_host';
 import { clearSnackBars } from '@/core/shared_widgets/snack_bar_host';
 import { BugReportBloc, NO_SCREENSHOT_MESSAGE } from '@/features/bug_report/bloc/bug_report_bloc';
 import { GetDeviceInfo } from '@/features/bug_report/bloc/bug_report_event';
-import { BugReport } from '@/features/bug_report/model/bug_report';
+import { BugReport } from '@/features/bug_report/data/models/bug_report';
 import { FakeBugReportRepository, pickedImage, QueuedImagePicker } from '@/test_support/fake_bug_report';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { RecordingNavigator } from '@/test_support/recording_navigator';

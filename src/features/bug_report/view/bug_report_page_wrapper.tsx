@@ -6,11 +6,11 @@ import { DeviceInfoRepository } from '@/core/repositories/device_info_repository
 import { ImagePickerRepository } from '@/core/repositories/image_picker_repository';
 import { BugReportBloc } from '@/features/bug_report/bloc/bug_report_bloc';
 import { GetDeviceInfo } from '@/features/bug_report/bloc/bug_report_event';
-import { BugReportService } from '@/features/bug_report/data/bug_report_service';
+import { BugReportService } from '@/features/bug_report/data/services/bug_report_service';
 import {
   BugReportRepositoryImpl,
   BugReportRepositoryToken,
-} from '@/features/bug_report/repositories/bug_report_repository';
+} from '@/features/bug_report/domain/repositories/bug_report_repository';
 import { appPlatform } from '@/platform/app_platform/app_platform';
 import { imagePicker } from '@/platform/image_picker/image_picker';
 import { PreferencesService } from '@/services/preferences_service';

@@ -1,5 +1,5 @@
 import { BadRequestException } from '@/core/error_handling/app_exception';
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { chapterFixture } from '@/test_support/fake_chapter_list_backend';
 import { FakeChapterReadRepository } from '@/test_support/fake_chapter_read_repository';
 

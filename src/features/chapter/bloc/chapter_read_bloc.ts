@@ -7,7 +7,7 @@ import type { PreferencesService } from '@/services/preferences_service';
 import type { DateTimeProvider } from '@/utils/date_time_provider';
 import { printLog, traceOf } from '@/utils/logger';
 
-import { READ_PROGRESS_DEBOUNCE_MS } from '../chapter_read_constants';
+import { READ_PROGRESS_DEBOUNCE_MS } from './chapter_read_constants';
 import {
   BuyChapter,
   type ChapterReadEvent,

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import type { CheckInData } from '@/features/comic/data/models/check_in_data';
+import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 
 export abstract class ChapterReadState extends Equatable {}

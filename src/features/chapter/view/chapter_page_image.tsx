@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { PAGE_PLACEHOLDER_RATIO } from '../chapter_read_constants';
+import { PAGE_PLACEHOLDER_RATIO } from '../bloc/chapter_read_constants';
 import { type PageRangeStore, usePageInRange } from './page_range_store';
 
 export interface ChapterPageImageProps {

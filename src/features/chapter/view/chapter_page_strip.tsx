@@ -18,7 +18,7 @@ import {
 
 import { type ScrollMetrics, ScrollRestDetector } from '@/core/shared_widgets/scroll_rest';
 
-import { PAGE_PLACEHOLDER_RATIO, PRELOAD_SCREENS } from '../chapter_read_constants';
+import { PAGE_PLACEHOLDER_RATIO, PRELOAD_SCREENS } from '../bloc/chapter_read_constants';
 import { ChapterPageImage } from './chapter_page_image';
 import { PageRangeStore } from './page_range_store';
 import { pagesToLoad } from './pages_to_load';

@@ -7,10 +7,10 @@ import {
   ChapterRepositoryImpl,
   ChapterRepositoryToken,
 } from '@/features/comic/domain/repositories/chapter/chapter_repository';
-import { PermissionHandlerCubit } from '@/features/permission_handler/permission_handler_cubit';
-import { VeskaPermissionHandler } from '@/features/permission_handler/veska_permission_handler';
-import { ScreenshotCubit } from '@/features/screenshot/screenshot_cubit';
-import { VeskaImageGallerySaver } from '@/features/screenshot/veska_image_gallery_saver';
+import { PermissionHandlerCubit } from '@/features/permission_handler/bloc/permission_handler_cubit';
+import { VeskaPermissionHandler } from '@/features/permission_handler/data/services/veska_permission_handler';
+import { ScreenshotCubit } from '@/features/screenshot/bloc/screenshot_cubit';
+import { VeskaImageGallerySaver } from '@/features/screenshot/data/services/veska_image_gallery_saver';
 import { PreferencesService } from '@/services/preferences_service';
 import { useAppLanguageReader } from '@/utils/app_locale';
 import { DateTimeProvider } from '@/utils/date_time_provider';

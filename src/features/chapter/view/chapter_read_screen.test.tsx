@@ -6,14 +6,14 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 
 import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { localScreenCapture } from '@/platform/screen_capture/screen_capture';
 import { localPermissions } from '@/platform/permissions/permissions';
 import { chapterFixture } from '@/test_support/fake_chapter_list_backend';
 import { flagManager } from '@/test_support/flag_manager';
 import { renderThemed } from '@/test_support/render_themed';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { VeskaImageGallerySaver } from '@/features/screenshot/veska_image_gallery_saver';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
+import { VeskaImageGallerySaver } from '@/features/screenshot/data/services/veska_image_gallery_saver';
 
 import { ReadChapter } from '../bloc/chapter_read_event';
 import { checkInDialogFor } from './check_in_result_dialog';

@@ -15,12 +15,12 @@ import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_b
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { isScreenshotEnabled } from '@/features/chapter/feature_flag/chapter_feature_flags';
-import { PermissionHandlerCubit } from '@/features/permission_handler/permission_handler_cubit';
-import { ScreenshotController } from '@/features/screenshot/screenshot_controller';
-import { ScreenshotCubit } from '@/features/screenshot/screenshot_cubit';
+import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
+import { isScreenshotEnabled } from '@/features/chapter/bloc/chapter_feature_flags';
+import { PermissionHandlerCubit } from '@/features/permission_handler/bloc/permission_handler_cubit';
+import { ScreenshotController } from '@/features/screenshot/view/screenshot_controller';
+import { ScreenshotCubit } from '@/features/screenshot/bloc/screenshot_cubit';
 import { appPlatform } from '@/platform/app_platform/app_platform';
 import { useAppLanguageCode } from '@/utils/app_locale';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
@@ -45,7 +45,7 @@ import {
   type ChapterReadState,
   LoadChapterErrorState,
 } from '../bloc/chapter_read_state';
-import { RESTORE_SCROLL_MS, SCROLL_BUTTON_MS } from '../chapter_read_constants';
+import { RESTORE_SCROLL_MS, SCROLL_BUTTON_MS } from '../bloc/chapter_read_constants';
 import { type CheckInDialogChoice, showCheckInResultDialog } from './check_in_result_dialog';
 import { ChapterLockedContent } from './chapter_locked_content';
 import { ChapterPageStrip, type ChapterPageStripHandle } from './chapter_page_strip';

@@ -7,12 +7,12 @@ import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_f
 import { FeatureFlagsManager as FlagsToken } from '@/core/feature_flags_manager/feature_flags_manager';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
-import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { PermissionHandlerCubit } from '@/features/permission_handler/permission_handler_cubit';
-import { VeskaPermissionHandler } from '@/features/permission_handler/veska_permission_handler';
-import { ScreenshotCubit } from '@/features/screenshot/screenshot_cubit';
-import { VeskaImageGallerySaver } from '@/features/screenshot/veska_image_gallery_saver';
+import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
+import { PermissionHandlerCubit } from '@/features/permission_handler/bloc/permission_handler_cubit';
+import { VeskaPermissionHandler } from '@/features/permission_handler/data/services/veska_permission_handler';
+import { ScreenshotCubit } from '@/features/screenshot/bloc/screenshot_cubit';
+import { VeskaImageGallerySaver } from '@/features/screenshot/data/services/veska_image_gallery_saver';
 import { chapterFixture } from '@/test_support/fake_chapter_list_backend';
 import { FakeChapterReadRepository } from '@/test_support/fake_chapter_read_repository';
 import { RecordingNavigator } from '@/test_support/recording_navigator';

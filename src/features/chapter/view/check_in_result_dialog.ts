@@ -1,4 +1,4 @@
-import type { CheckInData } from '@/features/comic/data/models/check_in_data';
+import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 
 /** Which check-in dialog a read's result opens, with what it is built from. */
 export type CheckInDialogChoice =

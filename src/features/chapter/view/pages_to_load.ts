@@ -1,4 +1,4 @@
-import { PRELOAD_SCREENS } from '../chapter_read_constants';
+import { PRELOAD_SCREENS } from '../bloc/chapter_read_constants';
 
 export interface StripLayout {
   /** Each page's height once its image has loaded or failed; null while it is not known. */

@@ -1,4 +1,4 @@
-import { READ_DONE_PERCENT } from '../chapter_read_constants';
+import { READ_DONE_PERCENT } from '../bloc/chapter_read_constants';
 
 /** Where the strip came to rest. */
 export interface StripRest {

@@ -5,7 +5,7 @@ import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
 import { READ_CHAPTER_TRACKING } from '@/core/analytics/analytics_events';
 import type { TavroAnalyticsService } from '@/core/analytics/tavro_analytics_service';
 import type { AppNavigator } from '@/core/navigation/app_navigator';
-import { InitTimer, type LoginTimerBloc, StopTimer } from '@/features/app_login_timer/login_timer_bloc';
+import { InitTimer, type LoginTimerBloc, StopTimer } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import { printLog, traceOf } from '@/utils/logger';
 

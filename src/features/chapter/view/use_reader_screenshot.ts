@@ -4,22 +4,22 @@ import { useBlocListener, useBlocState } from '@/core/bloc';
 import type { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
-import type { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { UseInAppScreenshot } from '@/features/app_setting/app_setting_event';
+import type { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
+import { UseInAppScreenshot } from '@/features/app_setting/bloc/app_setting_event';
 import {
   type PermissionHandlerCubit,
   PermissionDenied,
   PermissionGranted,
   PermissionLimited,
   PermissionPermanentlyDenied,
-} from '@/features/permission_handler/permission_handler_cubit';
-import type { ScreenshotSource } from '@/features/screenshot/screenshot_controller';
+} from '@/features/permission_handler/bloc/permission_handler_cubit';
+import type { ScreenshotSource } from '@/features/screenshot/view/screenshot_controller';
 import {
   type ScreenshotCubit,
   ScreenshotFailed,
   ScreenshotInProcess,
   ScreenshotSuccess,
-} from '@/features/screenshot/screenshot_cubit';
+} from '@/features/screenshot/bloc/screenshot_cubit';
 import type { AppPermission } from '@/platform/permissions';
 import type { AppPlatformName } from '@/platform/app_platform';
 import { printLog, traceOf } from '@/utils/logger';

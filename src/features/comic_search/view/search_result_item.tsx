@@ -6,7 +6,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { ComicInfoChip } from '@/features/comic/view/widgets/comic_info_chip';
+import { ComicInfoChip } from '@/core/shared_widgets/comic_info_chip';
 import type { ComicModel } from '@/model/comic_model';
 import { envValue } from '@/platform/env/app_env';
 import { useAppLanguageCode } from '@/utils/app_locale';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
-import type { BalanceRepository } from '@/features/balance/domain/balance_repository';
+import type { BalanceRepository } from '@/features/balance/domain/repositories/balance_repository';
 import type { ConvertManaRepository } from '@/features/convert_mana/domain/repositories/convert_mana_repository';
 import { printLog, traceOf } from '@/utils/logger';
 

@@ -2,8 +2,11 @@ import React from 'react';
 
 import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
 import type { PageProps } from '@/core/navigation/routes';
-import { BalanceService } from '@/features/balance/data/balance_service';
-import { BalanceRepositoryImpl, BalanceRepositoryToken } from '@/features/balance/domain/balance_repository';
+import { BalanceService } from '@/features/balance/data/services/balance_service';
+import {
+  BalanceRepositoryImpl,
+  BalanceRepositoryToken,
+} from '@/features/balance/domain/repositories/balance_repository';
 import { ConvertManaBloc } from '@/features/convert_mana/bloc/convert_mana_bloc';
 import { LoadManaConversionPackages } from '@/features/convert_mana/bloc/convert_mana_event';
 import { ConvertManaService } from '@/features/convert_mana/data/services/convert_mana_service';

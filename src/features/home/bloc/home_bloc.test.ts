@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys';
-import { Mission } from '@/features/mission_center/model/mission';
+import { Mission } from '@/features/mission_center/data/models/mission';
 import { PreferenceKeys } from '@/services/preference_keys';
 import { PreferencesService } from '@/services/preferences_service';
 import { flagManager } from '@/test_support/flag_manager';

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { isMissionEnabled } from '@/features/mission_center/feature_flag/mission_feature_flags';
-import type { MissionRepository } from '@/features/mission_center/repositories/mission_repository';
-import { isTicketingEnabled } from '@/features/ticketing/feature_flag/ticketing_feature_flags';
+import { isMissionEnabled } from '@/features/mission_center/bloc/mission_feature_flags';
+import type { MissionRepository } from '@/features/mission_center/domain/repositories/mission_repository';
+import { isTicketingEnabled } from '@/features/ticketing/bloc/ticketing_feature_flags';
 import type { PreferencesService } from '@/services/preferences_service';
 import type { DateTimeProvider } from '@/utils/date_time_provider';
 import { printLog, traceOf } from '@/utils/logger';

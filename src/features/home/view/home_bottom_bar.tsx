@@ -4,29 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BadgeIndicator } from '@/core/shared_widgets/badge_indicator';
+import { barBottom, HOME_BAR_HEIGHT } from '@/core/shared_widgets/home_bar_space';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { appPlatform } from '@/platform/app_platform/app_platform';
 
 export interface HomeTabItem {
   readonly key: string;
   readonly label: string;
   readonly icon: number;
   readonly badge?: boolean;
-}
-
-export const HOME_BAR_HEIGHT = 64;
-const ANDROID_BOTTOM_MARGIN = 12;
-const BAR_GAP = 8;
-
-/** The bar's distance from the bottom edge: the safe area, and on Android a margin of its own. */
-function barBottom(insetBottom: number): number {
-  return insetBottom + (appPlatform() === 'android' ? ANDROID_BOTTOM_MARGIN : 0);
-}
-
-/** How far a tab page's content must stay clear of the bottom edge to show above the floating bar. */
-export function useHomeBarSpace(): number {
-  return barBottom(useSafeAreaInsets().bottom) + HOME_BAR_HEIGHT + BAR_GAP;
 }
 
 /** The floating pill of the home tabs; labels always shown, the selected one in the primary colour. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { closeAllDialogs, isDialogOpen, showDialog } from '@/core/shared_widgets/dialog_host';
-import { OpenThemeSettingPage } from '@/features/app_setting/app_setting_event';
+import { OpenThemeSettingPage } from '@/features/app_setting/bloc/app_setting_event';
 import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';
 import { PopupBanner } from '@/features/popup_banner/data/models/popup_banner';
 import { localIncomingLinks } from '@/platform/incoming_links/incoming_links';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/core/bloc';
 import type { PageProps } from '@/core/navigation/routes';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
 import { useAppLanguageCode } from '@/utils/app_locale';
 

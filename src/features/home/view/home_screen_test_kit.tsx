@@ -8,8 +8,8 @@ import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys'
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { SignInPageToken } from '@/core/navigation/sign_in_page';
-import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
+import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
 import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';

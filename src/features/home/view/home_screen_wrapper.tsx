@@ -2,8 +2,8 @@ import React from 'react';
 
 import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { MissionRepositoryImpl } from '@/features/mission_center/repositories/mission_repository';
-import { MissionService } from '@/features/mission_center/services/mission_service';
+import { MissionRepositoryImpl } from '@/features/mission_center/domain/repositories/mission_repository';
+import { MissionService } from '@/features/mission_center/data/services/mission_service';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
 import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';
 import { BannerService } from '@/features/popup_banner/data/services/banner_service';

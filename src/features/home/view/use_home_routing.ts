@@ -11,7 +11,7 @@ import { printLog, traceOf } from '@/utils/logger';
 import { NotificationService } from '@/utils/notifications/notification_service';
 import { type NotificationPayload, readPushContent } from '@/utils/notifications/push_content';
 
-import { type HomeRouting, routeOfLink, routeOfPushContent } from '../home_routes';
+import { type HomeRouting, routeOfLink, routeOfPushContent } from './home_routes';
 
 const FROM_PAYLOAD = 'HomeScreen._handlePayload';
 const FROM_LINK = 'HomeScreen._handleDeepLink';

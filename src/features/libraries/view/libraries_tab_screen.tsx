@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider, useProvided } from '@/core/bloc';
 import { SignInPageToken } from '@/core/navigation/sign_in_page';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { useHomeBarSpace } from '@/features/home/view/home_bottom_bar';
+import { useHomeBarSpace } from '@/core/shared_widgets/home_bar_space';
 import { LibrariesRepository } from '@/repository/libraries/libraries_repository';
 import { LibrariesService } from '@/services/libraries/libraries_service';
 import { PreferencesService } from '@/services/preferences_service';

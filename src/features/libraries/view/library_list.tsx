@@ -6,7 +6,7 @@ import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 
-import { COVER_RADIUS, COVER_SIZE, LOADING_ROWS, NEXT_PAGE_DELAY_MS } from '../libraries_constants';
+import { COVER_RADIUS, COVER_SIZE, LOADING_ROWS, NEXT_PAGE_DELAY_MS } from './libraries_constants';
 import { type RowPlace, useRowBuilt } from './row_build_band';
 import { ROW_PADDING } from './library_row';
 

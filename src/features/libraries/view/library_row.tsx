@@ -6,7 +6,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 
-import { COVER_RADIUS, COVER_SIZE } from '../libraries_constants';
+import { COVER_RADIUS, COVER_SIZE } from './libraries_constants';
 
 export const ROW_PADDING = 12;
 

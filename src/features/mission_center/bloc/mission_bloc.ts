@@ -1,10 +1,10 @@
 import { Bloc, type Emitter, sharedSequential } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
 import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { isAdsEnabled } from '@/features/ads/feature_flag/ads_feature_flags';
-import type { BalanceRepository } from '@/features/balance/domain/balance_repository';
-import { MissionType } from '@/features/mission_center/model/mission';
-import type { MissionRepository } from '@/features/mission_center/repositories/mission_repository';
+import { isAdsEnabled } from '@/features/ads/bloc/ads_feature_flags';
+import type { BalanceRepository } from '@/features/balance/domain/repositories/balance_repository';
+import { MissionType } from '@/features/mission_center/data/models/mission';
+import type { MissionRepository } from '@/features/mission_center/domain/repositories/mission_repository';
 import type { PreferencesService } from '@/services/preferences_service';
 import type { DateTimeProvider } from '@/utils/date_time_provider';
 import { printLog, traceOf } from '@/utils/logger';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import type { Mission } from '@/features/mission_center/model/mission';
+import type { Mission } from '@/features/mission_center/data/models/mission';
 
 export abstract class MissionEvent extends Equatable {
   /** The event's name in logs; class names do not survive minifying. */

@@ -4,17 +4,17 @@ import { RewardedAdsToken } from '@/core/ad_helper/rewarded_ads_token';
 import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import type { PageProps } from '@/core/navigation/routes';
-import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { BalanceService } from '@/features/balance/data/balance_service';
+import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
+import { BalanceService } from '@/features/balance/data/services/balance_service';
 import {
   BalanceRepositoryImpl,
   type BalanceRepository,
   BalanceRepositoryToken,
-} from '@/features/balance/domain/balance_repository';
+} from '@/features/balance/domain/repositories/balance_repository';
 import { MissionBloc } from '@/features/mission_center/bloc/mission_bloc';
 import { LoadMissions } from '@/features/mission_center/bloc/mission_event';
-import { MissionRepositoryImpl } from '@/features/mission_center/repositories/mission_repository';
-import { MissionService } from '@/features/mission_center/services/mission_service';
+import { MissionRepositoryImpl } from '@/features/mission_center/domain/repositories/mission_repository';
+import { MissionService } from '@/features/mission_center/data/services/mission_service';
 import { rewardedAds } from '@/platform/rewarded_ads/rewarded_ads';
 import { PreferencesService } from '@/services/preferences_service';
 import { DateTimeProvider } from '@/utils/date_time_provider';

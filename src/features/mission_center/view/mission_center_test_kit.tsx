@@ -6,10 +6,10 @@ import { type TavroAnalyticsService, TavroAnalyticsServiceToken } from '@/core/a
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
-import { LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
+import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { MissionBloc } from '@/features/mission_center/bloc/mission_bloc';
 import { LoadMissions } from '@/features/mission_center/bloc/mission_event';
-import type { Mission } from '@/features/mission_center/model/mission';
+import type { Mission } from '@/features/mission_center/data/models/mission';
 import { FakeBalanceRepository, FakeMissionRepository } from '@/test_support/fake_mission_center';
 import { FakeRewardedAds } from '@/test_support/fake_rewarded_ads';
 import { flagManager } from '@/test_support/flag_manager';

@@ -1,6 +1,6 @@
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
-import type { NotificationRepository } from '@/features/notification/domain/notification_repository';
+import type { NotificationRepository } from '@/features/notification/domain/repositories/notification_repository';
 import type { PreferencesService } from '@/services/preferences_service';
 import { printLog, traceOf } from '@/utils/logger';
 

@@ -12,7 +12,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import type { NotificationModel } from '@/features/notification/data/models/notification_model';
-import { NotificationType, NotificationTypeExt } from '@/features/notification/model/notification_type';
+import { NotificationType, NotificationTypeExt } from '@/features/notification/data/models/notification_type';
 import { PreferencesService } from '@/services/preferences_service';
 import { useAppLanguageCode } from '@/utils/app_locale';
 import { printLog, traceOf } from '@/utils/logger';

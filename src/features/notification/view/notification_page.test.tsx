@@ -10,7 +10,7 @@ import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { NotificationBloc } from '@/features/notification/bloc/notification_bloc';
 import { LoadNotification } from '@/features/notification/bloc/notification_event';
 import { NotificationLoaded } from '@/features/notification/bloc/notification_state';
-import { NotificationType } from '@/features/notification/model/notification_type';
+import { NotificationType } from '@/features/notification/data/models/notification_type';
 import { clearLocalSecureStorage } from '@/platform/secure_storage/secure_storage';
 import { localUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { PreferencesService } from '@/services/preferences_service';

@@ -21,7 +21,7 @@ import { NotificationLoaded, NotificationLoadError } from '@/features/notificati
 import {
   NOTIFICATION_LOAD_MORE_DISTANCE,
   NOTIFICATION_LOAD_MORE_MIN_ITEMS,
-} from '@/features/notification/model/notification_constants';
+} from '@/features/notification/data/models/notification_constants';
 
 import { NotificationItemView } from './notification_item_view';
 

@@ -4,11 +4,11 @@ import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc'
 import type { PageProps } from '@/core/navigation/routes';
 import { NotificationBloc } from '@/features/notification/bloc/notification_bloc';
 import { LoadNotification, RemoveNotificationBadge } from '@/features/notification/bloc/notification_event';
-import { NotificationService } from '@/features/notification/data/notification_service';
+import { NotificationService } from '@/features/notification/data/services/notification_service';
 import {
   NotificationRepositoryImpl,
   NotificationRepositoryToken,
-} from '@/features/notification/domain/notification_repository';
+} from '@/features/notification/domain/repositories/notification_repository';
 import { PreferencesService } from '@/services/preferences_service';
 
 import { NotificationPage } from './notification_page';

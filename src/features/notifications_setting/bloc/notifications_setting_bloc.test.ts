@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GeneralApiException } from '@/core/error_handling/app_exception';
 import { initLocalization } from '@/core/localization/localization';
-import { NotificationTypeData } from '@/features/notification/model/notification_type';
-import type { NotificationsSettingRepository } from '@/features/notifications_setting/domain/notifications_setting_repository';
+import { NotificationTypeData } from '@/features/notification/data/models/notification_type';
+import type { NotificationsSettingRepository } from '@/features/notifications_setting/domain/repositories/notifications_setting_repository';
 import { localPush } from '@/platform/push_messaging/push_messaging';
 import { PreferencesService } from '@/services/preferences_service';
 import {

@@ -6,8 +6,8 @@ import {
   NotificationTypeData,
   NotificationTypeExt,
   notificationTopic,
-} from '@/features/notification/model/notification_type';
-import type { NotificationsSettingRepository } from '@/features/notifications_setting/domain/notifications_setting_repository';
+} from '@/features/notification/data/models/notification_type';
+import type { NotificationsSettingRepository } from '@/features/notifications_setting/domain/repositories/notifications_setting_repository';
 import type { PreferencesService } from '@/services/preferences_service';
 import type { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { printLog, traceOf } from '@/utils/logger';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import type { NotificationTypeData } from '@/features/notification/model/notification_type';
+import type { NotificationTypeData } from '@/features/notification/data/models/notification_type';
 
 export class NotificationsSettingState extends Equatable {
   constructor(

@@ -4,7 +4,7 @@ import React from 'react';
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { clearSnackBars } from '@/core/shared_widgets/snack_bar_host';
-import { NotificationTypeData } from '@/features/notification/model/notification_type';
+import { NotificationTypeData } from '@/features/notification/data/models/notification_type';
 import { NotificationsSettingBloc } from '@/features/notifications_setting/bloc/notifications_setting_bloc';
 import {
   LoadNotificationsSetting,

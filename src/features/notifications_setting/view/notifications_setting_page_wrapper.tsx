@@ -4,11 +4,11 @@ import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc'
 import type { PageProps } from '@/core/navigation/routes';
 import { NotificationsSettingBloc } from '@/features/notifications_setting/bloc/notifications_setting_bloc';
 import { LoadNotificationsSetting } from '@/features/notifications_setting/bloc/notifications_setting_event';
-import { NotificationsPreferencesService } from '@/features/notifications_setting/data/notifications_preferences_service';
+import { NotificationsPreferencesService } from '@/features/notifications_setting/data/services/notifications_preferences_service';
 import {
   NotificationsSettingRepositoryImpl,
   NotificationsSettingRepositoryToken,
-} from '@/features/notifications_setting/domain/notifications_setting_repository';
+} from '@/features/notifications_setting/domain/repositories/notifications_setting_repository';
 import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 

@@ -5,7 +5,7 @@ import { ProfileGet } from '@/bloc/profile/profile_event';
 import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys';
 import { closeAllDialogs } from '@/core/shared_widgets/dialog_host';
 import { clearSnackBars } from '@/core/shared_widgets/snack_bar_host';
-import { StopTimer } from '@/features/app_login_timer/login_timer_bloc';
+import { StopTimer } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { setLocalDeviceForTests } from '@/platform/device/device';
 import { READER_BALANCE } from '@/test_support/fake_profile_repository';
 import { initTestI18n } from '@/test_support/i18n_for_tests';

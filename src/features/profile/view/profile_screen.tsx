@@ -34,9 +34,9 @@ import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
 import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTheme } from '@/core/style/veska_theme';
-import { StopTimer, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { showDeleteDialog } from '@/features/delete_dialog/delete_dialog';
-import { ProgressDialog } from '@/features/delete_dialog/progress_dialog';
+import { StopTimer, LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
+import { showDeleteDialog } from '@/features/delete_dialog/view/delete_dialog';
+import { ProgressDialog } from '@/features/delete_dialog/view/progress_dialog';
 
 import { AppVersionText } from './app_version_text';
 import { BuyMantraBanner, LoginBanner } from './profile_banners';

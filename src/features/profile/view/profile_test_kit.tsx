@@ -7,7 +7,7 @@ import type { TavroAnalyticsService } from '@/core/analytics/tavro_analytics_ser
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
-import { type LoginTimerEvent, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
+import { type LoginTimerEvent, LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 import { FakeProfileRepository } from '@/test_support/fake_profile_repository';
 import { flagManager } from '@/test_support/flag_manager';

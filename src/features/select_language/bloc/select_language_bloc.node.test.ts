@@ -1,6 +1,6 @@
-import { NotificationsPreferencesService } from '@/features/notifications_setting/data/notifications_preferences_service';
-import { SelectLanguageRepository } from '@/features/select_language/domain/select_language_repository';
-import { LanguageItem } from '@/features/select_language/model/language_item';
+import { NotificationsPreferencesService } from '@/features/notifications_setting/data/services/notifications_preferences_service';
+import { SelectLanguageRepository } from '@/features/select_language/domain/repositories/select_language_repository';
+import { LanguageItem } from '@/features/select_language/data/models/language_item';
 import { PreferencesService } from '@/services/preferences_service';
 import { standInForTests } from '@/test_support/stand_in_api';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NOTIFICATION_TYPES } from '@/features/notification/model/notification_type';
+import { NOTIFICATION_TYPES } from '@/features/notification/data/models/notification_type';
 import {
   type LocalizationLayer,
   SelectLanguageRepository,
-} from '@/features/select_language/domain/select_language_repository';
-import { LanguageItem } from '@/features/select_language/model/language_item';
+} from '@/features/select_language/domain/repositories/select_language_repository';
+import { LanguageItem } from '@/features/select_language/data/models/language_item';
 import { localPush } from '@/platform/push_messaging/push_messaging';
 import { PreferencesService } from '@/services/preferences_service';
 import {

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
-import { NOTIFICATION_TYPES, notificationTopic } from '@/features/notification/model/notification_type';
-import type { SelectLanguageRepository } from '@/features/select_language/domain/select_language_repository';
+import { NOTIFICATION_TYPES, notificationTopic } from '@/features/notification/data/models/notification_type';
+import type { SelectLanguageRepository } from '@/features/select_language/domain/repositories/select_language_repository';
 import type { PreferencesService } from '@/services/preferences_service';
 import type { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { printLog, traceOf } from '@/utils/logger';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import type { LanguageItem } from '@/features/select_language/model/language_item';
+import type { LanguageItem } from '@/features/select_language/data/models/language_item';
 
 export abstract class SelectLanguageEvent extends Equatable {
   /** The event's name in logs; class names do not survive minifying. */

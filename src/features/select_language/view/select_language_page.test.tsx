@@ -13,7 +13,7 @@ import {
   SelectLanguageLoading,
   type SelectLanguageState,
 } from '@/features/select_language/bloc/select_language_state';
-import { LanguageItem } from '@/features/select_language/model/language_item';
+import { LanguageItem } from '@/features/select_language/data/models/language_item';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed } from '@/test_support/render_themed';

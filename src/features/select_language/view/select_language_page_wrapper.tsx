@@ -5,7 +5,7 @@ import { BlocProvider, useProvided } from '@/core/bloc';
 import type { PageProps } from '@/core/navigation/routes';
 import { SelectLanguageBloc } from '@/features/select_language/bloc/select_language_bloc';
 import { LoadSupportedLanguages } from '@/features/select_language/bloc/select_language_event';
-import { SelectLanguageRepository } from '@/features/select_language/domain/select_language_repository';
+import { SelectLanguageRepository } from '@/features/select_language/domain/repositories/select_language_repository';
 import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { UpdateThemeSetting } from '@/features/app_setting/app_setting_event';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
+import { UpdateThemeSetting } from '@/features/app_setting/bloc/app_setting_event';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed } from '@/test_support/render_themed';

@@ -9,9 +9,9 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { type MaterialIconName, MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
-import { OpenThemeSettingPage, UpdateThemeSetting } from '@/features/app_setting/app_setting_event';
-import type { ThemeMode } from '@/features/app_setting/app_setting_state';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
+import { OpenThemeSettingPage, UpdateThemeSetting } from '@/features/app_setting/bloc/app_setting_event';
+import type { ThemeMode } from '@/features/app_setting/bloc/app_setting_state';
 
 const ROWS: readonly { mode: Exclude<ThemeMode, 'system'>; icon: MaterialIconName; label: string }[] = [
   { mode: 'light', icon: 'light-mode', label: 'feature_theme_setting.light_mode' },

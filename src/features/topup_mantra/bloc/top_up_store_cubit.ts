@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { errorText } from '@/core/error_handling/error_text';
 import type { PurchaseDelivery } from '@/features/topup_mantra/domain/repositories/purchase_delivery';
-import { isMantraProduct, mantraProductIds } from '@/features/topup_mantra/model/mantra_packages';
+import { isMantraProduct, mantraProductIds } from '@/features/topup_mantra/data/models/mantra_packages';
 import type { AppPlatformName } from '@/platform/app_platform';
 import type { StoreProduct, StorePurchases, StorePurchaseUpdate } from '@/platform/store_purchases';
 import type { PreferencesService } from '@/services/preferences_service';

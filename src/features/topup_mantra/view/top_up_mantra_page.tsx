@@ -21,8 +21,8 @@ import { VeskaTypography } from '@/core/style/veska_typography';
 import { TopUpMantraBloc } from '@/features/topup_mantra/bloc/top_up_mantra_bloc';
 import { LoadMantraBalance } from '@/features/topup_mantra/bloc/top_up_mantra_event';
 import { TopUpStoreCubit } from '@/features/topup_mantra/bloc/top_up_store_cubit';
-import { isRedeemCodeEnabled } from '@/features/topup_mantra/feature_flag/redeem_code_feature_flags';
-import { mantraPackageOf } from '@/features/topup_mantra/model/mantra_packages';
+import { isRedeemCodeEnabled } from '@/features/topup_mantra/bloc/redeem_code_feature_flags';
+import { mantraPackageOf } from '@/features/topup_mantra/data/models/mantra_packages';
 import { appPlatform } from '@/platform/app_platform/app_platform';
 import type { StoreProduct } from '@/platform/store_purchases';
 

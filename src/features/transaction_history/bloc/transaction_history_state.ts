@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import type { TransactionHistory } from '@/features/transaction_history/domain/entities/transaction_history';
+import type { TransactionHistory } from '@/features/transaction_history/data/models/transaction_history';
 
 export abstract class TransactionHistoryState extends Equatable {
   get props(): readonly unknown[] {

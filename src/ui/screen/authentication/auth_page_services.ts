@@ -10,8 +10,8 @@ import {
   registerSuccessRoute,
   resetPasswordEmailRequestRoute,
 } from '@/core/navigation/routes';
-import { InitTimer, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
-import { isResetPasswordEnabled } from '@/features/authentication/feature_flag/reset_password_feature_flags';
+import { InitTimer, LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
+import { isResetPasswordEnabled } from '@/features/authentication/blocs/reset_password_feature_flags';
 
 export type AuthAnalyticsEvent = typeof AnalyticsEvents.visitLogin | typeof AnalyticsEvents.visitRegisterPage;
 

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
-import type { AuthenticationRepository } from '@/features/authentication/data/repositories/authentication_repository';
+import type { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { encodeBase64 } from '@/utils/encrypt';
 import { printLog, traceOf } from '@/utils/logger';
 

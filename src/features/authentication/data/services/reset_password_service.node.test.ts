@@ -1,6 +1,6 @@
 import { ResetPasswordBloc } from '@/features/authentication/blocs/reset_password/reset_password_bloc';
 import { SubmitNewPassword } from '@/features/authentication/blocs/reset_password/reset_password_event';
-import { createAuthenticationRepository } from '@/features/authentication/data/repositories/authentication_repository';
+import { createAuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { PreferencesService } from '@/services/preferences_service';
 import { standInForTests } from '@/test_support/stand_in_api';
 

@@ -5,7 +5,7 @@ import { ResetPasswordBloc } from '@/features/authentication/blocs/reset_passwor
 import {
   AuthenticationRepositoryToken,
   createAuthenticationRepository,
-} from '@/features/authentication/data/repositories/authentication_repository';
+} from '@/features/authentication/domain/repositories/authentication_repository';
 import { PreferencesService } from '@/services/preferences_service';
 
 function ResetPasswordBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {

@@ -2,7 +2,7 @@ import { Bloc, type Emitter, restartable } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
 import type { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
-import type { TicketingRepositoryImpl } from '@/features/ticketing/domain/repositories/ticketing_repository_impl';
+import type { TicketingRepository } from '@/features/ticketing/domain/repositories/ticketing_repository';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import type { PreferencesService } from '@/services/preferences_service';
 import { printLog, traceOf } from '@/utils/logger';
@@ -33,7 +33,7 @@ export type ChapterListRepository = Pick<
   | 'buyChapterBundle'
 >;
 
-export type ChapterListTicketing = Pick<TicketingRepositoryImpl, 'getConvertedTicket' | 'unlockChapter'>;
+export type ChapterListTicketing = Pick<TicketingRepository, 'getConvertedTicket' | 'unlockChapter'>;
 
 // Log origins are written out: class names do not survive the minified bundles.
 const FROM = {

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
-import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/comic_constants';
+import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/models/comic_constants';
 import {
   COMIC_GENRES,
   COMIC_LANGUAGES,

@@ -1,6 +1,6 @@
 import type { Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
-import type { CommentEntity } from '@/features/comic/domain/entities/comment_entity';
+import type { CommentEntity } from '@/features/comic/data/models/comment_entity';
 import type { CommentModel } from '@/model/comment_model';
 import { printLog, traceOf } from '@/utils/logger';
 

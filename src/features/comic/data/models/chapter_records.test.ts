@@ -1,8 +1,8 @@
-import { PurchaseChapterType } from '@/features/comic/domain/entities/purchase_chapter_type';
-import { PurchaseMethod } from '@/features/comic/domain/entities/purchase_method';
+import { PurchaseChapterType } from '@/features/comic/data/models/purchase_chapter_type';
+import { PurchaseMethod } from '@/features/comic/data/models/purchase_method';
 
 import { ChapterBundle } from './chapter_bundle';
-import { CheckInData } from './check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { CommentResponse } from './comment_response';
 import { NonSeriesChapterResponse } from './non_series_chapter_response';
 import { PostReadChapterResponse } from './post_read_chapter_response';

@@ -9,7 +9,7 @@ import {
   required,
 } from '@/model/json_fields';
 
-import { CheckInData } from './check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 
 const READ_RESPONSE = jsonRecord({
   checkInData: required('check_in_data', boolean),

@@ -1,6 +1,6 @@
 import { z } from 'zod/v3';
 
-import { CHAPTER_PAGE_SIZE, COMMENT_PAGE_SIZE } from '@/features/comic/data/comic_constants';
+import { CHAPTER_PAGE_SIZE, COMMENT_PAGE_SIZE } from '@/features/comic/data/models/comic_constants';
 import { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
 import { CommentResponse } from '@/features/comic/data/models/comment_response';
 import { NonSeriesChapterResponse } from '@/features/comic/data/models/non_series_chapter_response';

@@ -1,7 +1,7 @@
 import { z } from 'zod/v3';
 
 import { toWellFormedText } from '@/core/utils/uri_text';
-import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/comic_constants';
+import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/models/comic_constants';
 import { type ComicsSortType, sortQuery } from '@/features/comic/data/models/comic_list_query';
 import { ComicModel } from '@/model/comic_model';
 import { readJson } from '@/model/json_fields';

@@ -9,7 +9,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { isComicSeasonEnabled } from '@/features/comic/feature_flag/comic_season_feature_flags';
+import { isComicSeasonEnabled } from '@/features/comic/blocs/comic_season_feature_flags';
 
 type IconProps = { size: number; color: string };
 const SORT_ICON = ({ size, color }: IconProps) => <MaterialIcons name="swap-vert" size={size} color={color} />;

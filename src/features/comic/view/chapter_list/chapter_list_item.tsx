@@ -8,7 +8,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import type { VeskaThemeData } from '@/core/style/veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { ComicInfoChip, NO_MARGIN } from '@/features/comic/view/widgets/comic_info_chip';
+import { ComicInfoChip, NO_MARGIN } from '@/core/shared_widgets/comic_info_chip';
 import { hasValidUnlock, latestUnlock } from '@/model/chapter_unlock';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import { useAppLanguageCode } from '@/utils/app_locale';

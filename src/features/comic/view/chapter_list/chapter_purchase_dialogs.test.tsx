@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { closeAllDialogs, showDialog } from '@/core/shared_widgets/dialog_host';
-import { PurchaseChapterType } from '@/features/comic/domain/entities/purchase_chapter_type';
-import { PurchaseMethod } from '@/features/comic/domain/entities/purchase_method';
+import { PurchaseChapterType } from '@/features/comic/data/models/purchase_chapter_type';
+import { PurchaseMethod } from '@/features/comic/data/models/purchase_method';
 import { renderThemed } from '@/test_support/render_themed';
 import { bundleFixture, chapterFixture } from '@/test_support/fake_chapter_list_backend';
 import { initTestI18n } from '@/test_support/i18n_for_tests';

@@ -10,7 +10,7 @@ import { VeskaOutlinedButton } from '@/core/shared_widgets/veska_outlined_button
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { PurchaseChapterType } from '@/features/comic/domain/entities/purchase_chapter_type';
+import { PurchaseChapterType } from '@/features/comic/data/models/purchase_chapter_type';
 
 const RADIO_SIZE = 20;
 

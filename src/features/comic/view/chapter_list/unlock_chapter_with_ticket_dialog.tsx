@@ -11,7 +11,7 @@ import { VeskaOutlinedButton } from '@/core/shared_widgets/veska_outlined_button
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { PurchaseMethod } from '@/features/comic/domain/entities/purchase_method';
+import { PurchaseMethod } from '@/features/comic/data/models/purchase_method';
 
 import { roleAt } from './chapter_list_colors';
 import { MANTRA_LOGO, TICKET_ICON } from './chapter_list_images';

@@ -18,9 +18,9 @@ import {
 } from '@/features/comic/blocs/chapter_list/chapter_list_event';
 import type { ChapterListLoaded, ChapterListState } from '@/features/comic/blocs/chapter_list/chapter_list_state';
 import { ChapterListLoaded as Loaded } from '@/features/comic/blocs/chapter_list/chapter_list_state';
-import { PurchaseChapterType } from '@/features/comic/domain/entities/purchase_chapter_type';
-import { PurchaseMethod } from '@/features/comic/domain/entities/purchase_method';
-import { ChapterLanguageDialog } from '@/features/comic/view/widgets/chapter_language_dialog';
+import { PurchaseChapterType } from '@/features/comic/data/models/purchase_chapter_type';
+import { PurchaseMethod } from '@/features/comic/data/models/purchase_method';
+import { ChapterLanguageDialog } from '@/core/shared_widgets/chapter_language_dialog';
 import { hasValidUnlock } from '@/model/chapter_unlock';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import { printLog, traceOf } from '@/utils/logger';

@@ -8,7 +8,7 @@ import type { ChapterState } from '@/bloc/chapter/chapter_state';
 import { coverImageUrl } from '@/core/shared_widgets/cover_image_url';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { ComicInfoChip, NO_MARGIN } from '@/features/comic/view/widgets/comic_info_chip';
+import { ComicInfoChip, NO_MARGIN } from '@/core/shared_widgets/comic_info_chip';
 import { IntX } from '@/utils/extensions';
 
 import {

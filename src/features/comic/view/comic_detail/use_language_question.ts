@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import type { ChapterState } from '@/bloc/chapter/chapter_state';
-import { ChapterLanguageDialog } from '@/features/comic/view/widgets/chapter_language_dialog';
+import { ChapterLanguageDialog } from '@/core/shared_widgets/chapter_language_dialog';
 
 export interface LanguageQuestion {
   /** The page was opened with a language. */

@@ -11,8 +11,8 @@ import { ComicLoaded } from '@/features/comic/blocs/comic/comic_state';
 import type { ComicModel } from '@/model/comic_model';
 
 import { EMPTY_IMAGE_HEIGHT } from './comic_list_layout';
-import { ComicListItemLoadingView } from './widgets/comic_item_loading_views';
-import { ComicListItemView } from './widgets/comic_list_item_view';
+import { ComicListItemLoadingView } from '@/ui/component/comic_list_item/comic_item_loading_views';
+import { ComicListItemView } from '@/ui/component/comic_list_item/comic_list_item_view';
 
 const comingSoon = require('../../../../../assets/images/coming-soon.png') as number;
 const END_GAP = 72;

@@ -9,10 +9,6 @@ export const GRID_COLUMNS = 2;
 /** The grid of placeholders while the first page loads. */
 export const LOADING_CELLS = 6;
 
-/** Covers are drawn at 3 : 4, the shape of the comics' home images. */
-export const LIST_COVER_WIDTH = 114;
-export const LIST_COVER_HEIGHT = 152;
-
 export const CHIP_ROW_HEIGHT = 36;
 export const VIEW_TYPE_SWITCH_WIDTH = 72;
 export const EMPTY_IMAGE_HEIGHT = 234;

@@ -24,7 +24,7 @@ import { ComicListEmptyView } from './comic_list_empty_view';
 import { ComicListView } from './comic_list_view';
 import { ComicSortSelector } from './comic_sort_selector';
 import { ViewTypeSwitch } from './view_type_switch';
-import { ComicGridItemLoadingView } from './widgets/comic_item_loading_views';
+import { ComicGridItemLoadingView } from '@/ui/component/comic_list_item/comic_item_loading_views';
 
 export const RETRY_BUTTON_KEY = 'ComicListScreen_retryButton';
 

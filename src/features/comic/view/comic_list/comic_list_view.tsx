@@ -7,14 +7,17 @@ import { type ScrollRestHandlers, useScrollRest } from '@/core/shared_widgets/us
 import { ComicBloc } from '@/features/comic/blocs/comic/comic_bloc';
 import { LoadMoreComics } from '@/features/comic/blocs/comic/comic_event';
 import type { ComicLoaded } from '@/features/comic/blocs/comic/comic_state';
-import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/comic_constants';
+import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/models/comic_constants';
 import { ComicsViewType } from '@/features/comic/data/models/comic_list_query';
 import type { ComicModel } from '@/model/comic_model';
 
 import { GRID_CELL_ASPECT, GRID_COLUMNS, PAGING_TRIGGER_DISTANCE } from './comic_list_layout';
 import { ComicGridItemView } from './widgets/comic_grid_item_view';
-import { ComicGridItemLoadingView, ComicListItemLoadingView } from './widgets/comic_item_loading_views';
-import { ComicListItemView } from './widgets/comic_list_item_view';
+import {
+  ComicGridItemLoadingView,
+  ComicListItemLoadingView,
+} from '@/ui/component/comic_list_item/comic_item_loading_views';
+import { ComicListItemView } from '@/ui/component/comic_list_item/comic_list_item_view';
 
 export const COMIC_LIST_SCROLL_KEY = 'ComicListScreen_list';
 

@@ -1,4 +1,4 @@
-import { BalanceService } from '@/features/balance/data/balance_service';
+import { BalanceService } from '@/features/balance/data/services/balance_service';
 import { ConvertManaRepositoryImpl } from '@/features/convert_mana/domain/repositories/convert_mana_repository';
 import { PreferencesService } from '@/services/preferences_service';
 import { standInForTests } from '@/test_support/stand_in_api';

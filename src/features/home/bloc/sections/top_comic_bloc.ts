@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import type { ComicModel } from '@/model/comic_model';
 
-import { TOP_COMIC_SECOND_SKIP } from '../../data/home_constants';
+import { TOP_COMIC_SECOND_SKIP } from '@/features/home/data/models/home_constants';
 import type { HomeRepository } from '../../domain/repositories/home_repository';
 import { runSectionLoad } from './section_load';
 

@@ -1,5 +1,5 @@
-import { MissionRepositoryImpl } from '@/features/mission_center/repositories/mission_repository';
-import { MissionService } from '@/features/mission_center/services/mission_service';
+import { MissionRepositoryImpl } from '@/features/mission_center/domain/repositories/mission_repository';
+import { MissionService } from '@/features/mission_center/data/services/mission_service';
 import { ComicModel } from '@/model/comic_model';
 import { PreferencesService } from '@/services/preferences_service';
 import { standInForTests } from '@/test_support/stand_in_api';

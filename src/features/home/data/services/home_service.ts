@@ -6,7 +6,7 @@ import { type JsonSchema, readJson } from '@/model/json_fields';
 import { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import { apiId, apiPath, BaseApi } from '@/services/base_api';
 
-import { TOP_COMIC_PAGE_SIZE } from '../home_constants';
+import { TOP_COMIC_PAGE_SIZE } from '../models/home_constants';
 import { BannerModel } from '../models/banner_model';
 
 const resultsOf = <T>(item: JsonSchema<T>) => z.object({ data: z.object({ results: z.array(item) }) });

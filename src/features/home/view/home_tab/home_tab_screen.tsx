@@ -17,7 +17,7 @@ import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { PreferenceKeys } from '@/services/preference_keys';
 import { PreferencesService } from '@/services/preferences_service';
 
-import { useHomeBarSpace } from '../home_bottom_bar';
+import { useHomeBarSpace } from '@/core/shared_widgets/home_bar_space';
 import { HomeTabTopBar } from './home_tab_top_bar';
 import { LOOK_AHEAD, SECTION_GAP, SOCIAL_GAP } from './home_tab_layout';
 import { FeedReachContext, NearViewport } from './near_viewport';

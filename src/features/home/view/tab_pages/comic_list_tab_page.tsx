@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ComicListScreenWrapper } from '@/features/comic/view/comic_list/comic_list_screen_wrapper';
 
-import { useHomeBarSpace } from '../home_bottom_bar';
+import { useHomeBarSpace } from '@/core/shared_widgets/home_bar_space';
 import type { HomeTabPageProps } from '../home_tabs';
 
 /** The comic tab's page; loaded on its first showing. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProfileTabBody } from '@/features/profile/view/profile_page_wrapper';
 
-import { useHomeBarSpace } from '../home_bottom_bar';
+import { useHomeBarSpace } from '@/core/shared_widgets/home_bar_space';
 import type { HomeTabPageProps } from '../home_tabs';
 
 /** The profile tab's page, clear of the floating bar; loaded on its first showing. */

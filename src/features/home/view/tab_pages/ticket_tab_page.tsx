@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TicketCenterPageWrapper } from '@/features/ticketing/view/ticket_center/ticket_center_page_wrapper';
 
-import { useHomeBarSpace } from '../home_bottom_bar';
+import { useHomeBarSpace } from '@/core/shared_widgets/home_bar_space';
 import type { HomeTabPageProps } from '../home_tabs';
 
 /** The ticket tab's page: the ticket centre, its list kept clear of the floating bar; loaded on its first showing. */

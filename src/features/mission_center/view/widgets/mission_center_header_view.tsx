@@ -22,7 +22,7 @@ import { MissionLoaded } from '@/features/mission_center/bloc/mission_state';
 
 import { MissionImages } from '../mission_images';
 import { ManaInfoDialog } from './mana_info_dialog';
-import { useMounted } from './use_mounted';
+import { useMounted } from '@/core/shared_widgets/use_mounted';
 import { MaterialIcons } from '@/core/style/app_icons';
 
 const HELP_ICON = ({ size, color }: { size: number; color: string }) => (

@@ -17,13 +17,13 @@ import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { MissionBloc } from '@/features/mission_center/bloc/mission_bloc';
 import { ClaimMission, WatchAd } from '@/features/mission_center/bloc/mission_event';
-import type { Mission } from '@/features/mission_center/model/mission';
+import type { Mission } from '@/features/mission_center/data/models/mission';
 
 import { MissionImages } from '../mission_images';
 import { useRewardedAd } from '../use_rewarded_ad';
 import { DoubleRewardDialog } from './double_reward_dialog';
 import { MissionProgressIndicator } from './mission_progress_indicator';
-import { useMounted } from './use_mounted';
+import { useMounted } from '@/core/shared_widgets/use_mounted';
 import { MaterialIcons } from '@/core/style/app_icons';
 
 export const MISSION_BOTTLE_SIZE = 44;

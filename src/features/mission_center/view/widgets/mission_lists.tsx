@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc
 import { TavroAnimatedFade } from '@/core/shared_widgets/tavro_animated_fade';
 import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { CompleteOnlineMission, LoginTimerBloc } from '@/features/app_login_timer/login_timer_bloc';
+import { CompleteOnlineMission, LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { MissionBloc } from '@/features/mission_center/bloc/mission_bloc';
 import { LoadMissions } from '@/features/mission_center/bloc/mission_event';
 import { MissionLoaded, MissionLoadError, type MissionState } from '@/features/mission_center/bloc/mission_state';

@@ -1,4 +1,4 @@
-import { NotificationType } from '@/features/notification/model/notification_type';
+import { NotificationType } from '@/features/notification/data/models/notification_type';
 
 import { NotificationContentModel, NotificationExtraModel, NotificationModel } from './notification_model';
 

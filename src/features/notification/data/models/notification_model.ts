@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { type NotificationType, notificationTypeKind } from '@/features/notification/model/notification_type';
+import { type NotificationType, notificationTypeKind } from '@/features/notification/data/models/notification_type';
 import {
   epochMillis,
   jsonRecord,

@@ -1,5 +1,5 @@
 import { GeneralApiException } from '@/core/error_handling/app_exception';
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import { Ticket } from '@/features/ticketing/data/models/ticket';
 import { TicketDay } from '@/features/ticketing/data/models/ticket_day';

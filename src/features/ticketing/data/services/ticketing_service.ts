@@ -1,6 +1,6 @@
 import { z } from 'zod/v3';
 
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import { Ticket } from '@/features/ticketing/data/models/ticket';
 import { TicketingInfo } from '@/features/ticketing/data/models/ticketing_info';

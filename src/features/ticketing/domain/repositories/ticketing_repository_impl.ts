@@ -1,5 +1,5 @@
 import { BadRequestException } from '@/core/error_handling/app_exception';
-import type { CheckInData } from '@/features/comic/data/models/check_in_data';
+import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import type { Ticket } from '@/features/ticketing/data/models/ticket';
 import type { TicketingInfo } from '@/features/ticketing/data/models/ticketing_info';

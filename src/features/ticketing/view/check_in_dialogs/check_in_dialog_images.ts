@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 
 /** The check-in dialogs' pictures in their light and dark variants, loaded once. */
 export const CheckInDialogImages = {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { CheckInData } from '@/features/comic/data/models/check_in_data';
+import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { IntToDateTime } from '@/utils/extensions';
 
 import { CheckedInWithoutTicketDialog } from './checked_in_without_ticket_dialog';

@@ -9,7 +9,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTheme } from '@/core/style/veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import type { ThemeMode } from '@/features/app_setting/app_setting_state';
+import type { ThemeMode } from '@/features/app_setting/bloc/app_setting_state';
 
 import { CheckInOutlinedButton } from './check_in_dialog_frame';
 

@@ -12,7 +12,7 @@ import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import type { TicketDay } from '@/features/ticketing/data/models/ticket_day';
-import { TicketingColors } from '@/features/ticketing/ticketing_constants';
+import { TicketingColors } from '@/features/ticketing/view/ticketing_constants';
 import { CheckInOutlinedButton } from '@/features/ticketing/view/check_in_dialogs/check_in_dialog_frame';
 import { TicketIcon } from '@/features/ticketing/view/redeem_ticket/ticket_icon';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { PILL_RADIUS } from '@/features/ticketing/ticketing_constants';
+import { PILL_RADIUS } from '@/features/ticketing/view/ticketing_constants';
 
 /** In place of the redeem button when the cart holds more tickets than the user has; not tappable. */
 export function InsufficientTicketCartView({ count }: { count: number }): React.ReactElement {

@@ -5,7 +5,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { PILL_RADIUS } from '@/features/ticketing/ticketing_constants';
+import { PILL_RADIUS } from '@/features/ticketing/view/ticketing_constants';
 
 const ICON_SIZE = 18;
 const COUNT_WIDTH = 24;

@@ -33,7 +33,7 @@ import {
   REDEEM_SHEET_RADIUS,
   REDEEM_SHEET_TICKET_ICON,
   TicketingColors,
-} from '@/features/ticketing/ticketing_constants';
+} from '@/features/ticketing/view/ticketing_constants';
 import type { ComicModel } from '@/model/comic_model';
 import { PreferencesService } from '@/services/preferences_service';
 import { useAppLanguageCode } from '@/utils/app_locale';

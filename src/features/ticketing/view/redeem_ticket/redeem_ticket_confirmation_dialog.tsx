@@ -24,7 +24,7 @@ import { type Cart, ticketsOf } from '@/features/ticketing/bloc/redeem_ticket/ca
 import { RedeemTicketConfirmationCubit } from '@/features/ticketing/bloc/redeem_ticket_confirmation/redeem_ticket_confirmation_cubit';
 import { TicketingService } from '@/features/ticketing/data/services/ticketing_service';
 import { TicketingRepositoryImpl } from '@/features/ticketing/domain/repositories/ticketing_repository_impl';
-import { CONFIRMATION_COVER_WIDTH, CONFIRMATION_TICKET_ICON } from '@/features/ticketing/ticketing_constants';
+import { CONFIRMATION_COVER_WIDTH, CONFIRMATION_TICKET_ICON } from '@/features/ticketing/view/ticketing_constants';
 import { PreferencesService } from '@/services/preferences_service';
 import { useAppLanguageCode } from '@/utils/app_locale';
 

@@ -13,7 +13,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import type { Cart, CartItem } from '@/features/ticketing/bloc/redeem_ticket/cart_item';
-import { TicketingColors } from '@/features/ticketing/ticketing_constants';
+import { TicketingColors } from '@/features/ticketing/view/ticketing_constants';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
 const CARD_RADIUS = 20;

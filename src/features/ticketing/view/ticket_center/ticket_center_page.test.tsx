@@ -5,7 +5,7 @@ import { GeneralApiException } from '@/core/error_handling/app_exception';
 import { closeAllDialogs, isDialogOpen } from '@/core/shared_widgets/dialog_host';
 import { clearSnackBars } from '@/core/shared_widgets/snack_bar_host';
 import { VeskaTheme } from '@/core/style/veska_theme';
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { LateCheckIn } from '@/features/ticketing/bloc/ticketing/ticketing_event';
 import { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import { Ticket } from '@/features/ticketing/data/models/ticket';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import type { MantraPackage } from '@/features/topup_mantra/model/mantra_packages';
+import type { MantraPackage } from '@/features/topup_mantra/data/models/mantra_packages';
 import type { StoreProduct } from '@/platform/store_purchases';
 import { numberFormatter } from '@/utils/constants';
 

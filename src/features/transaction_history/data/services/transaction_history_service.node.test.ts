@@ -1,7 +1,7 @@
 import {
   BuyTransactionHistory,
   TopUpTransactionHistory,
-} from '@/features/transaction_history/domain/entities/transaction_history';
+} from '@/features/transaction_history/data/models/transaction_history';
 import { TransactionHistoryRepositoryImpl } from '@/features/transaction_history/domain/repositories/transaction_history_repository';
 import { PreferencesService } from '@/services/preferences_service';
 import { standInForTests } from '@/test_support/stand_in_api';

@@ -3,7 +3,7 @@ import type { TransactionHistoryService } from '@/features/transaction_history/d
 import {
   TransactionHistory,
   TransactionHistoryEntity,
-} from '@/features/transaction_history/domain/entities/transaction_history';
+} from '@/features/transaction_history/data/models/transaction_history';
 
 export interface TransactionHistoryRepository {
   getTransactionHistory(skip?: number): Promise<TransactionHistoryEntity>;

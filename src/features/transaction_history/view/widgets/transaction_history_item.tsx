@@ -8,7 +8,7 @@ import { VeskaTypography } from '@/core/style/veska_typography';
 import {
   BuyTransactionHistory,
   type TransactionHistory,
-} from '@/features/transaction_history/domain/entities/transaction_history';
+} from '@/features/transaction_history/data/models/transaction_history';
 import { DateTimeX, IntToDateTime } from '@/utils/extensions';
 
 export const TRANSACTION_DATE_PATTERN = 'dd/MM/yyyy HH:mm';

@@ -1,10 +1,10 @@
-import { CheckInData } from '@/features/comic/data/models/check_in_data';
+import { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import { CommentResponse } from '@/features/comic/data/models/comment_response';
 import { NonSeriesChapterResponse } from '@/features/comic/data/models/non_series_chapter_response';
 import { PostReadChapterResponse } from '@/features/comic/data/models/post_read_chapter_response';
 import type { ChapterService } from '@/features/comic/data/services/chapter_service';
-import { CommentEntity } from '@/features/comic/domain/entities/comment_entity';
-import { NonSeriesChapterEntity } from '@/features/comic/domain/entities/non_series_chapter_entity';
+import { CommentEntity } from '@/features/comic/data/models/comment_entity';
+import { NonSeriesChapterEntity } from '@/features/comic/data/models/non_series_chapter_entity';
 import { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 
 import { type ChapterRepository, ChapterRepositoryImpl } from './chapter_repository';

@@ -1,9 +1,9 @@
 import { createToken } from '@/core/bloc/token';
 import type { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
-import type { CheckInData } from '@/features/comic/data/models/check_in_data';
+import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import type { ChapterService } from '@/features/comic/data/services/chapter_service';
-import { CommentEntity } from '@/features/comic/domain/entities/comment_entity';
-import { NonSeriesChapterEntity } from '@/features/comic/domain/entities/non_series_chapter_entity';
+import { CommentEntity } from '@/features/comic/data/models/comment_entity';
+import { NonSeriesChapterEntity } from '@/features/comic/data/models/non_series_chapter_entity';
 import type { BalanceModel } from '@/model/balance_model';
 import type { ComicModel } from '@/model/comic_model';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';

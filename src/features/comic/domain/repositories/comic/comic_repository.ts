@@ -1,5 +1,5 @@
 import { createToken } from '@/core/bloc/token';
-import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/comic_constants';
+import { COMIC_LIST_PAGE_SIZE } from '@/features/comic/data/models/comic_constants';
 import {
   type ComicGenre,
   type ComicsFilter,

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VeskaComicCoverImage } from '@/core/shared_widgets/veska_comic_cover_image';
-import { ComicInfoChip } from '@/features/comic/view/widgets/comic_info_chip';
+import { ComicInfoChip } from '@/core/shared_widgets/comic_info_chip';
 import type { ComicModel } from '@/model/comic_model';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
-import { ComicItemStats } from './comic_item_stats';
+import { ComicItemStats } from '@/ui/component/comic_list_item/comic_item_stats';
 
 /** One comic as a cell of the comic tab's grid: the cover fills what the chips and counts leave. */
 export function ComicGridItemView({

@@ -5,7 +5,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { ComicInfoChip, NO_MARGIN } from '@/features/comic/view/widgets/comic_info_chip';
+import { ComicInfoChip, NO_MARGIN } from '@/core/shared_widgets/comic_info_chip';
 import { useAppLanguageCode } from '@/utils/app_locale';
 import { IntX } from '@/utils/extensions';
 

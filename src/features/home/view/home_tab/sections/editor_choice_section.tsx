@@ -10,7 +10,7 @@ import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { comicRoute, isRouteId } from '@/core/navigation/routes';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { ComicInfoChip } from '@/features/comic/view/widgets/comic_info_chip';
+import { ComicInfoChip } from '@/core/shared_widgets/comic_info_chip';
 import type { ComicModel } from '@/model/comic_model';
 import { envValue } from '@/platform/env/app_env';
 import { useAppLanguageCode } from '@/utils/app_locale';

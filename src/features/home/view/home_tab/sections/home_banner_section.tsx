@@ -26,7 +26,7 @@ import {
   HomeBannerLoadError,
   LoadBanner,
 } from '../../../bloc/sections/home_banner_bloc';
-import { CAROUSEL_AUTO_PLAY_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '../../../data/home_constants';
+import { CAROUSEL_AUTO_PLAY_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/features/home/data/models/home_constants';
 import { ComicBanner, EventBanner, type HomeBanner } from '../../../data/models/home_banner';
 import { HomeRepositoryToken } from '../../../domain/repositories/home_repository';
 import { useHomeTabInView } from '../../home_tab_visibility';

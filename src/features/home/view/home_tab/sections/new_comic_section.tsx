@@ -16,7 +16,7 @@ import { envValue } from '@/platform/env/app_env';
 import { TavroUriHandler } from '@/utils/tavro_uri_handler';
 
 import { LoadNewComic, NewComicBloc, NewComicLoaded, NewComicLoadError } from '../../../bloc/sections/new_comic_bloc';
-import { CAROUSEL_AUTO_PLAY_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '../../../data/home_constants';
+import { CAROUSEL_AUTO_PLAY_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/features/home/data/models/home_constants';
 import { HomeRepositoryToken } from '../../../domain/repositories/home_repository';
 import { useHomeTabInView } from '../../home_tab_visibility';
 import { NEW_COMIC_HEIGHT, SECTION_INSET } from '../home_tab_layout';

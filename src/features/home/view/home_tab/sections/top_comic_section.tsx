@@ -12,7 +12,7 @@ import type { ComicModel } from '@/model/comic_model';
 import { COMIC_LIST_ITEM_WIDTH_RATIO, ComicListItem } from '@/ui/component/comic_list_item/comic_list_item';
 
 import { LoadTopComics, TopComicBloc, TopComicLoaded, TopComicLoadError } from '../../../bloc/sections/top_comic_bloc';
-import { TOP_COMIC_PAGE_SIZE } from '../../../data/home_constants';
+import { TOP_COMIC_PAGE_SIZE } from '@/features/home/data/models/home_constants';
 import { HomeRepositoryToken } from '../../../domain/repositories/home_repository';
 import { TOP_COMIC_AREA_HEIGHT } from '../home_tab_layout';
 import { SectionError, SectionFrame } from './section_frame';

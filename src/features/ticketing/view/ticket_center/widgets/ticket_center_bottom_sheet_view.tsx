@@ -12,7 +12,7 @@ import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { useMounted } from '@/features/mission_center/view/widgets/use_mounted';
+import { useMounted } from '@/core/shared_widgets/use_mounted';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { LateCheckIn, LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';
 import { TicketingLoadError, TicketingLoaded } from '@/features/ticketing/bloc/ticketing/ticketing_state';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
-import { TicketingColors } from '@/features/ticketing/ticketing_constants';
+import { TicketingColors } from '@/features/ticketing/view/ticketing_constants';
 
 import { TICKET_CENTER_CARD_RADIUS } from '../ticket_center_images';
 

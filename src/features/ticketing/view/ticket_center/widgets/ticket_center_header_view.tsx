@@ -10,7 +10,7 @@ import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTheme } from '@/core/style/veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-import { AppSettingBloc } from '@/features/app_setting/app_setting_bloc';
+import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { TicketingLoaded } from '@/features/ticketing/bloc/ticketing/ticketing_state';
 import { showTicketingInfoDialog } from '@/features/ticketing/view/check_in_dialogs/ticketing_info_dialog';

@@ -1,0 +1,43 @@
+import type { PermissionStatus } from '@/platform/permissions';
+import { localPermissions } from '@/platform/permissions/permissions';
+
+import { PermissionHandlerCubit, type PermissionHandlerState, PermissionLoading } from './permission_handler_cubit';
+import { VeskaPermissionHandler } from '../data/services/veska_permission_handler';
+
+let cubit: PermissionHandlerCubit;
+let states: string[];
+beforeEach(() => {
+  localPermissions.reset();
+  cubit = new PermissionHandlerCubit(new VeskaPermissionHandler());
+  states = [];
+  cubit.subscribe((state: PermissionHandlerState) => states.push(state.constructor.name));
+});
+
+describe('PermissionHandlerCubit.requestPermission', () => {
+  it.each<[PermissionStatus, string]>([
+    ['denied', 'PermissionDenied'],
+    ['granted', 'PermissionGranted'],
+    ['restricted', 'PermissionRestricted'],
+    ['limited', 'PermissionLimited'],
+    ['permanentlyDenied', 'PermissionPermanentlyDenied'],
+    ['provisional', 'PermissionProvisional'],
+  ])('answers %s with %s', async (status, state) => {
+    localPermissions.answer('photos', status);
+    expect(cubit.state).toBeInstanceOf(PermissionLoading);
+    await cubit.requestPermission('photos');
+    expect(states).toEqual([state]);
+    expect(localPermissions.requests()).toEqual(['photos']);
+  });
+
+  it('passes through Loading again on a second request, so the same answer is seen twice', async () => {
+    await cubit.requestPermission('storage');
+    await cubit.requestPermission('storage');
+    expect(states).toEqual(['PermissionGranted', 'PermissionLoading', 'PermissionGranted']);
+  });
+
+  it('passes a failure of the request on to the caller', async () => {
+    localPermissions.answer('storage', new Error('no activity'));
+    await expect(cubit.requestPermission('storage')).rejects.toThrow('no activity');
+    expect(cubit.state).toBeInstanceOf(PermissionLoading);
+  });
+});
