@@ -66,7 +66,8 @@ export function ChapterPageImage({
           />
         ) : null}
         {height === null ? (
-          <View style={styles.spinner} pointerEvents="none">
+          // The box itself is announced as the page: its spinner says nothing more.
+          <View style={styles.spinner} pointerEvents="none" aria-hidden>
             <ActivityIndicator />
           </View>
         ) : null}
