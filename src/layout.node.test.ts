@@ -91,18 +91,17 @@ function filesOutsideOneLayer(s: Survey): string[] {
     .map(([file, layers]) => `${file}: ${layers.length ? layers.join(', ') : 'no layer'}`);
 }
 
-function filesOffTemplate(s: Survey, table: LayerTable = TABLE): string[] {
-  const folders = table.FEATURE_FOLDERS.join('|');
+function filesOffTemplate(s: Survey): string[] {
+  const folders = TABLE.FEATURE_FOLDERS.join('|');
   const inTemplate = new RegExp(`^src/features/([a-z_]+)/(?:(?:${folders})/.+|\\1_providers(?:\\.test)?\\.tsx)$`);
-  const blocsOf = (file: string) => table.HOLDERS_IN_BLOCS.find((folder) => file.startsWith(folder));
-  const holderFolderOwners = new Set(table.HOLDERS_IN_BLOCS.map((folder) => folder.replace(/blocs\/$/, '')));
   return [...s.tree.keys()]
     .filter((file) => file.startsWith('src/features/'))
     .filter((file) => {
-      if (blocsOf(file)) return false;
-      // One holder folder a feature: where it is `blocs/`, a `bloc/` beside it is a second one.
-      const secondHolderFolder = [...holderFolderOwners].some((owner) => file.startsWith(`${owner}bloc/`));
-      return secondHolderFolder || !inTemplate.test(file);
+      const blocs = TABLE.HOLDERS_IN_BLOCS.find((folder) => file.startsWith(folder.replace(/blocs\/$/, '')));
+      if (blocs && file.startsWith(blocs)) return false;
+      // One holder folder a feature: beside `blocs/`, a `bloc/` is a second one.
+      if (blocs && file.startsWith(blocs.replace(/blocs\/$/, 'bloc/'))) return true;
+      return !inTemplate.test(file);
     });
 }
 
