@@ -1,62 +1,39 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
-// A feature folder spans three layers: its data access and models sit in these sub-folders.
-const FEATURE_DATA_ACCESS = [
-  'src/features/*/data/**',
-  'src/features/*/domain/**',
-  'src/features/*/services/**',
-  'src/features/*/repositories/**',
-];
-const FEATURE_MODELS = ['src/features/*/data/models/**', 'src/features/*/model/**'];
-
-// Top to bottom; a file may import only from its own layer and the layers below it.
-// The shared views of src/ui/component are used by pages of several features, so they sit with the pages.
-const SHARED_VIEWS = ['src/ui/component/**'];
-
-const LAYERS = [
-  { name: 'shell', files: ['src/main.ts', 'src/startup.ts', 'src/ui/**'], ignores: SHARED_VIEWS },
-  {
-    name: 'pages and holders',
-    files: ['src/bloc/**', 'src/features/**', ...SHARED_VIEWS],
-    ignores: [...FEATURE_DATA_ACCESS, ...FEATURE_MODELS],
-  },
-  {
-    name: 'data access',
-    files: ['src/repository/**', 'src/services/**', ...FEATURE_DATA_ACCESS],
-    ignores: FEATURE_MODELS,
-  },
-  {
-    name: 'models',
-    files: ['src/model/**', ...FEATURE_MODELS],
-    // Plain data: the holders' barrel would bring React along with `Equatable`.
-    restrictedImports: [{ name: '@/core/bloc', message: 'Models import Equatable from @/core/bloc/equatable.' }],
-  },
-  { name: 'core', files: ['src/core/**', 'src/utils/**'] },
-  { name: 'platform', files: ['src/platform/**'] },
-];
-
-// Tests and their helpers may reach into any layer.
-const UNLAYERED = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
+const { LAYERS, TEST_HELPERS, filesOf } = require('./layers.config.js');
 
 const isGlob = (pattern) => pattern.includes('*');
 // The rule resolves `from` against basePath but matches glob exceptions as written.
 const absolute = (pattern) => `${__dirname}/${pattern}`;
 
+const zonesFrom = (higher, message) =>
+  higher.files.map((from) => ({
+    target: 'src',
+    from,
+    except: isGlob(from) ? (higher.ignores ?? []).map(absolute) : [],
+    message,
+  }));
+
+// One rule entry per layer: a second block with the same rule would replace these zones, not add to them.
 function layerRules(layer, index) {
-  const zones = LAYERS.slice(0, index).flatMap((higher) =>
-    higher.files.map((from) => ({
-      target: 'src',
-      from,
-      except: isGlob(from) ? (higher.ignores ?? []).map(absolute) : [],
-      message: `The ${layer.name} layer may not import from the ${higher.name} layer: imports run only downward (CONTRIBUTING.md, Layers).`,
-    })),
-  );
+  const where = '(CONTRIBUTING.md, Layers)';
+  const zones = [
+    ...LAYERS.slice(0, index).flatMap((higher) =>
+      zonesFrom(
+        higher,
+        `The ${layer.name} layer may not import from the ${higher.name} layer: imports run only downward ${where}.`,
+      ),
+    ),
+    ...LAYERS.filter((other) => layer.notFrom?.includes(other.name)).flatMap((other) =>
+      zonesFrom(other, `The ${layer.name} layer may not import from the ${other.name} layer ${where}.`),
+    ),
+    ...zonesFrom({ files: TEST_HELPERS }, `The ${layer.name} layer may not import a test or a test helper ${where}.`),
+  ];
   return {
-    files: layer.files,
-    ignores: [...(layer.ignores ?? []), ...UNLAYERED],
+    ...filesOf(layer),
     rules: {
-      'import/no-restricted-paths': zones.length ? ['error', { basePath: __dirname, zones }] : 'off',
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones }],
       ...(layer.restrictedImports ? { 'no-restricted-imports': ['error', { paths: layer.restrictedImports }] } : {}),
     },
   };

@@ -76,6 +76,12 @@ describe('the layer rule of npm run lint', () => {
       'core layer may not import from the data access layer',
     ],
     [
+      'a platform-backed repository',
+      'src/core/repositories/probe.ts',
+      '@/features/profile/view/profile_update/profile_update_screen',
+      'data access layer may not import from the pages and holders layer',
+    ],
+    [
       'a platform service',
       'src/platform/env/probe.ts',
       '@/core/error_handling/error_text',
@@ -85,6 +91,54 @@ describe('the layer rule of npm run lint', () => {
     const messages = await messagesFor(file, source);
     expect(messages).toHaveLength(1);
     expect(messages[0]).toContain(expected);
+  });
+
+  it.each([
+    [
+      'a providers file that imports a view',
+      'src/features/comic/comic_providers.tsx',
+      '@/features/comic/view/comic_detail/comic_detail_screen',
+      'feature wiring layer may not import from the pages and holders layer',
+    ],
+    [
+      'a page that imports a test helper',
+      'src/features/comic/view/comic_detail/probe.tsx',
+      '@/test_support/render_themed',
+      'pages and holders layer may not import a test or a test helper',
+    ],
+    [
+      'a page that imports a test kit',
+      'src/features/home/view/probe.tsx',
+      '@/features/comic/view/comic_detail/comic_detail_test_kit',
+      'pages and holders layer may not import a test or a test helper',
+    ],
+    [
+      'the shell that imports a test',
+      'src/ui/app/probe.ts',
+      './route_table.test',
+      'shell layer may not import a test or a test helper',
+    ],
+    [
+      'a service that imports a test helper by a relative path',
+      'src/services/probe.ts',
+      '../test_support/stand_in_api',
+      'data access layer may not import a test or a test helper',
+    ],
+  ])('fails %s', async (_label, file, source, expected) => {
+    const messages = await messagesFor(file, source);
+    expect(messages).toEqual([expect.stringContaining(expected)]);
+  });
+
+  it('bars pages from the providers files', async () => {
+    // Read from the zones: the rule skips an import it cannot resolve, and the probe needs no real file.
+    const config = await layerLint().calculateConfigForFile(path.join(ROOT, 'src/features/comic/view/probe.tsx'));
+    const [, { zones }] = config.rules['import/no-restricted-paths'];
+    expect(zones).toContainEqual(
+      expect.objectContaining({
+        from: 'src/features/*/*_providers.tsx',
+        message: expect.stringContaining('pages and holders layer may not import from the feature wiring layer'),
+      }),
+    );
   });
 
   it('fails a model that takes Equatable through the holders barrel', async () => {
@@ -124,6 +178,16 @@ describe('the layer rule of npm run lint', () => {
     ['the platform import the environment values', 'src/platform/identity/probe.ts', '@/platform/env/app_env'],
     ['a test import the shell', 'src/model/probe.test.ts', '@/ui/app/app_navigator'],
     ['a test helper import the shell', 'src/test_support/probe.ts', '@/ui/app/app_navigator'],
+    [
+      'a test kit import test_support',
+      'src/features/comic/view/comic_detail/probe_test_kit.tsx',
+      '@/test_support/render_themed',
+    ],
+    [
+      'a providers file import its feature data access',
+      'src/features/comic/comic_providers.tsx',
+      '@/features/comic/data/services/chapter_service',
+    ],
   ])('lets %s', async (_label, file, source) => {
     expect(await messagesFor(file, source)).toEqual([]);
   });
