@@ -83,4 +83,13 @@ describe('the stand-in backend', () => {
     const sof = bytes.indexOf(Buffer.from([0xff, 0xc0]));
     expect([bytes.readUInt16BE(sof + 7), bytes.readUInt16BE(sof + 5)]).toEqual([400, 1000]);
   });
+
+  it('fails a scripted image once, then serves it, keeping images out of the log', async () => {
+    standIn.state.scripts.push({ path: 'img/pages/c1/*', status: 503, body: { message: 'busy' }, times: 1 });
+    const image = `${standIn.url}/img/pages/c1/1-800x2000.jpg`;
+    expect((await fetch(image)).status).toBe(503);
+    const again = await fetch(image);
+    expect([again.status, again.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(standIn.state.log).toEqual([]);
+  });
 });

@@ -46,18 +46,21 @@ export function buildServer(options: { verifier: TokenVerifier; logger?: boolean
 
   app.addHook('preHandler', async (request, reply) => {
     const url = new URL(request.url, 'http://stand-in');
-    if (['/__test', '/img/', '/uploads/'].some((prefix) => url.pathname.startsWith(prefix))) return;
-    state.log.push({
-      method: request.method,
-      path: url.pathname.replace(/^\//, ''),
-      query: url.search,
-      headers: Object.fromEntries(
-        Object.entries(request.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : String(v)]),
-      ),
-      body: withoutPasswords(request.body ?? null),
-      time: Date.now(),
-    });
-    const script = state.takeScript(request.method, url.pathname.replace(/^\//, ''));
+    if (url.pathname.startsWith('/__test')) return;
+    const path = url.pathname.replace(/^\//, '');
+    // Pictures stay out of the log, but can fail when scripted, as an image server can.
+    if (!['/img/', '/uploads/'].some((prefix) => url.pathname.startsWith(prefix)))
+      state.log.push({
+        method: request.method,
+        path,
+        query: url.search,
+        headers: Object.fromEntries(
+          Object.entries(request.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : String(v)]),
+        ),
+        body: withoutPasswords(request.body ?? null),
+        time: Date.now(),
+      });
+    const script = state.takeScript(request.method, path);
     if (script?.passThrough) await new Promise((r) => setTimeout(r, script.delayMs ?? 0));
     else if (script) return sendScripted(reply, script);
   });

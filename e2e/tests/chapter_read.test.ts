@@ -374,6 +374,52 @@ describe('chapter reader', () => {
     }
   });
 
+  for (const [theme, localStorage] of [
+    ['light', undefined],
+    ['dark', DARK_THEME_STORAGE],
+  ] as const) {
+    test(`a page image that fails offers a retry in its box, which loads it (${theme})`, async () => {
+      await standIn.script({
+        method: 'GET',
+        path: `img/pages/${COMIC}/2/en/2-*`,
+        status: 503,
+        body: { message: 'The image server is busy' },
+        times: 1,
+      });
+      const app = await openApp(readerRoute('2'), { localStorage });
+      const { page } = app;
+      try {
+        await stripShown(page);
+        const second = page.getByTestId('ChapterReadScreen_page_2');
+        const retry = second.getByTestId('generic-error-retry');
+        await retry.waitFor({ timeout: PAGE_TIMEOUT });
+        assert.match(await second.innerText(), /Oops, something went wrong\s*Try again/);
+        // The failed page keeps the box reserved at 1.2 times the width, and the page after it loads.
+        assert.equal(Math.round((await second.boundingBox())!.height), 468);
+        await page.waitForFunction(() => {
+          const img = document.querySelector('[data-testid="ChapterReadScreen_page_3"] img');
+          return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+        });
+        await retry.scrollIntoViewIfNeeded();
+        await app.screenshot(`reader-page-retry-${theme}`);
+        await checkAccessibility(page, `reader-page-retry-${theme}`);
+
+        await retry.tap();
+        await page.waitForFunction(() => {
+          const img = document.querySelector('[data-testid="ChapterReadScreen_page_2"] img');
+          return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+        });
+        assert.equal(await second.getByTestId('generic-error-text').count(), 0);
+        // The retry is not a tap on the page: the bars stay hidden.
+        assert.equal(await page.getByTestId('ChapterReadScreen_bottomBar').count(), 0);
+        await app.screenshot(`reader-page-retried-${theme}`);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   test('a failed load shows the error view, whose retry recovers', async () => {
     await standIn.script({
       method: 'GET',

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { VeskaGenericErrorText } from '@/core/shared_widgets/veska_generic_error_text';
+
 import { PAGE_PLACEHOLDER_RATIO } from '../bloc/chapter_read_constants';
 import { type PageRangeStore, usePageInRange } from './page_range_store';
 
@@ -35,12 +37,20 @@ export function ChapterPageImage({
   const { t } = useTranslation();
   const [loaded, setLoaded] = useState<{ url: string; height: number } | null>(null);
   const height = (loaded?.url === url ? loaded.height : heights.get(url)) ?? null;
+  // The page whose last attempt failed; a retry mounts a fresh image, which asks for it again.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const failed = failedUrl === url && height === null;
   // A page that has loaded keeps its image while its row stays (its place is known).
   const load = usePageInRange(range, index) || height !== null;
   const label = t('feature_chapter.read.page_label', { page: index + 1, count });
+  const onFailed = () => {
+    setFailedUrl(url);
+    onSettled(url, false);
+  };
   const onLoad = (event: ImageLoadEventData) => {
     const { width: naturalWidth, height: naturalHeight } = event.source;
-    if (!(naturalWidth > 0 && naturalHeight > 0)) return onSettled(url, false);
+    if (!(naturalWidth > 0 && naturalHeight > 0)) return onFailed();
     const fitted = (width * naturalHeight) / naturalWidth;
     heights.set(url, fitted);
     setLoaded({ url, height: fitted });
@@ -53,22 +63,31 @@ export function ChapterPageImage({
         style={{ width, height: height ?? width * PAGE_PLACEHOLDER_RATIO }}
         {...(load ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label })}
       >
-        {load ? (
+        {load && !failed ? (
           <Image
+            key={attempt}
             source={{ uri: url }}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
             cachePolicy="memory-disk"
             recyclingKey={url}
             onLoad={onLoad}
-            onError={() => onSettled(url, false)}
+            onError={onFailed}
             accessibilityLabel={label}
           />
         ) : null}
-        {height === null ? (
-          // The box itself is announced as the page: its spinner says nothing more.
-          <View style={styles.spinner} pointerEvents="none" aria-hidden>
-            <ActivityIndicator />
+        {failed ? (
+          <View style={styles.centre}>
+            <VeskaGenericErrorText
+              onRetry={() => {
+                setFailedUrl(null);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </View>
+        ) : height === null ? (
+          <View style={styles.centre} pointerEvents="none">
+            <ActivityIndicator accessibilityLabel={t('common.loading')} />
           </View>
         ) : null}
       </View>
@@ -77,5 +96,5 @@ export function ChapterPageImage({
 }
 
 const styles = StyleSheet.create({
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

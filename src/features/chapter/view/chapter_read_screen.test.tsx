@@ -78,6 +78,36 @@ describe('ChapterReadScreen with a free chapter', () => {
     expect(asked()).toEqual(pages(1, 2, 3, 4));
   });
 
+  it('offers a retry in the box of a page whose image fails, and asks for that image again', async () => {
+    const reader = renderReader({ flags });
+    reader.repository.pages.set(
+      '12',
+      Array.from({ length: 10 }, (_, i) => `https://img.test/12/${i + 1}.jpg`),
+    );
+    await reader.load();
+    const imageOf = (n: number) =>
+      screen.UNSAFE_queryAllByType(Image).find((i) => i.props.accessibilityLabel === `Page ${n} of 10`);
+    const asked = () => screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+    const page1 = () => within(screen.getByTestId('ChapterReadScreen_page_1'));
+
+    const first = imageOf(1)!;
+    act(() => first.props.onError({ error: 'HTTP 503' }));
+    act(() => imageOf(2)!.props.onLoad({ source: { width: 800, height: 1600 } }));
+    expect(page1().getByTestId('generic-error-text')).toHaveTextContent('Oops, something went wrong Try again');
+    // The failed page keeps its reserved box, so the pages after it go on loading.
+    expect(asked()).toEqual(['https://img.test/12/2.jpg', 'https://img.test/12/3.jpg']);
+
+    fireEvent.press(page1().getByTestId('generic-error-retry'));
+    expect(page1().queryByTestId('generic-error-text')).toBeNull();
+    const again = imageOf(1)!;
+    expect(again).not.toBe(first);
+    expect(again.props.source).toEqual({ uri: 'https://img.test/12/1.jpg' });
+    act(() => again.props.onLoad({ source: { width: 800, height: 1600 } }));
+    expect(page1().queryByTestId('generic-error-text')).toBeNull();
+    expect(imageOf(1)).toBe(again);
+    expect(reader.repository.calls.filter((call) => call.startsWith('pages('))).toHaveLength(1);
+  });
+
   it('reads in the route language when given, and in the chapter language the app lacks', async () => {
     await openReader({ lang: 'id' });
     const onlyId = await openReader({ chapters: [chapterFixture(12, { lang: ['id'] })] });
