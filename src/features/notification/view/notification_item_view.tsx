@@ -38,6 +38,7 @@ export function notificationTypeTitleKey(type: string): string {
   }
 }
 
+/** The pages a tapped notification may open. */
 type NotificationPage =
   'ChapterReadPageWrapper' | 'ComicDetailScreenWrapper' | 'MissionCenterPageWrapper' | 'ProfilePageWrapper';
 
