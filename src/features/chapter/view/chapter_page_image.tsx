@@ -67,7 +67,7 @@ export function ChapterPageImage({
         ) : null}
         {height === null ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel={t('common.loading')} />
           </View>
         ) : null}
       </View>
