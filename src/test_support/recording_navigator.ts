@@ -1,4 +1,5 @@
 import type { AppNavigator, RouteArgs } from '@/core/navigation/app_navigator';
+import type { ArgsFor, PageName, RouteText } from '@/core/navigation/routes';
 
 type PushMethod = 'pushNamed' | 'pushNamedAndRemoveAll' | 'replaceNamed' | 'pushOutsideRoute' | 'pushForResult';
 
@@ -33,19 +34,19 @@ export class RecordingNavigator implements AppNavigator {
     return this._stack.map((entry) => entry.name);
   }
 
-  pushNamed(name: string, args?: RouteArgs): boolean {
+  pushNamed<P extends PageName>(name: RouteText<P>, ...[args]: ArgsFor<P>): boolean {
     this._record('pushNamed', name, args);
     if (this.opens) this._stack.push({ name });
     return this.opens;
   }
 
-  pushNamedAndRemoveAll(name: string, args?: RouteArgs): boolean {
+  pushNamedAndRemoveAll<P extends PageName>(name: RouteText<P>, ...[args]: ArgsFor<P>): boolean {
     this._record('pushNamedAndRemoveAll', name, args);
     if (this.opens) this._replaceFrom(0, { name });
     return this.opens;
   }
 
-  replaceNamed(name: string, args?: RouteArgs): boolean {
+  replaceNamed<P extends PageName>(name: RouteText<P>, ...[args]: ArgsFor<P>): boolean {
     this._record('replaceNamed', name, args);
     if (this.opens) this._replaceFrom(this._stack.length - 1, { name });
     return this.opens;
@@ -57,7 +58,7 @@ export class RecordingNavigator implements AppNavigator {
     return this.opens;
   }
 
-  pushForResult(name: string, args?: RouteArgs): Promise<unknown> {
+  pushForResult<P extends PageName>(name: RouteText<P>, ...[args]: ArgsFor<P>): Promise<unknown> {
     this._record('pushForResult', name, args);
     if (!this.opens) return Promise.resolve(undefined);
     return new Promise((settle) => this._stack.push({ name, settle }));

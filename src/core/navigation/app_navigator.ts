@@ -1,28 +1,34 @@
 import { useProvided } from '@/core/bloc/provider';
 import { createToken } from '@/core/bloc/token';
 
-/** The arguments a route is opened with, by name. */
+import type { ArgsFor, PageName, RouteText } from './routes';
+
+/** The arguments a route text from outside is opened with, by name; the route table checks them. */
 export type RouteArgs = Readonly<Record<string, unknown>> | null | undefined;
 
 /**
  * The app's one page stack, as pages and the link handler see it. The shell implements it
  * over the route table; a route that matches nothing, or lacks a required argument, opens
- * nothing and is logged.
+ * nothing and is logged. Pushes from inside the app name their route with its builder and
+ * carry exactly what that page is pushed with.
  */
 export interface AppNavigator {
   /** Opens a route over the current page; false when nothing opened. */
-  pushNamed(name: string, args?: RouteArgs): boolean;
+  pushNamed<P extends PageName>(route: RouteText<P>, ...args: ArgsFor<P>): boolean;
   /** Opens a route and removes every page below it. */
-  pushNamedAndRemoveAll(name: string, args?: RouteArgs): boolean;
+  pushNamedAndRemoveAll<P extends PageName>(route: RouteText<P>, ...args: ArgsFor<P>): boolean;
   /** Replaces the current page with a route. */
-  replaceNamed(name: string, args?: RouteArgs): boolean;
-  /** Opens a route that a link or a push named: only the pages open to outside links. */
-  pushOutsideRoute(name: string, args?: RouteArgs): boolean;
+  replaceNamed<P extends PageName>(route: RouteText<P>, ...args: ArgsFor<P>): boolean;
+  /**
+   * Opens a route that a link or a push named: only the pages open to outside links. The text
+   * is unknown until the route table reads it, so it stays a plain string.
+   */
+  pushOutsideRoute(text: string, args?: RouteArgs): boolean;
   /**
    * Opens a route over the current page and settles with the value that page hands to
    * `pop(result)`; with undefined when it closes any other way, or does not open.
    */
-  pushForResult(name: string, args?: RouteArgs): Promise<unknown>;
+  pushForResult<P extends PageName>(route: RouteText<P>, ...args: ArgsFor<P>): Promise<unknown>;
   /** Closes the current page, handing `result` to whoever pushed it for a result. */
   pop(result?: unknown): void;
   canPop(): boolean;

@@ -66,30 +66,75 @@ export interface PageProps {
 
 export type PageName = keyof PageProps;
 
-export const splashRoute = () => '/' as const;
-export const homeRoute = () => '/home' as const;
-export const loginRoute = () => '/login' as const;
-export const registerRoute = () => '/register' as const;
-export const registerSuccessRoute = () => '/register-success' as const;
-export const resetPasswordEmailRequestRoute = () => 'reset-password/email-request' as const;
-export const resetPasswordCodeRoute = () => 'reset-password/code' as const;
-export const resetPasswordNewPasswordRoute = () => 'reset-password/new-password' as const;
-export const chapterCommentRoute = () => '/chapter-comment' as const;
-export const searchRoute = () => '/search' as const;
-export const notificationRoute = () => '/notification' as const;
-export const missionsRoute = () => '/missions' as const;
-export const profileRoute = () => '/profile' as const;
-export const profileUpdateRoute = () => '/profile-update' as const;
+declare const routePage: unique symbol;
+
+/** A route text made by its builder, naming the page it opens; still a plain string at run time. */
+export type RouteText<P extends PageName> = string & { readonly [routePage]: P };
+
+/**
+ * The pages whose pushes carry other than their props: ids the path holds, values with a default,
+ * and values their one pusher sends that the page does not read.
+ */
+interface ArgsBesideProps {
+  readonly HomeScreenWrapper: Omit<PageProps['HomeScreenWrapper'], 'dontShowPopUp'> & {
+    readonly dontShowPopUp?: boolean;
+  };
+  readonly ComicDetailScreenWrapper: Omit<PageProps['ComicDetailScreenWrapper'], 'comicId'>;
+  readonly ChapterReadPageWrapper: Omit<PageProps['ChapterReadPageWrapper'], 'comicId' | 'chapterId'>;
+  /** The home tab's bell says the reader is signed in. */
+  readonly NotificationPageWrapper: { readonly isLogins?: boolean };
+  /** The reader sends its comment count beside the titles. */
+  readonly CommentChapterScreenWrapper: PageProps['CommentChapterScreenWrapper'] & { readonly totalComments?: number };
+}
+
+/** What a push of a page carries beside its route text; the route table reads it into the page's props. */
+export type RouteArgsOf<P extends PageName> = P extends keyof ArgsBesideProps ? ArgsBesideProps[P] : PageProps[P];
+
+/** A push that carries nothing. */
+type NoArgs = Record<never, never>;
+
+/** The pages of `P` that cannot be pushed without arguments. */
+type NeedingArgs<P extends PageName> = P extends PageName ? (NoArgs extends RouteArgsOf<P> ? never : P) : never;
+
+/**
+ * A push's arguments after its route: optional when the page needs none of them. A route that
+ * may be one of several pages must carry arguments if one of them needs some. A text no builder
+ * made names no page (`P` is then every page): the route alone is refused, so that is the error shown.
+ */
+export type ArgsFor<P extends PageName> = [PageName] extends [P]
+  ? [args?: RouteArgsOf<P>]
+  : [NeedingArgs<P>] extends [never]
+    ? [args?: RouteArgsOf<P>]
+    : [args: RouteArgsOf<P>];
+
+const route = <P extends PageName>(text: string) => text as RouteText<P>;
+
+export const splashRoute = () => route<'SplashScreen'>('/');
+export const homeRoute = () => route<'HomeScreenWrapper'>('/home');
+export const loginRoute = () => route<'LoginScreen'>('/login');
+export const registerRoute = () => route<'RegisterScreen'>('/register');
+export const registerSuccessRoute = () => route<'RegisterSuccessScreen'>('/register-success');
+export const resetPasswordEmailRequestRoute = () =>
+  route<'ResetPasswordEmailRequestPageWrapper'>('reset-password/email-request');
+export const resetPasswordCodeRoute = () => route<'InputResetPasswordCodePageWrapper'>('reset-password/code');
+export const resetPasswordNewPasswordRoute = () =>
+  route<'ConfirmNewPasswordPageWrapper'>('reset-password/new-password');
+export const chapterCommentRoute = () => route<'CommentChapterScreenWrapper'>('/chapter-comment');
+export const searchRoute = () => route<'SearchPageWrapper'>('/search');
+export const notificationRoute = () => route<'NotificationPageWrapper'>('/notification');
+export const missionsRoute = () => route<'MissionCenterPageWrapper'>('/missions');
+export const profileRoute = () => route<'ProfilePageWrapper'>('/profile');
+export const profileUpdateRoute = () => route<'ProfileUpdatePageWrapper'>('/profile-update');
 /** The mantra top-up page. */
-export const profileReloadRoute = () => '/profile-reload' as const;
-export const convertManaRoute = () => '/convert-mana' as const;
-export const supportRoute = () => '/support' as const;
-export const faqRoute = () => '/faq' as const;
-export const bugReportRoute = () => '/bug-report' as const;
-export const selectLanguageRoute = () => '/select-language' as const;
-export const notificationsSettingRoute = () => '/notifications-setting' as const;
-export const themeSettingRoute = () => '/theme-setting' as const;
-export const transactionHistoryRoute = () => '/transaction-history' as const;
+export const profileReloadRoute = () => route<'TopUpMantraScreen'>('/profile-reload');
+export const convertManaRoute = () => route<'ConvertManaPageWrapper'>('/convert-mana');
+export const supportRoute = () => route<'SupportPage'>('/support');
+export const faqRoute = () => route<'FaqPage'>('/faq');
+export const bugReportRoute = () => route<'BugReportPageWrapper'>('/bug-report');
+export const selectLanguageRoute = () => route<'SelectLanguagePageWrapper'>('/select-language');
+export const notificationsSettingRoute = () => route<'NotificationsSettingPageWrapper'>('/notifications-setting');
+export const themeSettingRoute = () => route<'ThemeSettingPage'>('/theme-setting');
+export const transactionHistoryRoute = () => route<'TransactionHistoryPageWrapper'>('/transaction-history');
 
 const COMIC_SEGMENT = 'comic';
 const CHAPTER_SEGMENT = 'chapter';
@@ -98,13 +143,13 @@ const CHAPTER_SEGMENT = 'chapter';
 const segment = (id: string) => encodeUriComponentSafely(id);
 
 /** A comic's page: "/comic/" and the id. */
-export function comicRoute(comicId: string): string {
-  return `/${COMIC_SEGMENT}/${segment(comicId)}`;
+export function comicRoute(comicId: string): RouteText<'ComicDetailScreenWrapper'> {
+  return route(`/${COMIC_SEGMENT}/${segment(comicId)}`);
 }
 
 /** A chapter in the reader: "/comic/<comic id>/chapter/<chapter id>". */
-export function chapterRoute(comicId: string, chapterId: string): string {
-  return `${comicRoute(comicId)}/${CHAPTER_SEGMENT}/${segment(chapterId)}`;
+export function chapterRoute(comicId: string, chapterId: string): RouteText<'ChapterReadPageWrapper'> {
+  return route(`${comicRoute(comicId)}/${CHAPTER_SEGMENT}/${segment(chapterId)}`);
 }
 
 /** Whether a text may stand as an id in a route: not empty, not a dot segment, and encodable. */

@@ -4,6 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { faqRoute, loginRoute, registerRoute, type RouteText } from '@/core/navigation/routes';
+
 import { appNavigator, navigationRef, setRegisteredPages, type StackParams } from './app_navigator';
 import type { PageName } from './route_table';
 
@@ -51,7 +53,7 @@ describe('appNavigator.pushForResult', () => {
   it('opens the page and settles with what the page hands to pop', async () => {
     renderStack();
     let result!: Promise<unknown>;
-    act(() => void (result = appNavigator.pushForResult('/login')));
+    act(() => void (result = appNavigator.pushForResult(loginRoute())));
     expect(await outcome(result)).toBe('open');
     expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
 
@@ -63,20 +65,21 @@ describe('appNavigator.pushForResult', () => {
   it.each([
     ['pop without a result', () => appNavigator.pop()],
     ['the system back', () => navigationRef.goBack()],
-    ['a replace over it', () => appNavigator.replaceNamed('/register')],
-    ['a reset of the stack', () => appNavigator.pushNamedAndRemoveAll('/register')],
+    ['a replace over it', () => appNavigator.replaceNamed(registerRoute())],
+    ['a reset of the stack', () => appNavigator.pushNamedAndRemoveAll(registerRoute())],
   ])('settles with undefined when the page closes by %s', async (_label, close) => {
     renderStack();
     let result!: Promise<unknown>;
-    act(() => void (result = appNavigator.pushForResult('/login')));
+    act(() => void (result = appNavigator.pushForResult(loginRoute())));
     expect(await outcome(result)).toBe('open');
     act(() => void close());
     expect(await outcome(result)).toBeUndefined();
   });
 
   it.each([
-    ['a route that matches nothing', '/nowhere'],
-    ['a page that is not registered', '/faq'],
+    // A text no builder makes, typed as a route of no page to reach the table's own check.
+    ['a route that matches nothing', '/nowhere' as RouteText<never>],
+    ['a page that is not registered', faqRoute()],
   ])('settles with undefined at once for %s, and stays', async (_label, route) => {
     renderStack();
     let result!: Promise<unknown>;
@@ -89,8 +92,8 @@ describe('appNavigator.pushForResult', () => {
     renderStack();
     let login!: Promise<unknown>;
     let register!: Promise<unknown>;
-    act(() => void (login = appNavigator.pushForResult('/login')));
-    act(() => void (register = appNavigator.pushForResult('/register')));
+    act(() => void (login = appNavigator.pushForResult(loginRoute())));
+    act(() => void (register = appNavigator.pushForResult(registerRoute())));
     await act(async () => undefined);
     expect(topPage()).toBe('RegisterScreen');
 

@@ -83,7 +83,8 @@ function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-function pushNamed(name: string, args?: RouteArgs): boolean {
+// Route texts as given: the typed pushes, the outside ones and the browser tests' all come here.
+function pushText(name: string, args?: RouteArgs): boolean {
   const route = resolveRegistered(name, args);
   if (!route || !navigationRef.isReady()) return false;
   navigationRef.dispatch(StackActions.push(route.page, params(route)));
@@ -92,16 +93,16 @@ function pushNamed(name: string, args?: RouteArgs): boolean {
 
 /** The shell's navigator over the route table and the one route stack. */
 export const appNavigator: AppNavigator = {
-  pushNamed,
+  pushNamed: (name, ...[args]) => pushText(name, args),
 
-  pushNamedAndRemoveAll(name, args) {
+  pushNamedAndRemoveAll(name, ...[args]) {
     const route = resolveRegistered(name, args);
     if (!route || !navigationRef.isReady()) return false;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.page, params: params(route) }] }));
     return true;
   },
 
-  replaceNamed(name, args) {
+  replaceNamed(name, ...[args]) {
     const route = resolveRegistered(name, args);
     if (!route || !navigationRef.isReady()) return false;
     navigationRef.dispatch(StackActions.replace(route.page, params(route)));
@@ -113,10 +114,10 @@ export const appNavigator: AppNavigator = {
       printLog(`A link from outside may not open "${name}"`, { from: 'AppNavigator' });
       return false;
     }
-    return pushNamed(name, args);
+    return pushText(name, args);
   },
 
-  pushForResult(name, args) {
+  pushForResult(name, ...[args]) {
     const route = resolveRegistered(name, args);
     if (!route || !navigationRef.isReady()) return Promise.resolve(undefined);
     lastResultId += 1;
@@ -159,4 +160,4 @@ export function currentRouteText(): string | null {
 }
 
 // Browser tests reach pages that no tab leads to yet by route text, as a tap inside the app would.
-exposeToBrowserTests('navigator', { pushNamed });
+exposeToBrowserTests('navigator', { pushNamed: pushText });

@@ -1,5 +1,5 @@
 import * as routes from '@/core/navigation/routes';
-import { chapterRoute, comicRoute, parseRoutePath, routePathSegments } from '@/core/navigation/routes';
+import { chapterRoute, comicRoute, parseRoutePath, routePathSegments, type RouteText } from '@/core/navigation/routes';
 
 import { appNavigator } from './app_navigator';
 import { isOutsideRouteAllowed, resolveRoute, ROUTE_TABLE_PAGES, RouteError } from './route_table';
@@ -112,8 +112,9 @@ describe('route table', () => {
     const logged: string[] = [];
     const log = jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
     try {
-      expect(appNavigator.pushNamed('/comic//chapter/')).toBe(false);
-      expect(appNavigator.pushNamed('toString')).toBe(false);
+      // Texts no builder makes, typed as routes of no page to reach the table's own checks.
+      expect(appNavigator.pushNamed('/comic//chapter/' as RouteText<never>)).toBe(false);
+      expect(appNavigator.pushNamed('toString' as RouteText<never>)).toBe(false);
       expect(logged).toEqual([
         expect.stringContaining('[AppNavigator] /comic//chapter/: the comic id is not valid'),
         expect.stringContaining('[AppNavigator] No route for "toString"'),
@@ -186,7 +187,7 @@ describe('route builders', () => {
     about: 'A',
     genreFavorite: [],
   };
-  const builders = Object.entries(routes).filter(
+  const builders = Object.entries(routes as Record<string, unknown>).filter(
     (entry): entry is [string, (...ids: string[]) => string] =>
       entry[0].endsWith('Route') && typeof entry[1] === 'function',
   );

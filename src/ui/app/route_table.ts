@@ -21,6 +21,8 @@ import {
   resetPasswordEmailRequestRoute,
   resetPasswordNewPasswordRoute,
   type RouteArgs,
+  type RouteArgsOf,
+  type RouteText,
   searchRoute,
   selectLanguageRoute,
   splashRoute,
@@ -48,11 +50,22 @@ export type ResolvedRoute = { [P in PageName]: RouteOf<P> }[PageName];
 
 export class RouteError extends Error {}
 
+/** The keys of a push's arguments whose values are of type `V`: required ones, or optional ones. */
+type RequiredKeys<A, V> = { [K in keyof A]-?: undefined extends A[K] ? never : A[K] extends V ? K : never }[keyof A] &
+  string;
+type OptionalKeys<A, V> = {
+  [K in keyof A]-?: undefined extends A[K] ? (NonNullable<A[K]> extends V ? K : never) : never;
+}[keyof A] &
+  string;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
 /**
- * Reads a push's arguments. Only the map's own keys count, so a value inherited from
- * the map's prototype is never taken for an argument.
+ * Reads a push's arguments, `A` being what a push of the page carries, so the table reads
+ * only keys a push may hold, each as its type says. Only the map's own keys count, so a value
+ * inherited from the map's prototype is never taken for an argument.
  */
-class ArgReader {
+class ArgReader<A> {
   constructor(
     private readonly name: string,
     private readonly args: RouteArgs,
@@ -74,27 +87,29 @@ class ArgReader {
     return value;
   }
 
-  text(key: string): string {
-    return this.required(key, 'text', (v): v is string => typeof v === 'string');
+  text(key: RequiredKeys<A, string>): string {
+    return this.required(key, 'text', isText);
   }
 
   /** A text, or absent when the key is missing or null. */
-  optionalText(key: string): string | undefined {
+  optionalText(key: OptionalKeys<A, string>): string | undefined {
     const value = this.value(key);
-    return value === undefined || value === null ? undefined : this.text(key);
+    return value === undefined || value === null ? undefined : this.required(key, 'text', isText);
   }
 
   /** A boolean; `fallback` stands in only when the key is absent (not when it is null). */
+  bool(key: RequiredKeys<A, boolean>): boolean;
+  bool(key: OptionalKeys<A, boolean>, fallback: boolean): boolean;
   bool(key: string, fallback?: boolean): boolean {
     if (fallback !== undefined && this.value(key) === undefined) return fallback;
     return this.required(key, 'bool', (v): v is boolean => typeof v === 'boolean');
   }
 
-  int(key: string): number {
+  int(key: RequiredKeys<A, number>): number {
     return this.required(key, 'int', (v): v is number => typeof v === 'number' && Number.isInteger(v));
   }
 
-  texts(key: string): readonly string[] {
+  texts(key: RequiredKeys<A, readonly string[]>): readonly string[] {
     return this.required(
       key,
       'a list of texts',
@@ -108,71 +123,70 @@ interface Entry {
   resolve(name: string, args: RouteArgs): ResolvedRoute;
 }
 
-function entry<P extends PageName>(page: P, props: (args: ArgReader) => PageProps[P]): Entry {
-  return {
-    page,
-    resolve: (name, args) => {
-      const route: RouteOf<P> = { page, props: props(new ArgReader(name, args)), routeText: name };
-      // RouteOf<P> is one member of the union; TypeScript cannot see that for a generic P.
-      return route as ResolvedRoute;
+/** A route of the table: its text, the page it opens, and how a push's arguments become that page's props. */
+function entry<P extends PageName>(
+  route: RouteText<P>,
+  page: NoInfer<P>,
+  props: (args: ArgReader<RouteArgsOf<P>>) => PageProps[P],
+): readonly [string, Entry] {
+  return [
+    route,
+    {
+      page,
+      resolve: (name, args) => {
+        const resolved: RouteOf<P> = { page, props: props(new ArgReader(name, args)), routeText: name };
+        // RouteOf<P> is one member of the union; TypeScript cannot see that for a generic P.
+        return resolved as ResolvedRoute;
+      },
     },
-  };
+  ];
 }
 
 const none = () => ({});
 
 /** Matched first, by the whole name. */
 const EXACT_FIRST: ReadonlyMap<string, Entry> = new Map([
-  [splashRoute(), entry('SplashScreen', none)],
-  [
-    homeRoute(),
-    entry('HomeScreenWrapper', (a) => ({
-      isLogins: a.bool('isLogins'),
-      showIndexSelected: a.int('showIndexSelected'),
-      dontShowPopUp: a.bool('dontShowPopUp', false),
-    })),
-  ],
-  [loginRoute(), entry('LoginScreen', none)],
-  [registerRoute(), entry('RegisterScreen', none)],
-  [registerSuccessRoute(), entry('RegisterSuccessScreen', none)],
-  [resetPasswordEmailRequestRoute(), entry('ResetPasswordEmailRequestPageWrapper', none)],
-  [resetPasswordCodeRoute(), entry('InputResetPasswordCodePageWrapper', (a) => ({ email: a.text('email') }))],
-  [resetPasswordNewPasswordRoute(), entry('ConfirmNewPasswordPageWrapper', (a) => ({ code: a.text('code') }))],
+  entry(splashRoute(), 'SplashScreen', none),
+  entry(homeRoute(), 'HomeScreenWrapper', (a) => ({
+    isLogins: a.bool('isLogins'),
+    showIndexSelected: a.int('showIndexSelected'),
+    dontShowPopUp: a.bool('dontShowPopUp', false),
+  })),
+  entry(loginRoute(), 'LoginScreen', none),
+  entry(registerRoute(), 'RegisterScreen', none),
+  entry(registerSuccessRoute(), 'RegisterSuccessScreen', none),
+  entry(resetPasswordEmailRequestRoute(), 'ResetPasswordEmailRequestPageWrapper', none),
+  entry(resetPasswordCodeRoute(), 'InputResetPasswordCodePageWrapper', (a) => ({ email: a.text('email') })),
+  entry(resetPasswordNewPasswordRoute(), 'ConfirmNewPasswordPageWrapper', (a) => ({ code: a.text('code') })),
 ]);
 
 /** Matched after the comic and chapter paths, by the whole name. */
 const EXACT_LAST: ReadonlyMap<string, Entry> = new Map([
-  [
-    chapterCommentRoute(),
-    entry('CommentChapterScreenWrapper', (a) => ({
-      comicId: a.text('comicId'),
-      chapterId: a.text('chapterId'),
-      chapterTitle: a.text('chapterTitle'),
-    })),
-  ],
-  [searchRoute(), entry('SearchPageWrapper', none)],
-  [notificationRoute(), entry('NotificationPageWrapper', none)],
-  [missionsRoute(), entry('MissionCenterPageWrapper', none)],
-  [profileRoute(), entry('ProfilePageWrapper', none)],
-  [
-    profileUpdateRoute(),
-    entry('ProfileUpdatePageWrapper', (a) => ({
-      name: a.text('name'),
-      about: a.text('about'),
-      genreFavorite: a.texts('genreFavorite'),
-      email: a.text('email'),
-      imgUrl: a.optionalText('imgUrl'),
-    })),
-  ],
-  [profileReloadRoute(), entry('TopUpMantraScreen', none)],
-  [convertManaRoute(), entry('ConvertManaPageWrapper', none)],
-  [supportRoute(), entry('SupportPage', none)],
-  [faqRoute(), entry('FaqPage', none)],
-  [bugReportRoute(), entry('BugReportPageWrapper', (a) => ({ email: a.text('email') }))],
-  [selectLanguageRoute(), entry('SelectLanguagePageWrapper', none)],
-  [notificationsSettingRoute(), entry('NotificationsSettingPageWrapper', none)],
-  [themeSettingRoute(), entry('ThemeSettingPage', none)],
-  [transactionHistoryRoute(), entry('TransactionHistoryPageWrapper', none)],
+  entry(chapterCommentRoute(), 'CommentChapterScreenWrapper', (a) => ({
+    comicId: a.text('comicId'),
+    chapterId: a.text('chapterId'),
+    chapterTitle: a.text('chapterTitle'),
+  })),
+  entry(searchRoute(), 'SearchPageWrapper', none),
+  entry(notificationRoute(), 'NotificationPageWrapper', none),
+  entry(missionsRoute(), 'MissionCenterPageWrapper', none),
+  entry(profileRoute(), 'ProfilePageWrapper', none),
+  entry(profileUpdateRoute(), 'ProfileUpdatePageWrapper', (a) => ({
+    name: a.text('name'),
+    about: a.text('about'),
+    genreFavorite: a.texts('genreFavorite'),
+    email: a.text('email'),
+    imgUrl: a.optionalText('imgUrl'),
+  })),
+  entry(profileReloadRoute(), 'TopUpMantraScreen', none),
+  entry(convertManaRoute(), 'ConvertManaPageWrapper', none),
+  entry(supportRoute(), 'SupportPage', none),
+  entry(faqRoute(), 'FaqPage', none),
+  entry(bugReportRoute(), 'BugReportPageWrapper', (a) => ({ email: a.text('email') })),
+  entry(selectLanguageRoute(), 'SelectLanguagePageWrapper', none),
+  entry(notificationsSettingRoute(), 'NotificationsSettingPageWrapper', none),
+  entry(themeSettingRoute(), 'ThemeSettingPage', none),
+  entry(transactionHistoryRoute(), 'TransactionHistoryPageWrapper', none),
 ]);
 
 /** Every page the table can open, in table order. */
@@ -191,9 +205,9 @@ function checkedId(name: string, what: string, id: string | null): string {
 function resolvePath(name: string, args: RouteArgs): ResolvedRoute | null {
   const path = parseRoutePath(name);
   if (!path) return null;
-  const reader = new ArgReader(name, args);
   if (path.page === 'ComicDetailScreenWrapper') {
     const comicId = checkedId(name, 'comic', path.comicId);
+    const reader = new ArgReader<RouteArgsOf<'ComicDetailScreenWrapper'>>(name, args);
     const route: RouteOf<'ComicDetailScreenWrapper'> = {
       page: path.page,
       props: { comicId, lang: reader.optionalText('lang') },
@@ -203,6 +217,7 @@ function resolvePath(name: string, args: RouteArgs): ResolvedRoute | null {
   }
   const comicId = checkedId(name, 'comic', path.comicId);
   const chapterId = checkedId(name, 'chapter', path.chapterId);
+  const reader = new ArgReader<RouteArgsOf<'ChapterReadPageWrapper'>>(name, args);
   const route: RouteOf<'ChapterReadPageWrapper'> = {
     page: path.page,
     props: { comicId, chapterId, lang: reader.optionalText('lang') },

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
+import { bugReportRoute } from '@/core/navigation/routes';
 import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
 import { ImagePickerRepository } from '@/core/repositories/image_picker_repository';
 import { closeAllDialogs } from '@/core/shared_widgets/dialog_host';
@@ -45,7 +46,7 @@ async function renderPage(email = '-') {
   const bloc = new BugReportBloc(IPHONE, new ImagePickerRepository(picker), repository, 'ios');
   bloc.add(GetDeviceInfo.instance);
   const navigator = new RecordingNavigator('/home');
-  navigator.pushNamed('/bug-report');
+  navigator.pushNamed(bugReportRoute(), { email });
   navigator.calls.length = 0;
   renderThemed(
     <MultiProvider

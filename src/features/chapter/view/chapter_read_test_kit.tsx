@@ -6,6 +6,7 @@ import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { FeatureFlagsManager as FlagsToken } from '@/core/feature_flags_manager/feature_flags_manager';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
+import { chapterRoute } from '@/core/navigation/routes';
 import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
 import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
@@ -78,7 +79,7 @@ export function renderReader({
   );
   const { analytics, events, tracked } = recordingAnalytics();
   const navigator = new RecordingNavigator('/home');
-  navigator.pushNamed(`/comic/sky-blade/chapter/${chapterId}`);
+  navigator.pushNamed(chapterRoute('sky-blade', chapterId));
   navigator.calls.length = 0;
   const timer = new LoginTimerBloc(
     { isLogin: async () => false, getUserOnlineTimeByDate: async () => 0, updateOnlineTime: async () => undefined },

@@ -7,7 +7,7 @@ import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useProvided } from '@/core/bloc';
 import { type AppNavigator, useAppNavigator } from '@/core/navigation/app_navigator';
-import { chapterRoute, comicRoute, missionsRoute, profileRoute } from '@/core/navigation/routes';
+import { chapterRoute, comicRoute, missionsRoute, profileRoute, type RouteText } from '@/core/navigation/routes';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
@@ -38,8 +38,13 @@ export function notificationTypeTitleKey(type: string): string {
   }
 }
 
+/** The pages a tapped notification may open. */
+type NotificationPage =
+  'ChapterReadPageWrapper' | 'ComicDetailScreenWrapper' | 'MissionCenterPageWrapper' | 'ProfilePageWrapper';
+
 /** Where a tapped notification leads: a route, a link for the link handler, or nowhere. */
-export type NotificationTarget = { readonly route: string } | { readonly link: string } | { readonly nothing: true };
+export type NotificationTarget =
+  { readonly route: RouteText<NotificationPage> } | { readonly link: string } | { readonly nothing: true };
 
 export function notificationTarget(notification: NotificationModel): NotificationTarget {
   const { subtype, extra, type } = notification.content;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { RouteArgs } from '@/core/navigation/app_navigator';
+import type { ArgsFor, PageName, RouteText } from '@/core/navigation/routes';
 import { closeAllDialogs, isDialogOpen, showDialog } from '@/core/shared_widgets/dialog_host';
 import { localUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { POPUP_JSON } from '@/test_support/popup_banner_fixture';
@@ -16,9 +16,9 @@ let pushed: [string, unknown][];
 
 /** Notes, with each push, whether a dialog was still open: a dialog must close before navigating. */
 class DialogAwareNavigator extends RecordingNavigator {
-  override pushNamed(name: string, args?: RouteArgs): boolean {
-    pushed.push([name, { ...args, dialogOpen: isDialogOpen() }]);
-    return super.pushNamed(name, args);
+  override pushNamed<P extends PageName>(name: RouteText<P>, ...args: ArgsFor<P>): boolean {
+    pushed.push([name, { ...args[0], dialogOpen: isDialogOpen() }]);
+    return super.pushNamed(name, ...args);
   }
 }
 

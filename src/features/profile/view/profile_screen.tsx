@@ -12,16 +12,19 @@ import type { ProfileState } from '@/bloc/profile/profile_state';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
-import { type AppNavigator, type RouteArgs, useAppNavigator } from '@/core/navigation/app_navigator';
+import { type AppNavigator, useAppNavigator } from '@/core/navigation/app_navigator';
 import {
+  type ArgsFor,
   bugReportRoute,
   convertManaRoute,
   homeRoute,
   loginRoute,
   notificationsSettingRoute,
+  type PageName,
   profileReloadRoute,
   profileUpdateRoute,
   registerRoute,
+  type RouteText,
   selectLanguageRoute,
   supportRoute,
   themeSettingRoute,
@@ -194,8 +197,8 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
   useAccountFlows(bloc, navigator);
 
   // The page may be gone when the opened page closes.
-  const reloadAfter = async (name: string, args?: RouteArgs) => {
-    const result = await navigator.pushForResult(name, args);
+  const reloadAfter = async <P extends PageName>(route: RouteText<P>, ...args: ArgsFor<P>) => {
+    const result = await navigator.pushForResult(route, ...args);
     if (result === RELOAD_RESULT && !bloc.isClosed) bloc.add(new ProfileGet());
   };
 

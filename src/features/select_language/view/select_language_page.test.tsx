@@ -3,6 +3,7 @@ import React from 'react';
 
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
+import { selectLanguageRoute } from '@/core/navigation/routes';
 import { clearSnackBars } from '@/core/shared_widgets/snack_bar_host';
 import { SelectLanguageBloc } from '@/features/select_language/bloc/select_language_bloc';
 import { ChangeLanguage, type SelectLanguageEvent } from '@/features/select_language/bloc/select_language_event';
@@ -46,7 +47,7 @@ const ITEMS = [new LanguageItem('en', true, 'English'), new LanguageItem('id', f
 function renderPage() {
   const bloc = new SeededLanguageBloc();
   const navigator = new RecordingNavigator('/profile');
-  void navigator.pushForResult('/select-language');
+  void navigator.pushForResult(selectLanguageRoute());
   renderThemed(
     <MultiProvider
       providers={[

@@ -4,7 +4,14 @@ import React from 'react';
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { GeneralApiException } from '@/core/error_handling/app_exception';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
-import { resetPasswordCodeRoute, resetPasswordNewPasswordRoute } from '@/core/navigation/routes';
+import {
+  type ArgsFor,
+  type PageName,
+  resetPasswordCodeRoute,
+  resetPasswordEmailRequestRoute,
+  resetPasswordNewPasswordRoute,
+  type RouteText,
+} from '@/core/navigation/routes';
 import { closeAllDialogs } from '@/core/shared_widgets/dialog_host';
 import { clearSnackBars } from '@/core/shared_widgets/snack_bar_host';
 import { ResetPasswordBloc } from '@/features/authentication/blocs/reset_password/reset_password_bloc';
@@ -35,11 +42,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderPage(page: React.ReactElement, route: string) {
+function renderPage<P extends PageName>(page: React.ReactElement, route: RouteText<P>, ...args: ArgsFor<P>) {
   const repository = new FakeAuthenticationRepository();
   const bloc = new ResetPasswordBloc(repository);
   const navigator = new RecordingNavigator('/login');
-  navigator.pushNamed(route);
+  navigator.pushNamed(route, ...args);
   navigator.calls.length = 0;
   renderThemed(
     <MultiProvider
@@ -63,7 +70,7 @@ describe('ResetPasswordEmailRequestPage', () => {
     ['an empty field', '', 'Email Required'],
     ['an address without a domain', 'reader@', 'Incorrect Email'],
   ])('sends nothing for %s and says why', async (_label, text, message) => {
-    const t = renderPage(<ResetPasswordEmailRequestPage />, 'reset-password/email-request');
+    const t = renderPage(<ResetPasswordEmailRequestPage />, resetPasswordEmailRequestRoute());
     type('reset-password-email-field', text);
     press('reset-password-email-submit');
     await t.settle();
@@ -72,7 +79,7 @@ describe('ResetPasswordEmailRequestPage', () => {
   });
 
   it('asks for a code and replaces itself with the code page for that address', async () => {
-    const t = renderPage(<ResetPasswordEmailRequestPage />, 'reset-password/email-request');
+    const t = renderPage(<ResetPasswordEmailRequestPage />, resetPasswordEmailRequestRoute());
     type('reset-password-email-field', EMAIL);
     press('reset-password-email-submit');
     await t.settle();
@@ -81,7 +88,7 @@ describe('ResetPasswordEmailRequestPage', () => {
   });
 
   it('shows the generic error snack bar for a failure and stays', async () => {
-    const t = renderPage(<ResetPasswordEmailRequestPage />, 'reset-password/email-request');
+    const t = renderPage(<ResetPasswordEmailRequestPage />, resetPasswordEmailRequestRoute());
     t.repository.failNext(new GeneralApiException('Too many requests'));
     type('reset-password-email-field', EMAIL);
     press('reset-password-email-submit');
@@ -97,7 +104,7 @@ describe('InputResetPasswordCodePage', () => {
 
   it('counts down from 60 once a second, then offers a resend one tick after 0', () => {
     jest.useFakeTimers();
-    renderPage(<InputResetPasswordCodePage email={EMAIL} />, 'reset-password/code');
+    renderPage(<InputResetPasswordCodePage email={EMAIL} />, resetPasswordCodeRoute(), { email: EMAIL });
     expect(countdown()).toBe("Didn't get it? Resend the code in 60 s");
     act(() => jest.advanceTimersByTime(1000));
     expect(countdown()).toContain('in 59 s');
@@ -111,7 +118,7 @@ describe('InputResetPasswordCodePage', () => {
 
   it('resends at once, restarts the countdown at 60 and stays once the spinner closes', async () => {
     jest.useFakeTimers();
-    const t = renderPage(<InputResetPasswordCodePage email={EMAIL} />, 'reset-password/code');
+    const t = renderPage(<InputResetPasswordCodePage email={EMAIL} />, resetPasswordCodeRoute(), { email: EMAIL });
     act(() => jest.advanceTimersByTime(61_000));
     const release = t.repository.hold();
     press('reset-password-resend');
@@ -128,7 +135,7 @@ describe('InputResetPasswordCodePage', () => {
   });
 
   it('sends the code when the sixth digit arrives, then opens the new-password page with the request code', async () => {
-    const t = renderPage(<InputResetPasswordCodePage email={EMAIL} />, 'reset-password/code');
+    const t = renderPage(<InputResetPasswordCodePage email={EMAIL} />, resetPasswordCodeRoute(), { email: EMAIL });
     t.repository.requestCode = 'rq-9';
     type('reset-password-code-field', '12345');
     expect(t.repository.calls).toEqual([]);
@@ -139,13 +146,13 @@ describe('InputResetPasswordCodePage', () => {
   });
 
   it('takes only digits into the boxes', () => {
-    renderPage(<InputResetPasswordCodePage email={EMAIL} />, 'reset-password/code');
+    renderPage(<InputResetPasswordCodePage email={EMAIL} />, resetPasswordCodeRoute(), { email: EMAIL });
     type('reset-password-code-field', '1a2-3');
     expect(screen.getByTestId('reset-password-code-field').props.value).toBe('123');
   });
 
   it('clears the boxes and shows the error snack bar for a wrong code', async () => {
-    const t = renderPage(<InputResetPasswordCodePage email={EMAIL} />, 'reset-password/code');
+    const t = renderPage(<InputResetPasswordCodePage email={EMAIL} />, resetPasswordCodeRoute(), { email: EMAIL });
     t.repository.failNext(new GeneralApiException('Invalid code'));
     type('reset-password-code-field', '999999');
     await t.settle();
@@ -164,7 +171,7 @@ describe('ConfirmNewPasswordPage', () => {
   };
 
   it('checks the first field before the second, and sends nothing until both pass', async () => {
-    const t = renderPage(<ConfirmNewPasswordPage code="rq-1" />, 'reset-password/new-password');
+    const t = renderPage(<ConfirmNewPasswordPage code="rq-1" />, resetPasswordNewPasswordRoute(), { code: 'rq-1' });
     fill('abcd', '');
     expect(textOf(screen.getByTestId('reset-password-new-password-field-error'))).toBe('Min. 5 Character');
     expect(screen.queryByTestId('reset-password-confirm-password-field-error')).toBeNull();
@@ -176,7 +183,7 @@ describe('ConfirmNewPasswordPage', () => {
   });
 
   it('sends two differing passwords of five or more, encoded', async () => {
-    const t = renderPage(<ConfirmNewPasswordPage code="rq-1" />, 'reset-password/new-password');
+    const t = renderPage(<ConfirmNewPasswordPage code="rq-1" />, resetPasswordNewPasswordRoute(), { code: 'rq-1' });
     fill('abcde', 'vwxyz');
     await t.settle();
     expect(t.repository.calls).toEqual([
@@ -185,7 +192,7 @@ describe('ConfirmNewPasswordPage', () => {
   });
 
   it('shows and hides each password with its eye', () => {
-    renderPage(<ConfirmNewPasswordPage code="rq-1" />, 'reset-password/new-password');
+    renderPage(<ConfirmNewPasswordPage code="rq-1" />, resetPasswordNewPasswordRoute(), { code: 'rq-1' });
     const field = () => screen.getByTestId('reset-password-new-password-field');
     expect(field().props.secureTextEntry).toBe(true);
     press('reset-password-new-password-field-eye');
@@ -194,7 +201,7 @@ describe('ConfirmNewPasswordPage', () => {
   });
 
   it('closes the success dialog and then the page with its button', async () => {
-    const t = renderPage(<ConfirmNewPasswordPage code="rq-1" />, 'reset-password/new-password');
+    const t = renderPage(<ConfirmNewPasswordPage code="rq-1" />, resetPasswordNewPasswordRoute(), { code: 'rq-1' });
     fill('pässwörd', 'pässwörd');
     await t.settle();
     expect(textOf(screen.getByTestId('reset-password-success-dialog'))).toContain('Password changed');
@@ -206,7 +213,7 @@ describe('ConfirmNewPasswordPage', () => {
   });
 
   it('shows the generic error snack bar for a failure', async () => {
-    const t = renderPage(<ConfirmNewPasswordPage code="rq-1" />, 'reset-password/new-password');
+    const t = renderPage(<ConfirmNewPasswordPage code="rq-1" />, resetPasswordNewPasswordRoute(), { code: 'rq-1' });
     t.repository.failNext(new GeneralApiException('The reset request is not valid'));
     fill('secret-456', 'secret-456');
     await t.settle();

@@ -4,6 +4,7 @@ import React from 'react';
 import { ProfileBloc } from '@/bloc/profile/profile_bloc';
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
+import { profileUpdateRoute } from '@/core/navigation/routes';
 import { ImagePickerRepository } from '@/core/repositories/image_picker_repository';
 import { closeAllDialogs } from '@/core/shared_widgets/dialog_host';
 import { UpdateProfileBloc } from '@/features/profile/bloc/update_profile/update_profile_bloc';
@@ -61,7 +62,6 @@ async function renderUpdatePage(props: Partial<ProfileUpdateScreenProps> = {}) {
   );
   const photoBloc = new UpdateProfileBloc(new ImagePickerRepository(picker), repository);
   const navigator = new RecordingNavigator('/home');
-  const opened = navigator.pushForResult('/profile-update');
   const values: ProfileUpdateScreenProps = {
     name: 'Dewi',
     about: 'Reads at night',
@@ -70,6 +70,7 @@ async function renderUpdatePage(props: Partial<ProfileUpdateScreenProps> = {}) {
     imgUrl: SERVER_PHOTO,
     ...props,
   };
+  const opened = navigator.pushForResult(profileUpdateRoute(), values);
   renderThemed(
     <MultiProvider
       providers={[
@@ -88,7 +89,7 @@ async function renderUpdatePage(props: Partial<ProfileUpdateScreenProps> = {}) {
       await photoBloc.settle();
     });
   };
-  return { repository, picker, navigator, opened, settle };
+  return { repository, picker, navigator, opened, values, settle };
 }
 
 const checked = () =>
@@ -165,7 +166,7 @@ describe('ProfileUpdateScreen form', () => {
     fireEvent.press(screen.getByTestId('update-profile-failed-close'));
     expect(screen.queryByTestId('update-profile-failed')).toBeNull();
     expect(screen.getByTestId('profile-update-name').props.value).toBe('Dewi L.');
-    expect(page.navigator.calls).toEqual([['pushForResult', '/profile-update']]);
+    expect(page.navigator.calls).toEqual([['pushForResult', profileUpdateRoute(), page.values]]);
   });
 });
 

@@ -261,9 +261,9 @@ describe('RedeemTicketSuccessDialog', () => {
     ]);
     const openWhenPushed: boolean[] = [];
     const push = navigator.pushNamed.bind(navigator);
-    navigator.pushNamed = (name, args) => {
+    navigator.pushNamed = (name, ...args) => {
       openWhenPushed.push(isDialogOpen());
-      return push(name, args);
+      return push(name, ...args);
     };
     tap('redeem-ticket-success-read-1');
     expect(navigator.calls).toEqual([['pushNamed', '/comic/a']]);
