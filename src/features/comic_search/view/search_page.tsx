@@ -31,7 +31,7 @@ import {
 import type { ComicModel } from '@/model/comic_model';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
-import { SearchResultItem } from './search_result_item';
+import { ComicListItem } from '@/ui/component/comic_list_item/comic_list_item';
 
 export const SEARCH_FIELD_KEY = 'SearchPage_searchQueryField';
 export const SEARCH_BUTTON_KEY = 'SearchPage_searchQueryIconButton';
@@ -101,7 +101,7 @@ function ResultArea({
         </VeskaText>
         <View style={styles.gapAbove8}>
           {state.comics.map((comic, index) => (
-            <SearchResultItem
+            <ComicListItem
               key={`${comic.comicId ?? ''}-${index}`}
               comic={comic}
               onTap={() => onOpen(comic)}

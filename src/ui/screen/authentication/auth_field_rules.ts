@@ -1,4 +1,4 @@
-import { isValidEmail } from '@/utils/email_validator';
+import { emailProblem, passwordProblem } from '@/ui/component/auth_form/auth_rules';
 
 /** The field messages of the sign-in and registration forms; fixed English texts. */
 export const AuthFieldMessages = {
@@ -9,16 +9,16 @@ export const AuthFieldMessages = {
   minCharacters: 'Min. 5 Character',
 } as const;
 
-export const MIN_PASSWORD_LENGTH = 5;
-
-/** The e-mail field's message, or null when the text passes; texts are checked as typed. */
+/** The e-mail field's message, or null when the text passes. */
 export function validateEmail(text: string): string | null {
-  if (text === '') return AuthFieldMessages.emailRequired;
-  return isValidEmail(text) ? null : AuthFieldMessages.incorrectEmail;
+  const problem = emailProblem(text);
+  if (problem === null) return null;
+  return problem === 'empty' ? AuthFieldMessages.emailRequired : AuthFieldMessages.incorrectEmail;
 }
 
-/** The password field's message, or null; lengths count UTF-16 units. */
+/** The password field's message, or null. */
 export function validatePassword(text: string, emptyMessage: string): string | null {
-  if (text === '') return emptyMessage;
-  return text.length < MIN_PASSWORD_LENGTH ? AuthFieldMessages.minCharacters : null;
+  const problem = passwordProblem(text);
+  if (problem === null) return null;
+  return problem === 'empty' ? emptyMessage : AuthFieldMessages.minCharacters;
 }

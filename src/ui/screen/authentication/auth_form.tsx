@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { validateEmail, validatePassword } from './auth_field_rules';
-import { AuthTextField } from './auth_text_field';
+import { AuthTextField } from '@/ui/component/auth_form/auth_text_field';
 
 export interface AuthFormValues {
   readonly email: string;
@@ -65,11 +65,12 @@ export function AuthFormFields(props: {
         testID="email-field"
         kind="email"
         label={emailLabel}
+        hint={emailLabel}
         value={values.email}
         onChangeText={(email) => onChange({ ...values, email })}
         error={errors.email}
         trailing={{
-          name: 'close',
+          icon: 'close',
           label: t('feature_auth.login.clear_email'),
           testID: 'email-clear',
           onPress: () => onChange({ ...values, email: '' }),
@@ -79,12 +80,13 @@ export function AuthFormFields(props: {
         testID="password-field"
         kind={passwordKind}
         label={passwordLabel}
+        hint={passwordLabel}
         value={values.password}
         onChangeText={(password) => onChange({ ...values, password })}
         error={errors.password}
         obscured={!passwordShown}
         trailing={{
-          name: passwordShown ? 'visibility' : 'visibility-off',
+          icon: passwordShown ? 'visibility' : 'visibility-off',
           label: t(passwordShown ? 'feature_auth.login.hide_password' : 'feature_auth.login.show_password'),
           testID: 'password-toggle',
           onPress: onTogglePassword,

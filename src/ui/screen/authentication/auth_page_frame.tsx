@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
+import { AuthArtwork } from '@/ui/component/auth_form/auth_artwork';
 
-import { AuthImages } from './auth_images';
 import { authPageStyles } from './auth_page_styles';
+
+const LOGO_WIDTH = 160;
 
 /** What the sign-in and registration pages share: the artwork, the logo and the title above the form. */
 export function AuthPageFrame({
@@ -28,30 +28,14 @@ export function AuthPageFrame({
       contentContainerStyle={authPageStyles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Image
-        source={AuthImages.background}
-        style={[authPageStyles.background, { aspectRatio: AuthImages.backgroundAspectRatio }]}
-        contentFit="cover"
-        accessibilityLabel=""
-      />
-      <View style={authPageStyles.body}>
-        <Image
-          source={AuthImages.logo}
-          accessibilityLabel="Tavro Comic"
-          style={[
-            authPageStyles.logo,
-            align === 'center' && styles.centred,
-            { aspectRatio: AuthImages.logoAspectRatio },
-          ]}
-          contentFit="contain"
-        />
-        <VeskaText accessibilityRole="header" style={[authPageStyles.title, { textAlign: align }]}>
-          {title}
-        </VeskaText>
+      <AuthArtwork
+        title={title}
+        titleStyle={[authPageStyles.title, { textAlign: align }]}
+        logoWidth={LOGO_WIDTH}
+        centredLogo={align === 'center'}
+      >
         {children}
-      </View>
+      </AuthArtwork>
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({ centred: { alignSelf: 'center' } });

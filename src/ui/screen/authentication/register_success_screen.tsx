@@ -8,7 +8,7 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 
-import { AuthImages } from './auth_images';
+import { AuthImages } from '@/ui/component/auth_form/auth_images';
 import { useAuthPageServices } from './auth_page_services';
 
 const SUCCESS_ICON_SIZE = 120;

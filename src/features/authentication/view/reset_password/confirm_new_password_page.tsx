@@ -11,8 +11,8 @@ import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
 import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
 import { ResetPasswordBloc } from '@/features/authentication/blocs/reset_password/reset_password_bloc';
 import { SubmitNewPassword } from '@/features/authentication/blocs/reset_password/reset_password_event';
+import { AuthTextField } from '@/ui/component/auth_form/auth_text_field';
 
-import { ResetPasswordField } from './reset_password_field';
 import { ResetPasswordFrame } from './reset_password_frame';
 import { newPasswordError } from './reset_password_rules';
 
@@ -68,37 +68,44 @@ export function ConfirmNewPasswordPage({ code }: { code: string }): React.ReactE
     bloc.add(new SubmitNewPassword(code, password, confirmation));
   };
 
-  const eye = (field: 'password' | 'confirmation') => ({
-    obscured: obscured[field],
-    onPress: () => setObscured((o) => ({ ...o, [field]: !o[field] })),
-    showLabel: t('feature_auth.login.show_password'),
-    hideLabel: t('feature_auth.login.hide_password'),
-  });
+  // The open eye shows while the text is hidden, and shows it.
+  const eye = (field: 'password' | 'confirmation', fieldTestID: string) =>
+    ({
+      obscured: obscured[field],
+      trailing: {
+        icon: obscured[field] ? 'visibility' : 'visibility-off',
+        label: t(obscured[field] ? 'feature_auth.login.show_password' : 'feature_auth.login.hide_password'),
+        onPress: () => setObscured((o) => ({ ...o, [field]: !o[field] })),
+        testID: `${fieldTestID}-eye`,
+      },
+    }) as const;
 
   return (
     <ResetPasswordFrame
       testID="reset-password-new-password-page"
       title={t('feature_auth.reset_password.enter_new_password')}
     >
-      <ResetPasswordField
+      <AuthTextField
         testID="reset-password-new-password-field"
-        kind="password"
+        kind="new-password"
         hint={t('fields.new_password.hint')}
+        spokenLabel={t('fields.new_password.hint')}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={validatePassword}
         error={errors.password === null ? null : t(errors.password)}
-        eye={eye('password')}
+        {...eye('password', 'reset-password-new-password-field')}
       />
-      <ResetPasswordField
+      <AuthTextField
         testID="reset-password-confirm-password-field"
-        kind="password"
+        kind="new-password"
         hint={t('fields.confirm_password.hint')}
+        spokenLabel={t('fields.confirm_password.hint')}
         value={confirmation}
         onChangeText={setConfirmation}
         onSubmitEditing={validateConfirmation}
         error={errors.confirmation === null ? null : t(errors.confirmation)}
-        eye={eye('confirmation')}
+        {...eye('confirmation', 'reset-password-confirm-password-field')}
       />
       <View style={styles.button}>
         <VeskaFilledButton testID="reset-password-new-password-submit" onPressed={submit} isLoading={isLoading}>

@@ -10,8 +10,8 @@ import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
 import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
 import { ResetPasswordBloc } from '@/features/authentication/blocs/reset_password/reset_password_bloc';
 import { SubmitEmailRequest } from '@/features/authentication/blocs/reset_password/reset_password_event';
+import { AuthTextField } from '@/ui/component/auth_form/auth_text_field';
 
-import { ResetPasswordField } from './reset_password_field';
 import { ResetPasswordFrame } from './reset_password_frame';
 import { emailError } from './reset_password_rules';
 
@@ -46,11 +46,12 @@ export function ResetPasswordEmailRequestPage(): React.ReactElement {
 
   return (
     <ResetPasswordFrame testID="reset-password-email-page" title={t('feature_auth.reset_password.enter_email')}>
-      <ResetPasswordField
+      <AuthTextField
         testID="reset-password-email-field"
         kind="email"
         label={t('feature_auth.login.email')}
         hint={t('feature_auth.login.email')}
+        spokenLabel={t('feature_auth.login.email')}
         value={email}
         onChangeText={setEmail}
         onSubmitEditing={validate}

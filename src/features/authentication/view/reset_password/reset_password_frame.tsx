@@ -1,21 +1,12 @@
-import { Image } from 'expo-image';
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { AppBarBackAction } from '@/core/shared_widgets/tavro_app_bar';
-import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
-
-// Pictures of the reset pages, with their natural aspect ratios.
-const Images = {
-  background: require('../../../../../assets/images/background_modal_login.png') as number,
-  backgroundAspectRatio: 780 / 360,
-  logo: require('../../../../../assets/images/logo_blue.png') as number,
-  logoAspectRatio: 1000 / 400,
-} as const;
+import { AuthArtwork } from '@/ui/component/auth_form/auth_artwork';
 
 const LOGO_WIDTH = 200;
 
@@ -39,24 +30,14 @@ export function ResetPasswordFrame({
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Image
-          source={Images.background}
-          style={[styles.background, { aspectRatio: Images.backgroundAspectRatio }]}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
-        <View style={styles.body}>
-          <Image
-            source={Images.logo}
-            accessibilityLabel="Tavro Comic"
-            style={[styles.logo, { aspectRatio: Images.logoAspectRatio }]}
-            contentFit="contain"
-          />
-          <VeskaText accessibilityRole="header" style={[styles.title, { color: colors.primary }]}>
-            {title}
-          </VeskaText>
+        <AuthArtwork
+          title={title}
+          titleStyle={[styles.title, { color: colors.primary }]}
+          logoWidth={LOGO_WIDTH}
+          centredLogo
+        >
           {children}
-        </View>
+        </AuthArtwork>
       </ScrollView>
       <View style={[styles.back, { top: insets.top + 4 }]}>
         <AppBarBackAction color="#FFFFFF" navigation={back} />
@@ -68,9 +49,6 @@ export function ResetPasswordFrame({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flexGrow: 1 },
-  background: { width: '100%' },
-  body: { paddingHorizontal: 24 },
-  logo: { width: LOGO_WIDTH, alignSelf: 'center' },
   title: { ...VeskaTypography.titleLarge, marginTop: 8, marginBottom: 16, textAlign: 'center' },
   back: { position: 'absolute', left: 4 },
 });

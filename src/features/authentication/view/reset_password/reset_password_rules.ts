@@ -1,17 +1,22 @@
-import { isValidEmail } from '@/utils/email_validator';
+import { emailProblem, passwordProblem } from '@/ui/component/auth_form/auth_rules';
 
-export const MIN_NEW_PASSWORD_LENGTH = 5;
 export const RESET_CODE_LENGTH = 6;
 export const RESEND_COUNTDOWN_SECONDS = 60;
 
+const EMAIL_KEYS = { empty: 'fields.email.error_empty', invalid: 'fields.email.error_invalid' } as const;
+const NEW_PASSWORD_KEYS = {
+  empty: 'fields.new_password.error_empty',
+  short: 'fields.new_password.error_min_length',
+} as const;
+
 /** The key of the e-mail field's message, or null when the text passes. */
 export function emailError(text: string | undefined): string | null {
-  if (!text) return 'fields.email.error_empty';
-  return isValidEmail(text) ? null : 'fields.email.error_invalid';
+  const problem = emailProblem(text);
+  return problem && EMAIL_KEYS[problem];
 }
 
-/** The key of a new-password field's message, or null; lengths count UTF-16 units. */
+/** The key of a new-password field's message, or null. */
 export function newPasswordError(text: string | undefined): string | null {
-  if (!text) return 'fields.new_password.error_empty';
-  return text.length < MIN_NEW_PASSWORD_LENGTH ? 'fields.new_password.error_min_length' : null;
+  const problem = passwordProblem(text);
+  return problem && NEW_PASSWORD_KEYS[problem];
 }

@@ -2,7 +2,8 @@ import { Bloc, type Emitter, restartable } from '@/core/bloc';
 import type { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import type { PreferencesService } from '@/services/preferences_service';
 
-import { CommentThread, type ThreadStates, toggledDislike, toggledLike } from '../comment_thread/comment_thread';
+import { CommentThread, toggledDislike, toggledLike } from '../comment_thread/comment_thread';
+import { threadStates } from '../comment_thread/comment_thread_state';
 import {
   type ChapterCommentEvent,
   DislikeComment,
@@ -32,28 +33,11 @@ const FROM = {
   post: 'ChapterCommentBloc.PostComment',
 } as const;
 
-const STATES: ThreadStates<ChapterCommentState, ChapterCommentLoaded> = {
-  loading: ChapterCommentLoading.instance,
-  loadError: (message) => new ChapterCommentLoadError(message),
-  loaded: ({ list, isPostLoading, postSuccess, ...rest }) =>
-    new ChapterCommentLoaded({
-      ...rest,
-      commentList: list,
-      isPostCommentLoading: isPostLoading,
-      postCommentSuccess: postSuccess,
-    }),
-  asLoaded: (state) => (state instanceof ChapterCommentLoaded ? state : null),
-  fieldsOf: (state) => ({
-    list: state.commentList,
-    totalData: state.totalData,
-    isLogin: state.isLogin,
-    errorMessage: state.errorMessage,
-    hasMoreData: state.hasMoreData,
-    isLoadingMore: state.isLoadingMore,
-    isPostLoading: state.isPostCommentLoading,
-    postSuccess: state.postCommentSuccess,
-  }),
-};
+const STATES = threadStates<ChapterCommentState, ChapterCommentLoaded>(
+  ChapterCommentLoading.instance,
+  (message) => new ChapterCommentLoadError(message),
+  ChapterCommentLoaded,
+);
 
 /** The comments of one chapter, page by page, with likes, dislikes and new comments. */
 export class ChapterCommentBloc extends Bloc<ChapterCommentEvent, ChapterCommentState> {

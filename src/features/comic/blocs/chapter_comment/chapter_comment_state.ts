@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/bloc/equatable';
-import type { CommentModel } from '@/model/comment_model';
+
+import { threadLoadedState } from '../comment_thread/comment_thread_state';
 
 export abstract class ChapterCommentState extends Equatable {
   override toString(): string {
@@ -34,70 +35,9 @@ export class ChapterCommentLoadError extends ChapterCommentState {
   }
 }
 
-export interface ChapterCommentLoadedFields {
-  /** Newest first, later pages appended. */
-  readonly commentList: readonly CommentModel[];
-  /** The number of the chapter's comments, as the first page (or the reload after a post) reported it. */
-  readonly totalData: number;
-  /** A user was signed in when the first page was loaded. */
-  readonly isLogin: boolean;
-  /** One-shot: the failure of the last paging, post, like or dislike. */
-  readonly errorMessage?: string;
-  readonly hasMoreData: boolean;
-  readonly isLoadingMore: boolean;
-  readonly isPostCommentLoading: boolean;
-  /** One-shot: the state right after a successful post. */
-  readonly postCommentSuccess: boolean;
-}
-
-export type ChapterCommentLoadedChanges = Partial<Omit<ChapterCommentLoadedFields, 'isLogin'>>;
-
-export class ChapterCommentLoaded extends ChapterCommentState implements ChapterCommentLoadedFields {
-  readonly commentList: readonly CommentModel[];
-  readonly totalData: number;
-  readonly isLogin: boolean;
-  readonly errorMessage?: string;
-  readonly hasMoreData: boolean;
-  readonly isLoadingMore: boolean;
-  readonly isPostCommentLoading: boolean;
-  readonly postCommentSuccess: boolean;
-
-  constructor(fields: ChapterCommentLoadedFields) {
-    super();
-    this.commentList = fields.commentList;
-    this.totalData = fields.totalData;
-    this.isLogin = fields.isLogin;
-    this.errorMessage = fields.errorMessage;
-    this.hasMoreData = fields.hasMoreData;
-    this.isLoadingMore = fields.isLoadingMore;
-    this.isPostCommentLoading = fields.isPostCommentLoading;
-    this.postCommentSuccess = fields.postCommentSuccess;
-  }
-
-  /** The list, total and paging flag are kept when not given; the message and the three flags are cleared. */
-  copyWith(changes: ChapterCommentLoadedChanges = {}): ChapterCommentLoaded {
-    return new ChapterCommentLoaded({
-      commentList: changes.commentList ?? this.commentList,
-      totalData: changes.totalData ?? this.totalData,
-      isLogin: this.isLogin,
-      errorMessage: changes.errorMessage,
-      hasMoreData: changes.hasMoreData ?? this.hasMoreData,
-      isLoadingMore: changes.isLoadingMore ?? false,
-      isPostCommentLoading: changes.isPostCommentLoading ?? false,
-      postCommentSuccess: changes.postCommentSuccess ?? false,
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.commentList,
-      this.totalData,
-      this.isLogin,
-      this.errorMessage,
-      this.hasMoreData,
-      this.isLoadingMore,
-      this.isPostCommentLoading,
-      this.postCommentSuccess,
-    ];
-  }
-}
+/** Comments newest first, later pages appended. The list and the post flags go by this holder's words. */
+export class ChapterCommentLoaded extends threadLoadedState({
+  list: 'commentList',
+  posting: 'isPostCommentLoading',
+  posted: 'postCommentSuccess',
+}) {}

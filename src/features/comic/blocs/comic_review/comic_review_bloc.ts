@@ -2,7 +2,8 @@ import { Bloc, type Emitter, restartable } from '@/core/bloc';
 import type { ChapterRepository } from '@/features/comic/domain/repositories/chapter/chapter_repository';
 import type { PreferencesService } from '@/services/preferences_service';
 
-import { CommentThread, type ThreadStates, toggledDislike, toggledLike } from '../comment_thread/comment_thread';
+import { CommentThread, toggledDislike, toggledLike } from '../comment_thread/comment_thread';
+import { threadStates } from '../comment_thread/comment_thread_state';
 import {
   type ComicReviewEvent,
   DislikeReview,
@@ -32,28 +33,11 @@ const FROM = {
   post: 'ComicReviewBloc.PostReview',
 } as const;
 
-const STATES: ThreadStates<ComicReviewState, ComicReviewLoaded> = {
-  loading: ComicReviewLoading.instance,
-  loadError: (message) => new ComicReviewLoadError(message),
-  loaded: ({ list, isPostLoading, postSuccess, ...rest }) =>
-    new ComicReviewLoaded({
-      ...rest,
-      reviewList: list,
-      isPostReviewLoading: isPostLoading,
-      postReviewSuccess: postSuccess,
-    }),
-  asLoaded: (state) => (state instanceof ComicReviewLoaded ? state : null),
-  fieldsOf: (state) => ({
-    list: state.reviewList,
-    totalData: state.totalData,
-    isLogin: state.isLogin,
-    errorMessage: state.errorMessage,
-    hasMoreData: state.hasMoreData,
-    isLoadingMore: state.isLoadingMore,
-    isPostLoading: state.isPostReviewLoading,
-    postSuccess: state.postReviewSuccess,
-  }),
-};
+const STATES = threadStates<ComicReviewState, ComicReviewLoaded>(
+  ComicReviewLoading.instance,
+  (message) => new ComicReviewLoadError(message),
+  ComicReviewLoaded,
+);
 
 /** The reviews of one comic, page by page, with likes, dislikes and new reviews. */
 export class ComicReviewBloc extends Bloc<ComicReviewEvent, ComicReviewState> {

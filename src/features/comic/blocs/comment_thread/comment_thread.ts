@@ -7,12 +7,16 @@ import { printLog, traceOf } from '@/utils/logger';
 /** What a loaded comments or reviews state holds, under neutral names. */
 export interface ThreadFields {
   readonly list: readonly CommentModel[];
+  /** The number of comments or reviews, as the first page (or the reload after a post) reported it. */
   readonly totalData: number;
+  /** A user was signed in when the first page was loaded. */
   readonly isLogin: boolean;
+  /** One-shot: the failure of the last paging, post, like or dislike. */
   readonly errorMessage?: string;
   readonly hasMoreData: boolean;
   readonly isLoadingMore: boolean;
   readonly isPostLoading: boolean;
+  /** One-shot: the state right after a successful post. */
   readonly postSuccess: boolean;
 }
 

@@ -1,58 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
-import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
+import { BlocProvider } from '@/core/bloc';
 import { GeneralApiException } from '@/core/error_handling/app_exception';
-import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { ChapterCommentBloc } from '@/features/comic/blocs/chapter_comment/chapter_comment_bloc';
 import { LoadChapterComments } from '@/features/comic/blocs/chapter_comment/chapter_comment_event';
 import { ChapterCommentLoaded } from '@/features/comic/blocs/chapter_comment/chapter_comment_state';
-import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
+import { renderThreadPage, silenceLogs } from '@/features/comic/view/widgets/comment_thread_test_kit';
 import { fakeLogin } from '@/test_support/fake_chapter_list_backend';
 import { FakeCommentBackend } from '@/test_support/fake_comment_backend';
-import { RecordingNavigator } from '@/test_support/recording_navigator';
-import { renderThemed } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
 
 import { CommentChapterScreen } from './comment_chapter_screen';
 
 const VISIT = ['Visit Chapter Comment', { comic_id: 'sky-blade', chapter_id: '1' }];
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+silenceLogs();
 
 function renderPage({ isLogin = true, backend = new FakeCommentBackend(25) } = {}) {
   const bloc = new ChapterCommentBloc(backend.repository, fakeLogin(isLogin));
-  const navigator = new RecordingNavigator('/chapter-comment');
-  const analytics = fakeAnalytics();
-  renderThemed(
-    <MultiProvider
-      providers={[
-        <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
-        <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
-        <BlocProvider key="bloc" type={ChapterCommentBloc} value={bloc} />,
-      ]}
-    >
-      <CommentChapterScreen comicId="sky-blade" chapterId="1" chapterTitle="Sky Blade : The Forge" />
-    </MultiProvider>,
-  );
-  const settle = async () => {
-    await act(async () => {
-      await bloc.settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await bloc.settle();
-    });
-  };
-  const load = async () => {
-    act(() => bloc.add(new LoadChapterComments('sky-blade', '1')));
-    await settle();
-    backend.calls.length = 0;
-  };
-  return { bloc, backend, navigator, analytics, settle, load };
+  return renderThreadPage({
+    bloc,
+    backend,
+    route: '/chapter-comment',
+    page: (
+      <BlocProvider type={ChapterCommentBloc} value={bloc}>
+        <CommentChapterScreen comicId="sky-blade" chapterId="1" chapterTitle="Sky Blade : The Forge" />
+      </BlocProvider>
+    ),
+    loadEvent: () => new LoadChapterComments('sky-blade', '1'),
+  });
 }
 
 const title = () => textOf(screen.getByTestId('CommentChapterScreen_appBar'));

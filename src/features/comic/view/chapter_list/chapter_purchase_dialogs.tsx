@@ -18,42 +18,107 @@ const BUNDLE_BUTTON_WIDTH = 210;
 
 type Action = () => void;
 
-/** The frame the confirmations and notices share: title, message, and one or two buttons of one width. */
-function PurchaseDialogFrame({
-  testID,
-  title,
-  message,
-  buttonWidth = BUTTON_WIDTH,
-  main,
-  second,
+type SecondButton = 'outlined' | 'outlinedPrimaryText' | 'text';
+
+interface PurchaseDialogSpec {
+  /** The group of the dialog's texts under 'feature_chapter.dialog.'. */
+  readonly keys: string;
+  readonly message?: 'message_bundle';
+  /** The main button's text and the end of its testID. */
+  readonly main?: 'buy' | 'read';
+  readonly mainSize?: ButtonSize;
+  readonly bundle?: boolean;
+  /** The cancel button, where there is one. */
+  readonly second?: SecondButton;
+}
+
+// Keyed by testID.
+const PURCHASE_DIALOGS = {
+  UnlockChapterDialog: { keys: 'unlock_chapter', second: 'outlinedPrimaryText' },
+  InsufficientMantraDialog: { keys: 'insufficient_mantra', second: 'outlined' },
+  InsufficientMantraBundleDialog: {
+    keys: 'insufficient_mantra',
+    message: 'message_bundle',
+    mainSize: ButtonSize.large,
+    bundle: true,
+    second: 'text',
+  },
+  BuyBundleDialog: { keys: 'buy_chapter_bundle', bundle: true, second: 'text' },
+  BuyChapterSuccessDialog: { keys: 'buy_chapter_success', main: 'read' },
+  BuyChapterBundleSuccessDialog: { keys: 'buy_chapter_success', main: 'read' },
+} as const satisfies Record<string, PurchaseDialogSpec>;
+
+type PurchaseDialogKind = keyof typeof PURCHASE_DIALOGS;
+
+/**
+ * The confirmations and notices of buying: title, message, and a main button with an optional
+ * cancel under it, both of one width.
+ */
+function PurchaseDialog({
+  kind,
+  mantra,
+  onMain,
+  onSecond,
 }: {
-  testID: string;
-  title: string;
-  message: string;
-  buttonWidth?: number;
-  main: React.ReactElement;
-  second?: React.ReactElement;
+  kind: PurchaseDialogKind;
+  /** The price the texts name, where they name one. */
+  mantra?: number;
+  onMain: Action;
+  onSecond?: Action;
 }): React.ReactElement {
+  const { t } = useTranslation();
   const { colors, ext } = useVeskaTheme();
+  const spec: PurchaseDialogSpec = PURCHASE_DIALOGS[kind];
+  const text = (key: string) => t(`feature_chapter.dialog.${spec.keys}.${key}`, { mantra });
+  const main = spec.main ?? 'buy';
+  const width = { width: spec.bundle ? BUNDLE_BUTTON_WIDTH : BUTTON_WIDTH };
+  const cancel = text('action_cancel');
+  const cancelTestID = `${kind}_cancel`;
+  const second = {
+    outlined: () => (
+      <VeskaOutlinedButton onPressed={onSecond} testID={cancelTestID}>
+        {cancel}
+      </VeskaOutlinedButton>
+    ),
+    outlinedPrimaryText: () => (
+      <VeskaOutlinedButton onPressed={onSecond} testID={cancelTestID}>
+        <VeskaText style={[VeskaTypography.bodyRegularLarge, { color: colors.primary }]}>{cancel}</VeskaText>
+      </VeskaOutlinedButton>
+    ),
+    text: () => (
+      <VeskaTextButton onPressed={onSecond} testID={cancelTestID}>
+        {cancel}
+      </VeskaTextButton>
+    ),
+  } satisfies Record<SecondButton, () => React.ReactElement>;
   return (
-    <VeskaBaseDialog testID={testID}>
+    <VeskaBaseDialog testID={kind}>
       <View style={styles.content}>
         <VeskaText
           accessibilityRole="header"
           style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}
         >
-          {title}
+          {text('title')}
         </VeskaText>
         <View style={styles.gap} />
         <VeskaText style={[styles.centred, VeskaTypography.labelRegularLarge, { color: ext.onSurfaceMedium }]}>
-          {message}
+          {text(spec.message ?? 'message')}
         </VeskaText>
         <View style={styles.gap} />
-        <View style={{ width: buttonWidth }}>{main}</View>
-        {second ? (
+        <View style={width}>
+          <VeskaFilledButton
+            size={spec.mainSize ?? ButtonSize.medium}
+            fit={ButtonFit.expandable}
+            onPressed={onMain}
+            testID={`${kind}_${main}`}
+          >
+            {text(`action_${main}`)}
+          </VeskaFilledButton>
+        </View>
+        {spec.second ? (
           <>
             <View style={styles.smallGap} />
-            <View style={{ width: buttonWidth }}>{second}</View>
+            <View style={width}>{second[spec.second]()}</View>
           </>
         ) : null}
       </View>
@@ -61,178 +126,36 @@ function PurchaseDialogFrame({
   );
 }
 
+type Choice = { onBuy: Action; onCancel: Action };
+
 /** Confirms buying one chapter with mantra. */
-export function UnlockChapterDialog({
-  chapter,
-  onBuy,
-  onCancel,
-}: {
-  chapter: NonSeriesChapterModel;
-  onBuy: Action;
-  onCancel: Action;
-}): React.ReactElement {
-  const { t } = useTranslation();
-  const { colors } = useVeskaTheme();
-  const mantra = chapter.priceMantra;
-  return (
-    <PurchaseDialogFrame
-      testID="UnlockChapterDialog"
-      title={t('feature_chapter.dialog.unlock_chapter.title', { mantra })}
-      message={t('feature_chapter.dialog.unlock_chapter.message', { mantra })}
-      main={
-        <VeskaFilledButton
-          size={ButtonSize.medium}
-          fit={ButtonFit.expandable}
-          onPressed={onBuy}
-          testID="UnlockChapterDialog_buy"
-        >
-          {t('feature_chapter.dialog.unlock_chapter.action_buy')}
-        </VeskaFilledButton>
-      }
-      second={
-        <VeskaOutlinedButton onPressed={onCancel} testID="UnlockChapterDialog_cancel">
-          <VeskaText style={[VeskaTypography.bodyRegularLarge, { color: colors.primary }]}>
-            {t('feature_chapter.dialog.unlock_chapter.action_cancel')}
-          </VeskaText>
-        </VeskaOutlinedButton>
-      }
-    />
-  );
+export function UnlockChapterDialog({ chapter, onBuy, onCancel }: Choice & { chapter: NonSeriesChapterModel }) {
+  return <PurchaseDialog kind="UnlockChapterDialog" mantra={chapter.priceMantra} onMain={onBuy} onSecond={onCancel} />;
 }
 
 /** Tells that the balance is short of a chapter's price; buy opens the top-up page. */
-export function InsufficientMantraDialog({ onBuy, onCancel }: { onBuy: Action; onCancel: Action }): React.ReactElement {
-  const { t } = useTranslation();
-  return (
-    <PurchaseDialogFrame
-      testID="InsufficientMantraDialog"
-      title={t('feature_chapter.dialog.insufficient_mantra.title')}
-      message={t('feature_chapter.dialog.insufficient_mantra.message')}
-      main={
-        <VeskaFilledButton
-          size={ButtonSize.medium}
-          fit={ButtonFit.expandable}
-          onPressed={onBuy}
-          testID="InsufficientMantraDialog_buy"
-        >
-          {t('feature_chapter.dialog.insufficient_mantra.action_buy')}
-        </VeskaFilledButton>
-      }
-      second={
-        <VeskaOutlinedButton onPressed={onCancel} testID="InsufficientMantraDialog_cancel">
-          {t('feature_chapter.dialog.insufficient_mantra.action_cancel')}
-        </VeskaOutlinedButton>
-      }
-    />
-  );
+export function InsufficientMantraDialog({ onBuy, onCancel }: Choice): React.ReactElement {
+  return <PurchaseDialog kind="InsufficientMantraDialog" onMain={onBuy} onSecond={onCancel} />;
 }
 
 /** Tells that the balance is short of the bundle's price. */
-export function InsufficientMantraBundleDialog({
-  mantra,
-  onBuy,
-  onCancel,
-}: {
-  mantra: number;
-  onBuy: Action;
-  onCancel: Action;
-}): React.ReactElement {
-  const { t } = useTranslation();
-  return (
-    <PurchaseDialogFrame
-      testID="InsufficientMantraBundleDialog"
-      title={t('feature_chapter.dialog.insufficient_mantra.title')}
-      message={t('feature_chapter.dialog.insufficient_mantra.message_bundle', {
-        mantra,
-      })}
-      buttonWidth={BUNDLE_BUTTON_WIDTH}
-      main={
-        <VeskaFilledButton
-          size={ButtonSize.large}
-          fit={ButtonFit.expandable}
-          onPressed={onBuy}
-          testID="InsufficientMantraBundleDialog_buy"
-        >
-          {t('feature_chapter.dialog.insufficient_mantra.action_buy')}
-        </VeskaFilledButton>
-      }
-      second={
-        <VeskaTextButton onPressed={onCancel} testID="InsufficientMantraBundleDialog_cancel">
-          {t('feature_chapter.dialog.insufficient_mantra.action_cancel')}
-        </VeskaTextButton>
-      }
-    />
-  );
+export function InsufficientMantraBundleDialog({ mantra, onBuy, onCancel }: Choice & { mantra: number }) {
+  return <PurchaseDialog kind="InsufficientMantraBundleDialog" mantra={mantra} onMain={onBuy} onSecond={onCancel} />;
 }
 
 /** Confirms buying the comic's bundle. */
-export function BuyBundleDialog({
-  bundle,
-  onBuy,
-  onCancel,
-}: {
-  bundle: ChapterBundle;
-  onBuy: Action;
-  onCancel: Action;
-}): React.ReactElement {
-  const { t } = useTranslation();
-  const mantra = bundle.price;
-  return (
-    <PurchaseDialogFrame
-      testID="BuyBundleDialog"
-      title={t('feature_chapter.dialog.buy_chapter_bundle.title', { mantra })}
-      message={t('feature_chapter.dialog.buy_chapter_bundle.message', {
-        mantra,
-      })}
-      buttonWidth={BUNDLE_BUTTON_WIDTH}
-      main={
-        <VeskaFilledButton
-          size={ButtonSize.medium}
-          fit={ButtonFit.expandable}
-          onPressed={onBuy}
-          testID="BuyBundleDialog_buy"
-        >
-          {t('feature_chapter.dialog.buy_chapter_bundle.action_buy')}
-        </VeskaFilledButton>
-      }
-      second={
-        <VeskaTextButton onPressed={onCancel} testID="BuyBundleDialog_cancel">
-          {t('feature_chapter.dialog.buy_chapter_bundle.action_cancel')}
-        </VeskaTextButton>
-      }
-    />
-  );
-}
-
-function SuccessDialog({ testID, onRead }: { testID: string; onRead: Action }): React.ReactElement {
-  const { t } = useTranslation();
-  return (
-    <PurchaseDialogFrame
-      testID={testID}
-      title={t('feature_chapter.dialog.buy_chapter_success.title')}
-      message={t('feature_chapter.dialog.buy_chapter_success.message')}
-      main={
-        <VeskaFilledButton
-          size={ButtonSize.medium}
-          fit={ButtonFit.expandable}
-          onPressed={onRead}
-          testID={`${testID}_read`}
-        >
-          {t('feature_chapter.dialog.buy_chapter_success.action_read')}
-        </VeskaFilledButton>
-      }
-    />
-  );
+export function BuyBundleDialog({ bundle, onBuy, onCancel }: Choice & { bundle: ChapterBundle }): React.ReactElement {
+  return <PurchaseDialog kind="BuyBundleDialog" mantra={bundle.price} onMain={onBuy} onSecond={onCancel} />;
 }
 
 /** Tells that a chapter was unlocked and offers to read it. */
 export function BuyChapterSuccessDialog({ onRead }: { onRead: Action }): React.ReactElement {
-  return <SuccessDialog testID="BuyChapterSuccessDialog" onRead={onRead} />;
+  return <PurchaseDialog kind="BuyChapterSuccessDialog" onMain={onRead} />;
 }
 
 /** Tells that the bundle was bought. */
 export function BuyChapterBundleSuccessDialog({ onRead }: { onRead: Action }): React.ReactElement {
-  return <SuccessDialog testID="BuyChapterBundleSuccessDialog" onRead={onRead} />;
+  return <PurchaseDialog kind="BuyChapterBundleSuccessDialog" onMain={onRead} />;
 }
 
 const styles = StyleSheet.create({

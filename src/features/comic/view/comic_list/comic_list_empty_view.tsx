@@ -12,7 +12,7 @@ import type { ComicModel } from '@/model/comic_model';
 
 import { EMPTY_IMAGE_HEIGHT } from './comic_list_layout';
 import { ComicListItemLoadingView } from '@/ui/component/comic_list_item/comic_item_loading_views';
-import { ComicListItemView } from '@/ui/component/comic_list_item/comic_list_item_view';
+import { ComicListItemView } from '@/ui/component/comic_list_item/comic_list_item';
 
 const comingSoon = require('../../../../../assets/images/coming-soon.png') as number;
 const END_GAP = 72;

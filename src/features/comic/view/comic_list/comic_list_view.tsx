@@ -17,7 +17,7 @@ import {
   ComicGridItemLoadingView,
   ComicListItemLoadingView,
 } from '@/ui/component/comic_list_item/comic_item_loading_views';
-import { ComicListItemView } from '@/ui/component/comic_list_item/comic_list_item_view';
+import { ComicListItemView } from '@/ui/component/comic_list_item/comic_list_item';
 
 export const COMIC_LIST_SCROLL_KEY = 'ComicListScreen_list';
 

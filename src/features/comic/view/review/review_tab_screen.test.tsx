@@ -1,41 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
-import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
+import { BlocProvider } from '@/core/bloc';
 import { GeneralApiException } from '@/core/error_handling/app_exception';
-import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { CollapsingTabScrollView } from '@/core/shared_widgets/collapsing_tab_scroll_view';
 import { ComicReviewBloc } from '@/features/comic/blocs/comic_review/comic_review_bloc';
 import { LoadComicReviews } from '@/features/comic/blocs/comic_review/comic_review_event';
-import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
+import { renderThreadPage, silenceLogs } from '@/features/comic/view/widgets/comment_thread_test_kit';
 import { fakeLogin } from '@/test_support/fake_chapter_list_backend';
 import { FakeCommentBackend } from '@/test_support/fake_comment_backend';
-import { RecordingNavigator } from '@/test_support/recording_navigator';
-import { renderThemed } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
 
 import { REVIEW_RETRY_KEY, ReviewTabScreen } from './review_tab_screen';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+silenceLogs();
 
 /** The bare tab inside the comic page's scroll view, over a holder of its own on the in-memory backend. */
 function renderTab({ isLogin = true, backend = new FakeCommentBackend(12) } = {}) {
   const bloc = new ComicReviewBloc(backend.repository, fakeLogin(isLogin));
-  const navigator = new RecordingNavigator('/comic/sky-blade');
-  const analytics = fakeAnalytics();
-  renderThemed(
-    <MultiProvider
-      providers={[
-        <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
-        <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
-      ]}
-    >
+  return renderThreadPage({
+    bloc,
+    backend,
+    route: '/comic/sky-blade',
+    page: (
       <CollapsingTabScrollView
         testID="ComicDetailScreen_scroll"
         expandedHeight={320}
@@ -54,21 +42,9 @@ function renderTab({ isLogin = true, backend = new FakeCommentBackend(12) } = {}
           },
         ]}
       />
-    </MultiProvider>,
-  );
-  const settle = async () => {
-    await act(async () => {
-      await bloc.settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await bloc.settle();
-    });
-  };
-  const load = async () => {
-    act(() => bloc.add(new LoadComicReviews('sky-blade')));
-    await settle();
-    backend.calls.length = 0;
-  };
-  return { bloc, backend, navigator, analytics, settle, load };
+    ),
+    loadEvent: () => new LoadComicReviews('sky-blade'),
+  });
 }
 
 const count = () => textOf(screen.getByTestId('ReviewTabScreen_count'));

@@ -1,25 +1,20 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { Equatable } from '@/core/bloc/equatable';
 import type { ComicModel } from '@/model/comic_model';
 
 import type { HomeRepository } from '../../domain/repositories/home_repository';
-import { runSectionLoad } from './section_load';
+import {
+  SectionBloc,
+  type SectionKind,
+  SectionLoadedState,
+  SectionLoadErrorState,
+  SectionLoadEvent,
+  SectionLoadingState,
+} from './section_holder';
 
-export class LoadEditorChoiceComic extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoadEditorChoiceComic extends SectionLoadEvent {}
 
-export abstract class EditorChoiceState extends Equatable {}
+export class EditorChoiceLoading extends SectionLoadingState {}
 
-export class EditorChoiceLoading extends EditorChoiceState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class EditorChoiceLoaded extends EditorChoiceState {
+export class EditorChoiceLoaded extends SectionLoadedState {
   constructor(readonly comics: readonly ComicModel[]) {
     super();
   }
@@ -27,34 +22,26 @@ export class EditorChoiceLoaded extends EditorChoiceState {
   get props(): readonly unknown[] {
     return [this.comics];
   }
-}
 
-export class EditorChoiceLoadError extends EditorChoiceState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
+  get isEmpty(): boolean {
+    return this.comics.length === 0;
   }
 }
+
+export class EditorChoiceLoadError extends SectionLoadErrorState {}
+
+export type EditorChoiceState = EditorChoiceLoading | EditorChoiceLoaded | EditorChoiceLoadError;
+
+const EDITOR_CHOICE: SectionKind<EditorChoiceState> = {
+  event: LoadEditorChoiceComic,
+  loading: EditorChoiceLoading,
+  failed: EditorChoiceLoadError,
+  from: 'EditorChoiceBloc.LoadEditorChoiceComic',
+};
 
 /** The editors' picks. */
-export class EditorChoiceBloc extends Bloc<LoadEditorChoiceComic, EditorChoiceState> {
-  constructor(private readonly _repository: Pick<HomeRepository, 'getComicFromEditor'>) {
-    super(new EditorChoiceLoading());
-    this.on(LoadEditorChoiceComic, this._onLoadEditorChoiceComic);
+export class EditorChoiceBloc extends SectionBloc<EditorChoiceState> {
+  constructor(repository: Pick<HomeRepository, 'getComicFromEditor'>) {
+    super(EDITOR_CHOICE, async () => new EditorChoiceLoaded(await repository.getComicFromEditor()));
   }
-
-  private readonly _onLoadEditorChoiceComic = (_event: LoadEditorChoiceComic, emit: Emitter<EditorChoiceState>) =>
-    runSectionLoad(
-      emit,
-      {
-        loading: new EditorChoiceLoading(),
-        loaded: (comics: ComicModel[]) => new EditorChoiceLoaded(comics),
-        failed: (message) => new EditorChoiceLoadError(message),
-      },
-      () => this._repository.getComicFromEditor(),
-      'EditorChoiceBloc.LoadEditorChoiceComic',
-    );
 }

@@ -1,26 +1,21 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { Equatable } from '@/core/bloc/equatable';
 import type { PreferencesService } from '@/services/preferences_service';
 
 import type { HomeBanner } from '../../data/models/home_banner';
 import type { HomeRepository } from '../../domain/repositories/home_repository';
-import { runSectionLoad } from './section_load';
+import {
+  SectionBloc,
+  type SectionKind,
+  SectionLoadedState,
+  SectionLoadErrorState,
+  SectionLoadEvent,
+  SectionLoadingState,
+} from './section_holder';
 
-export class LoadBanner extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoadBanner extends SectionLoadEvent {}
 
-export abstract class HomeBannerState extends Equatable {}
+export class HomeBannerLoading extends SectionLoadingState {}
 
-export class HomeBannerLoading extends HomeBannerState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class HomeBannerLoaded extends HomeBannerState {
+export class HomeBannerLoaded extends SectionLoadedState {
   constructor(
     readonly banners: readonly HomeBanner[],
     /** The links of the pages need it. */
@@ -32,41 +27,29 @@ export class HomeBannerLoaded extends HomeBannerState {
   get props(): readonly unknown[] {
     return [this.banners, this.isLogin];
   }
-}
 
-export class HomeBannerLoadError extends HomeBannerState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
+  get isEmpty(): boolean {
+    return this.banners.length === 0;
   }
 }
+
+export class HomeBannerLoadError extends SectionLoadErrorState {}
+
+export type HomeBannerState = HomeBannerLoading | HomeBannerLoaded | HomeBannerLoadError;
+
+const HOME_BANNER: SectionKind<HomeBannerState> = {
+  event: LoadBanner,
+  loading: HomeBannerLoading,
+  failed: HomeBannerLoadError,
+  from: 'HomeBannerBloc.LoadBanner',
+};
 
 /** The home carousel's pages. */
-export class HomeBannerBloc extends Bloc<LoadBanner, HomeBannerState> {
-  constructor(
-    private readonly _repository: Pick<HomeRepository, 'getBanner'>,
-    private readonly _preferences: Pick<PreferencesService, 'isLogin'>,
-  ) {
-    super(new HomeBannerLoading());
-    this.on(LoadBanner, this._onLoadBanner);
+export class HomeBannerBloc extends SectionBloc<HomeBannerState> {
+  constructor(repository: Pick<HomeRepository, 'getBanner'>, preferences: Pick<PreferencesService, 'isLogin'>) {
+    super(HOME_BANNER, async () => {
+      const banners = await repository.getBanner();
+      return new HomeBannerLoaded(banners, await preferences.isLogin());
+    });
   }
-
-  private readonly _onLoadBanner = (_event: LoadBanner, emit: Emitter<HomeBannerState>) =>
-    runSectionLoad(
-      emit,
-      {
-        loading: new HomeBannerLoading(),
-        loaded: ({ banners, isLogin }: { banners: HomeBanner[]; isLogin: boolean }) =>
-          new HomeBannerLoaded(banners, isLogin),
-        failed: (message) => new HomeBannerLoadError(message),
-      },
-      async () => {
-        const banners = await this._repository.getBanner();
-        return { banners, isLogin: await this._preferences.isLogin() };
-      },
-      'HomeBannerBloc.LoadBanner',
-    );
 }

@@ -1,25 +1,20 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { Equatable } from '@/core/bloc/equatable';
 import type { ComicBannerModel } from '@/model/comic_banner_model';
 
 import type { HomeRepository } from '../../domain/repositories/home_repository';
-import { runSectionLoad } from './section_load';
+import {
+  SectionBloc,
+  type SectionKind,
+  SectionLoadedState,
+  SectionLoadErrorState,
+  SectionLoadEvent,
+  SectionLoadingState,
+} from './section_holder';
 
-export class LoadNewComic extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoadNewComic extends SectionLoadEvent {}
 
-export abstract class NewComicState extends Equatable {}
+export class NewComicLoading extends SectionLoadingState {}
 
-export class NewComicLoading extends NewComicState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class NewComicLoaded extends NewComicState {
+export class NewComicLoaded extends SectionLoadedState {
   constructor(readonly banners: readonly ComicBannerModel[]) {
     super();
   }
@@ -27,34 +22,26 @@ export class NewComicLoaded extends NewComicState {
   get props(): readonly unknown[] {
     return [this.banners];
   }
-}
 
-export class NewComicLoadError extends NewComicState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
+  get isEmpty(): boolean {
+    return this.banners.length === 0;
   }
 }
+
+export class NewComicLoadError extends SectionLoadErrorState {}
+
+export type NewComicState = NewComicLoading | NewComicLoaded | NewComicLoadError;
+
+const NEW_COMIC: SectionKind<NewComicState> = {
+  event: LoadNewComic,
+  loading: NewComicLoading,
+  failed: NewComicLoadError,
+  from: 'NewComicBloc.LoadNewComic',
+};
 
 /** The new comics' banners. */
-export class NewComicBloc extends Bloc<LoadNewComic, NewComicState> {
-  constructor(private readonly _repository: Pick<HomeRepository, 'getBannerNewComic'>) {
-    super(new NewComicLoading());
-    this.on(LoadNewComic, this._onLoadNewComic);
+export class NewComicBloc extends SectionBloc<NewComicState> {
+  constructor(repository: Pick<HomeRepository, 'getBannerNewComic'>) {
+    super(NEW_COMIC, async () => new NewComicLoaded(await repository.getBannerNewComic()));
   }
-
-  private readonly _onLoadNewComic = (_event: LoadNewComic, emit: Emitter<NewComicState>) =>
-    runSectionLoad(
-      emit,
-      {
-        loading: new NewComicLoading(),
-        loaded: (banners: ComicBannerModel[]) => new NewComicLoaded(banners),
-        failed: (message) => new NewComicLoadError(message),
-      },
-      () => this._repository.getBannerNewComic(),
-      'NewComicBloc.LoadNewComic',
-    );
 }

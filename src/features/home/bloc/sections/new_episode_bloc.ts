@@ -1,26 +1,21 @@
-import { Bloc, type Emitter } from '@/core/bloc';
-import { Equatable } from '@/core/bloc/equatable';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import type { PreferencesService } from '@/services/preferences_service';
 
 import type { HomeRepository } from '../../domain/repositories/home_repository';
-import { runSectionLoad } from './section_load';
+import {
+  SectionBloc,
+  type SectionKind,
+  SectionLoadedState,
+  SectionLoadErrorState,
+  SectionLoadEvent,
+  SectionLoadingState,
+} from './section_holder';
 
-export class LoadNewEpisode extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoadNewEpisode extends SectionLoadEvent {}
 
-export abstract class NewEpisodeState extends Equatable {}
+export class NewEpisodeLoading extends SectionLoadingState {}
 
-export class NewEpisodeLoading extends NewEpisodeState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class NewEpisodeLoaded extends NewEpisodeState {
+export class NewEpisodeLoaded extends SectionLoadedState {
   constructor(readonly chapters: readonly NonSeriesChapterModel[]) {
     super();
   }
@@ -28,37 +23,32 @@ export class NewEpisodeLoaded extends NewEpisodeState {
   get props(): readonly unknown[] {
     return [this.chapters];
   }
-}
 
-export class NewEpisodeLoadError extends NewEpisodeState {
-  constructor(readonly message: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message];
+  get isEmpty(): boolean {
+    return this.chapters.length === 0;
   }
 }
+
+export class NewEpisodeLoadError extends SectionLoadErrorState {}
+
+export type NewEpisodeState = NewEpisodeLoading | NewEpisodeLoaded | NewEpisodeLoadError;
+
+const NEW_EPISODE: SectionKind<NewEpisodeState> = {
+  event: LoadNewEpisode,
+  loading: NewEpisodeLoading,
+  failed: NewEpisodeLoadError,
+  from: 'NewEpisodeBloc.LoadNewEpisode',
+};
 
 /** The newest chapters; a guest's come from the public list. */
-export class NewEpisodeBloc extends Bloc<LoadNewEpisode, NewEpisodeState> {
+export class NewEpisodeBloc extends SectionBloc<NewEpisodeState> {
   constructor(
-    private readonly _repository: Pick<HomeRepository, 'getComicNewEpisode'>,
-    private readonly _preferences: Pick<PreferencesService, 'isLogin'>,
+    repository: Pick<HomeRepository, 'getComicNewEpisode'>,
+    preferences: Pick<PreferencesService, 'isLogin'>,
   ) {
-    super(new NewEpisodeLoading());
-    this.on(LoadNewEpisode, this._onLoadNewEpisode);
-  }
-
-  private readonly _onLoadNewEpisode = (_event: LoadNewEpisode, emit: Emitter<NewEpisodeState>) =>
-    runSectionLoad(
-      emit,
-      {
-        loading: new NewEpisodeLoading(),
-        loaded: (chapters: NonSeriesChapterModel[]) => new NewEpisodeLoaded(chapters),
-        failed: (message) => new NewEpisodeLoadError(message),
-      },
-      async () => this._repository.getComicNewEpisode(await this._preferences.isLogin()),
-      'NewEpisodeBloc.LoadNewEpisode',
+    super(
+      NEW_EPISODE,
+      async () => new NewEpisodeLoaded(await repository.getComicNewEpisode(await preferences.isLogin())),
     );
+  }
 }

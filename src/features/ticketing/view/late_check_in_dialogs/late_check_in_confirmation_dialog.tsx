@@ -14,35 +14,58 @@ import {
 
 import { ExchangeRow, LATE_CHECK_IN_PRICE } from './late_check_in_parts';
 
-/** Asks whether to check one missed day in for mantra; closes with true for yes, false for no. */
-export function LateCheckInConfirmationDialog(): React.ReactElement {
+export interface LateCheckInConfirmationDialogProps {
+  /** The missed days as the backend counts them, when several are checked in at once; none for one day. */
+  readonly days?: number;
+}
+
+/**
+ * Asks whether to check missed days in for mantra: one day, or, on the last day of the cycle, every
+ * missed day at once with their count. Closes with true for yes, false for no.
+ */
+export function LateCheckInConfirmationDialog({ days }: LateCheckInConfirmationDialogProps): React.ReactElement {
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
   const close = useCloseDialog<boolean>();
+  const several = days !== undefined;
+  const keys = `feature_ticketing.dialog.${several ? 'multi_days_late_check_in_confirmation' : 'late_check_in_confirmation'}`;
+  const testID = several ? 'multi-days-late-check-in' : 'late-check-in-confirmation';
+  const count = days ?? 1;
   return (
-    <VeskaBaseDialog testID="late-check-in-confirmation-dialog">
+    <VeskaBaseDialog testID={`${testID}-dialog`}>
       <View style={styles.content}>
         <VeskaText
           accessibilityRole="header"
           style={[styles.centred, VeskaTypography.bodyBoldLarge, { color: colors.primary }]}
         >
-          {t('feature_ticketing.dialog.late_check_in_confirmation.title')}
+          {t(`${keys}.title`)}
         </VeskaText>
-        <ExchangeRow mantra={LATE_CHECK_IN_PRICE} tickets={1} />
-        <VeskaText style={[styles.centred, VeskaTypography.bodyRegularMedium]}>
-          {t('feature_ticketing.dialog.late_check_in_confirmation.message')}
-        </VeskaText>
+        <ExchangeRow mantra={count * LATE_CHECK_IN_PRICE} tickets={count} />
+        <VeskaText style={[styles.centred, VeskaTypography.bodyRegularMedium]}>{t(`${keys}.message`)}</VeskaText>
+        {several ? (
+          <VeskaText
+            style={[styles.centred, VeskaTypography.bodyBoldMedium, { color: colors.primary }]}
+            testID="multi-days-late-check-in-days"
+          >
+            {t(`${keys}.days_unlocked`, { 0: String(days) })}
+          </VeskaText>
+        ) : null}
         <View style={styles.buttons}>
-          <CheckInFilledButton onPressed={() => close(true)} testID="late-check-in-confirmation-next">
+          <CheckInFilledButton onPressed={() => close(true)} testID={`${testID}-next`}>
             {t('feature_ticketing.dialog.next')}
           </CheckInFilledButton>
-          <CheckInOutlinedButton onPressed={() => close(false)} testID="late-check-in-confirmation-no">
+          <CheckInOutlinedButton onPressed={() => close(false)} testID={`${testID}-no`}>
             {t('feature_ticketing.dialog.no')}
           </CheckInOutlinedButton>
         </View>
       </View>
     </VeskaBaseDialog>
   );
+}
+
+/** The same question for every missed day at once. */
+export function MultiDaysLateCheckInConfirmationDialog({ days }: { readonly days: number }): React.ReactElement {
+  return <LateCheckInConfirmationDialog days={days} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,9 +7,11 @@ import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { renderThemed } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
 
-import { LateCheckInConfirmationDialog } from './late_check_in_confirmation_dialog';
+import {
+  LateCheckInConfirmationDialog,
+  MultiDaysLateCheckInConfirmationDialog,
+} from './late_check_in_confirmation_dialog';
 import { LateCheckInInvoiceDialog } from './late_check_in_invoice_dialog';
-import { MultiDaysLateCheckInConfirmationDialog } from './multi_days_late_check_in_confirmation_dialog';
 
 const day = (n: string, numOfTicket: number) => new TicketDay({ day: n, claim: false, numOfTicket });
 

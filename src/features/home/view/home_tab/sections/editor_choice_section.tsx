@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
-import { BlocProvider, useBloc, useBlocState, useProvided } from '@/core/bloc';
+import { useProvided } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { comicRoute, isRouteId } from '@/core/navigation/routes';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
@@ -15,12 +15,7 @@ import type { ComicModel } from '@/model/comic_model';
 import { envValue } from '@/platform/env/app_env';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
-import {
-  EditorChoiceBloc,
-  EditorChoiceLoaded,
-  EditorChoiceLoadError,
-  LoadEditorChoiceComic,
-} from '../../../bloc/sections/editor_choice_bloc';
+import { EditorChoiceBloc } from '../../../bloc/sections/editor_choice_bloc';
 import { HomeRepositoryToken } from '../../../domain/repositories/home_repository';
 import {
   EDITOR_CHOICE_IMAGE_HEIGHT,
@@ -29,7 +24,7 @@ import {
   EDITOR_CHOICE_LOADING_WIDTH,
   EDITOR_CHOICE_TILE_WIDTH,
 } from '../home_tab_layout';
-import { SectionError, SectionFrame } from './section_frame';
+import { FeedSection } from './feed_section';
 
 const placeholder = require('../../../../../../assets/images/icon_thumbnail.png') as number;
 const LOADING_TILES = 3;
@@ -39,43 +34,18 @@ const TILE_GAP = 8;
 export function EditorChoiceSection(): React.ReactElement {
   const repository = useProvided(HomeRepositoryToken);
   return (
-    <BlocProvider
-      type={EditorChoiceBloc}
-      create={() => {
-        const bloc = new EditorChoiceBloc(repository);
-        bloc.add(new LoadEditorChoiceComic());
-        return bloc;
-      }}
-    >
-      <EditorChoiceView />
-    </BlocProvider>
-  );
-}
-
-export function EditorChoiceView(): React.ReactElement | null {
-  const bloc = useBloc(EditorChoiceBloc);
-  const state = useBlocState(bloc);
-  if (state instanceof EditorChoiceLoaded && state.comics.length === 0) return null;
-  const look =
-    state instanceof EditorChoiceLoaded ? 'loaded' : state instanceof EditorChoiceLoadError ? 'error' : 'loading';
-  return (
-    <SectionFrame
+    <FeedSection
+      create={() => new EditorChoiceBloc(repository)}
       titleKey="feature_home.editor_choice"
-      look={look}
-      testID="editor-choice-section"
-      body={() => {
-        if (state instanceof EditorChoiceLoadError) {
-          return <SectionError onRetry={() => bloc.add(new LoadEditorChoiceComic())} testID="editor-choice-error" />;
-        }
-        if (!(state instanceof EditorChoiceLoaded)) return <EditorChoiceLoadingView />;
-        return (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list} testID="editor-choice-list">
-            {state.comics.map((comic, index) => (
-              <EditorChoiceTile key={`${comic.comicId ?? ''}-${index}`} comic={comic} index={index} />
-            ))}
-          </ScrollView>
-        );
-      }}
+      testIDPrefix="editor-choice"
+      loadingView={() => <EditorChoiceLoadingView />}
+      body={(state) => (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list} testID="editor-choice-list">
+          {state.comics.map((comic, index) => (
+            <EditorChoiceTile key={`${comic.comicId ?? ''}-${index}`} comic={comic} index={index} />
+          ))}
+        </ScrollView>
+      )}
     />
   );
 }

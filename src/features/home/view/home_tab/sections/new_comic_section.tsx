@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
-import { BlocProvider, useBloc, useBlocState, useProvided } from '@/core/bloc';
+import { useProvided } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { AutoPlayCarousel } from '@/core/shared_widgets/carousel/auto_play_carousel';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
@@ -15,12 +15,12 @@ import type { ComicBannerModel } from '@/model/comic_banner_model';
 import { envValue } from '@/platform/env/app_env';
 import { TavroUriHandler } from '@/utils/tavro_uri_handler';
 
-import { LoadNewComic, NewComicBloc, NewComicLoaded, NewComicLoadError } from '../../../bloc/sections/new_comic_bloc';
+import { NewComicBloc } from '../../../bloc/sections/new_comic_bloc';
 import { CAROUSEL_AUTO_PLAY_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/features/home/data/models/home_constants';
 import { HomeRepositoryToken } from '../../../domain/repositories/home_repository';
 import { useHomeTabInView } from '../../home_tab_visibility';
-import { NEW_COMIC_HEIGHT, SECTION_INSET } from '../home_tab_layout';
-import { SectionError, SectionFrame } from './section_frame';
+import { NEW_COMIC_HEIGHT } from '../home_tab_layout';
+import { FeedSection } from './feed_section';
 
 const placeholder = require('../../../../../../assets/images/icon_thumbnail.png') as number;
 const WHITE = '#FFFFFF';
@@ -34,64 +34,42 @@ export function newComicImageUrl(banner: ComicBannerModel): string | null {
 export function NewComicSection(): React.ReactElement {
   const repository = useProvided(HomeRepositoryToken);
   return (
-    <BlocProvider
-      type={NewComicBloc}
-      create={() => {
-        const bloc = new NewComicBloc(repository);
-        bloc.add(new LoadNewComic());
-        return bloc;
-      }}
-    >
-      <NewComicView />
-    </BlocProvider>
+    <FeedSection
+      create={() => new NewComicBloc(repository)}
+      titleKey="feature_home.new_comic"
+      testIDPrefix="new-comic"
+      insetBody={false}
+      loadingView={() => <NewComicLoadingView />}
+      body={(state) => <NewComicCarousel banners={state.banners} />}
+    />
   );
 }
 
-export function NewComicView(): React.ReactElement | null {
-  const bloc = useBloc(NewComicBloc);
-  const state = useBlocState(bloc);
+function NewComicLoadingView(): React.ReactElement {
+  const { width } = useWindowDimensions();
+  return (
+    <Shimmer testID="new-comic-loading">
+      <ShimmerBar width={width} height={NEW_COMIC_HEIGHT} style={styles.square} />
+    </Shimmer>
+  );
+}
+
+function NewComicCarousel({ banners }: { readonly banners: readonly ComicBannerModel[] }): React.ReactElement {
   const { width } = useWindowDimensions();
   const { colors } = useVeskaTheme();
   const inView = useHomeTabInView();
-  if (state instanceof NewComicLoaded && state.banners.length === 0) return null;
-  const look = state instanceof NewComicLoaded ? 'loaded' : state instanceof NewComicLoadError ? 'error' : 'loading';
   return (
-    <SectionFrame
-      titleKey="feature_home.new_comic"
-      look={look}
-      insetBody={false}
-      testID="new-comic-section"
-      body={() => {
-        if (state instanceof NewComicLoadError) {
-          return (
-            <View style={styles.inset}>
-              <SectionError onRetry={() => bloc.add(new LoadNewComic())} testID="new-comic-error" />
-            </View>
-          );
-        }
-        if (!(state instanceof NewComicLoaded)) {
-          return (
-            <Shimmer testID="new-comic-loading">
-              <ShimmerBar width={width} height={NEW_COMIC_HEIGHT} style={styles.square} />
-            </Shimmer>
-          );
-        }
-        const { banners } = state;
-        return (
-          <AutoPlayCarousel
-            count={banners.length}
-            width={width}
-            height={NEW_COMIC_HEIGHT}
-            renderPage={(page) => <NewComicPage banner={banners[page]!} index={page} />}
-            active={inView}
-            intervalMs={CAROUSEL_AUTO_PLAY_INTERVAL_MS}
-            transitionMs={CAROUSEL_TRANSITION_MS}
-            dotColor={WHITE}
-            currentDotColor={colors.primary}
-            testID="new-comic-carousel"
-          />
-        );
-      }}
+    <AutoPlayCarousel
+      count={banners.length}
+      width={width}
+      height={NEW_COMIC_HEIGHT}
+      renderPage={(page) => <NewComicPage banner={banners[page]!} index={page} />}
+      active={inView}
+      intervalMs={CAROUSEL_AUTO_PLAY_INTERVAL_MS}
+      transitionMs={CAROUSEL_TRANSITION_MS}
+      dotColor={WHITE}
+      currentDotColor={colors.primary}
+      testID="new-comic-carousel"
     />
   );
 }
@@ -131,7 +109,6 @@ function NewComicPage({ banner, index }: { readonly banner: ComicBannerModel; re
 }
 
 const styles = StyleSheet.create({
-  inset: { marginHorizontal: SECTION_INSET },
   square: { borderRadius: 0 },
   page: { flex: 1 },
 });

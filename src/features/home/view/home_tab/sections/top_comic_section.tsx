@@ -4,18 +4,18 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { AnalyticsProperties } from '@/core/analytics/analytics_properties';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
-import { BlocProvider, useBloc, useBlocState, useProvided } from '@/core/bloc';
+import { useProvided } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { comicRoute, isRouteId } from '@/core/navigation/routes';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 import type { ComicModel } from '@/model/comic_model';
 import { COMIC_LIST_ITEM_WIDTH_RATIO, ComicListItem } from '@/ui/component/comic_list_item/comic_list_item';
 
-import { LoadTopComics, TopComicBloc, TopComicLoaded, TopComicLoadError } from '../../../bloc/sections/top_comic_bloc';
+import { TopComicBloc } from '../../../bloc/sections/top_comic_bloc';
 import { TOP_COMIC_PAGE_SIZE } from '@/features/home/data/models/home_constants';
 import { HomeRepositoryToken } from '../../../domain/repositories/home_repository';
 import { TOP_COMIC_AREA_HEIGHT } from '../home_tab_layout';
-import { SectionError, SectionFrame } from './section_frame';
+import { FeedSection } from './feed_section';
 
 const ROW_PADDING = { paddingTop: 4, paddingBottom: 4 } as const;
 const LOADING_BARS = [200, 100, 150] as const;
@@ -24,41 +24,17 @@ const LOADING_BARS = [200, 100, 150] as const;
 export function TopComicSection(): React.ReactElement {
   const repository = useProvided(HomeRepositoryToken);
   return (
-    <BlocProvider
-      type={TopComicBloc}
-      create={() => {
-        const bloc = new TopComicBloc(repository);
-        bloc.add(new LoadTopComics());
-        return bloc;
-      }}
-    >
-      <TopComicView />
-    </BlocProvider>
-  );
-}
-
-export function TopComicView(): React.ReactElement | null {
-  const bloc = useBloc(TopComicBloc);
-  const state = useBlocState(bloc);
-  if (state instanceof TopComicLoaded && state.firstComics.length + state.secondComics.length === 0) return null;
-  const look = state instanceof TopComicLoaded ? 'loaded' : state instanceof TopComicLoadError ? 'error' : 'loading';
-  return (
-    <SectionFrame
+    <FeedSection
+      create={() => new TopComicBloc(repository)}
       titleKey="feature_home.top_comic"
-      look={look}
-      testID="top-comic-section"
-      body={() => {
-        if (state instanceof TopComicLoadError) {
-          return <SectionError onRetry={() => bloc.add(new LoadTopComics())} testID="top-comic-error" />;
-        }
-        if (!(state instanceof TopComicLoaded)) return <TopComicLoadingView />;
-        return (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.area} testID="top-comic-list">
-            <TopComicColumn comics={state.firstComics} firstIndex={0} />
-            <TopComicColumn comics={state.secondComics} firstIndex={TOP_COMIC_PAGE_SIZE} />
-          </ScrollView>
-        );
-      }}
+      testIDPrefix="top-comic"
+      loadingView={() => <TopComicLoadingView />}
+      body={(state) => (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.area} testID="top-comic-list">
+          <TopComicColumn comics={state.firstComics} firstIndex={0} />
+          <TopComicColumn comics={state.secondComics} firstIndex={TOP_COMIC_PAGE_SIZE} />
+        </ScrollView>
+      )}
     />
   );
 }

@@ -11,7 +11,7 @@ import { VeskaOutlinedButton } from '@/core/shared_widgets/veska_outlined_button
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { ComicListItemLoadingView } from '@/ui/component/comic_list_item/comic_item_loading_views';
-import { ComicListItemView } from '@/ui/component/comic_list_item/comic_list_item_view';
+import { ComicListItemView } from '@/ui/component/comic_list_item/comic_list_item';
 import { useMounted } from '@/core/shared_widgets/use_mounted';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { ClaimDailyComicTicket, LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';

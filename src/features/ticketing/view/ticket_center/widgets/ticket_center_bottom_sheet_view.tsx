@@ -20,7 +20,7 @@ import { checkInResultDialog } from '@/features/ticketing/view/check_in_dialogs/
 import { PageOrigin } from '@/features/ticketing/view/check_in_dialogs/page_origin';
 import { TodayCheckInDialog } from '@/features/ticketing/view/check_in_dialogs/today_check_in_dialog';
 import { LateCheckInInvoiceDialog } from '@/features/ticketing/view/late_check_in_dialogs/late_check_in_invoice_dialog';
-import { MultiDaysLateCheckInConfirmationDialog } from '@/features/ticketing/view/late_check_in_dialogs/multi_days_late_check_in_confirmation_dialog';
+import { MultiDaysLateCheckInConfirmationDialog } from '@/features/ticketing/view/late_check_in_dialogs/late_check_in_confirmation_dialog';
 
 import { STARTUP_DIALOG_DELAY_MS, TICKET_CENTER_SHEET_RADIUS } from '../ticket_center_images';
 import { DailyCheckInCard } from './daily_check_in_card';

@@ -1,4 +1,4 @@
-// Pictures of the sign-in pages, with their natural aspect ratios.
+// Pictures of the sign-in and reset pages, with their natural aspect ratios.
 export const AuthImages = {
   background: require('../../../../assets/images/background_modal_login.png') as number,
   backgroundAspectRatio: 780 / 360,

@@ -1,0 +1,68 @@
+import { Bloc } from '@/core/bloc';
+import { Equatable } from '@/core/bloc/equatable';
+import { errorText } from '@/core/error_handling/error_text';
+import { printLog, traceOf } from '@/utils/logger';
+
+/** A section's one event: load it, from the start. */
+export abstract class SectionLoadEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class SectionLoadingState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class SectionLoadErrorState extends Equatable {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** A loaded section; one with nothing to show stays out of the feed. */
+export abstract class SectionLoadedState extends Equatable {
+  abstract get isEmpty(): boolean;
+}
+
+/** A section's classes, and the log origin of its load (written out: class names do not survive the minified bundles). */
+export interface SectionKind<S> {
+  readonly event: new () => SectionLoadEvent;
+  readonly loading: new () => S;
+  readonly failed: new (message: string) => S;
+  readonly from: string;
+}
+
+/**
+ * A feed section's holder: every load event shows the loading state, then the loaded state that
+ * `load` made, or, for any failure, a log line with the kind's origin and the error state with the
+ * failure's text.
+ */
+export abstract class SectionBloc<S = unknown> extends Bloc<SectionLoadEvent, S> {
+  private readonly _event: new () => SectionLoadEvent;
+
+  protected constructor(kind: SectionKind<S>, load: () => Promise<S>) {
+    super(new kind.loading());
+    this._event = kind.event;
+    this.on(kind.event, async (_event, emit) => {
+      emit(new kind.loading());
+      try {
+        emit(await load());
+      } catch (error) {
+        printLog(error, { trace: traceOf(error), from: kind.from });
+        emit(new kind.failed(errorText(error)));
+      }
+    });
+  }
+
+  /** Loads the section from the start. */
+  load(): void {
+    this.add(new this._event());
+  }
+}
