@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import { NOTIFICATION_TYPES } from '@/features/notification/data/models/notification_type';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
@@ -160,3 +161,9 @@ export function resetPushNotificationsForTests(): void {
   openedRouter = new LatestSinkRouter<NotificationPayload>();
   listenersStarted = false;
 }
+
+/** The topic calls alone, all that pages which follow comics or switch topics use. */
+export type PushTopics = Pick<PushNotificationInteractor, 'subscribeTopic' | 'unsubscribeTopic'>;
+
+/** The root's one interactor for topic calls; it never starts the push listeners. */
+export const PushTopicsToken = createToken<PushTopics>('PushTopics');

@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { ImagePicker, PickedImage } from '@/platform/image_picker';
 import { imagePicker as platformImagePicker } from '@/platform/image_picker/image_picker';
 
@@ -20,3 +21,5 @@ export class ImagePickerRepository {
     return this._picker.pickFromCamera();
   }
 }
+
+export const ImagePickerRepositoryToken = createToken<ImagePickerRepository>('ImagePickerRepository');

@@ -1,5 +1,6 @@
 import ky, { type KyInstance } from 'ky';
 
+import { createToken } from '@/core/bloc/token';
 import { AppException, GeneralApiException, NetworkException } from '@/core/error_handling/app_exception';
 import { userAgentRepository, type UserAgentRepository } from '@/core/repositories/user_agent_repository';
 import { envValue } from '@/platform/env/app_env';
@@ -31,6 +32,9 @@ export interface BaseApiOptions {
   /** Milliseconds since the epoch; the GET store's clock. */
   readonly now?: () => number;
 }
+
+/** The root's options, the one set every REST service is built from. */
+export const ApiOptionsToken = createToken<BaseApiOptions>('ApiOptions');
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -10,6 +10,7 @@ import { UpdateThemeSetting } from '@/features/app_setting/bloc/app_setting_even
 import { PreferencesService } from '@/services/preferences_service';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 
+import { AppServicesProvider } from './app_services';
 import { TavroApp } from './tavro_app';
 
 function renderShell() {
@@ -29,13 +30,13 @@ function renderShell() {
   );
   render(
     <Provider type={TavroAnalyticsServiceToken} value={analytics}>
-      <Provider type={PreferencesService} value={new PreferencesService()}>
+      <AppServicesProvider preferences={new PreferencesService()}>
         <Provider type={LoginTimerBloc} value={timer}>
           <Provider type={AppSettingBloc} value={settings}>
             <TavroApp />
           </Provider>
         </Provider>
-      </Provider>
+      </AppServicesProvider>
     </Provider>,
   );
   return { userProperties, settings };

@@ -6,7 +6,7 @@ import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { FeatureFlagsManager as FlagsToken } from '@/core/feature_flags_manager/feature_flags_manager';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
-import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
+import { DeviceInfoRepository, DeviceInfoRepositoryToken } from '@/core/repositories/device_info_repository';
 import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { PermissionHandlerCubit } from '@/features/permission_handler/bloc/permission_handler_cubit';
@@ -112,7 +112,7 @@ export function renderReader({
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <Provider key="flags" type={FlagsToken} value={flags} />,
-        <Provider key="device" type={DeviceInfoRepository} value={device} />,
+        <Provider key="device" type={DeviceInfoRepositoryToken} value={device} />,
         <Provider key="timer" type={LoginTimerBloc} value={timer} />,
         <BlocProvider key="settings" type={AppSettingBloc} value={settings} />,
         <BlocProvider key="permissions" type={PermissionHandlerCubit} value={permissions} />,

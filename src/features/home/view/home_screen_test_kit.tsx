@@ -23,6 +23,7 @@ import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { NotificationService } from '@/utils/notifications/notification_service';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { InitHomeScreen } from '../bloc/home_event';
@@ -100,7 +101,7 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
       providers={[
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={deps.analytics} />,
         <Provider key="flags" type={FeatureFlagsManager} value={deps.featureFlags} />,
-        <Provider key="preferences" type={PreferencesService} value={deps.preferences} />,
+        <AppServicesProvider key="app" preferences={deps.preferences} />,
         <Provider key="navigator" type={AppNavigatorToken} value={deps.navigator} />,
         <Provider key="sign-in" type={SignInPageToken} value={renderStubSignInPage} />,
         <Provider key="settings" type={AppSettingBloc} value={deps.settings} />,

@@ -24,6 +24,7 @@ import {
 } from '@/test_support/library_fixtures';
 import { renderThemed, themeFor } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { GetLibraries, GetLibrariesPaid, GetLibrariesSubscribe } from '../bloc/libraries_event';
 import { LibrariesPaidScreen } from './libraries_paid_screen';
@@ -374,11 +375,7 @@ describe('LibrariesTabScreen', () => {
         providers={[
           <Provider key="navigator" type={AppNavigatorToken} value={new RecordingNavigator('/home')} />,
           <Provider key="analytics" type={TavroAnalyticsServiceToken} value={fakeAnalytics()} />,
-          <Provider
-            key="preferences"
-            type={PreferencesService}
-            value={new PreferencesService(new PreferenceStore())}
-          />,
+          <AppServicesProvider key="app" preferences={new PreferencesService(new PreferenceStore())} />,
           <Provider key="sign-in" type={SignInPageToken} value={renderSignInPage} />,
         ]}
       >

@@ -1,6 +1,6 @@
 import { ResetPasswordBloc } from '@/features/authentication/blocs/reset_password/reset_password_bloc';
 import { SubmitNewPassword } from '@/features/authentication/blocs/reset_password/reset_password_event';
-import { createAuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
+import { AuthenticationRepositoryImpl } from '@/features/authentication/domain/repositories/authentication_repository';
 import { PreferencesService } from '@/services/preferences_service';
 import { standInForTests } from '@/test_support/stand_in_api';
 
@@ -50,7 +50,7 @@ describe('ResetPasswordService against the stand-in', () => {
     const sent = recordBodies();
     const preferences = new PreferencesService();
     const service = new ResetPasswordService({ preferences });
-    const bloc = new ResetPasswordBloc(createAuthenticationRepository(preferences));
+    const bloc = new ResetPasswordBloc(new AuthenticationRepositoryImpl(new ResetPasswordService({ preferences })));
 
     await service.postResetPasswordRequest(email);
     const code = await codeSentTo(email);

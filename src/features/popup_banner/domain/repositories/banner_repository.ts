@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { PopupBanner } from '../../data/models/popup_banner';
 import type { BannerService } from '../../data/services/banner_service';
 
@@ -9,3 +10,5 @@ export class BannerRepository {
     return this._service.getPopupBanner();
   }
 }
+
+export const BannerRepositoryToken = createToken<BannerRepository>('BannerRepository');

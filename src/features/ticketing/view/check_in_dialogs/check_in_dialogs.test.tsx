@@ -23,6 +23,7 @@ import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { Themed, type ThemeChoice } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
 import { DateTimeProvider } from '@/utils/date_time_provider';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { checkInResultDialog } from './check_in_result_dialog';
 import { CheckedInConsecutiveDialog } from './checked_in_consecutive_dialog';
@@ -76,7 +77,7 @@ async function renderHost(themeMode: ThemeMode = 'light', theme: ThemeChoice = '
   render(
     <MultiProvider
       providers={[
-        <Provider key="preferences" type={PreferencesService} value={new PreferencesService(new PreferenceStore())} />,
+        <AppServicesProvider key="app" preferences={new PreferencesService(new PreferenceStore())} />,
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <BlocProvider key="settings" type={AppSettingBloc} value={settings} />,

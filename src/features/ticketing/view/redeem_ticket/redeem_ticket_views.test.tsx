@@ -19,6 +19,7 @@ import { initTestI18n } from '@/test_support/i18n_for_tests';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { Themed, type ThemeChoice } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { RedeemTicketBottomSheet } from './redeem_ticket_bottom_sheet';
 import { RedeemTicketConfirmationView } from './redeem_ticket_confirmation_dialog';
@@ -47,7 +48,7 @@ function renderInApp(ui: React.ReactElement, theme?: ThemeChoice) {
   return render(
     <MultiProvider
       providers={[
-        <Provider key="preferences" type={PreferencesService} value={new PreferencesService(new PreferenceStore())} />,
+        <AppServicesProvider key="app" preferences={new PreferencesService(new PreferenceStore())} />,
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
       ]}
     >

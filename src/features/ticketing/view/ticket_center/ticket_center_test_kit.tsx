@@ -16,6 +16,7 @@ import { FakeTicketingRepository } from '@/test_support/fake_ticketing_repositor
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { Themed, type ThemeChoice } from '@/test_support/render_themed';
 import { DateTimeProvider, fixedOffsetZone } from '@/utils/date_time_provider';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { TicketCenterPage } from './ticket_center_page';
 
@@ -41,7 +42,7 @@ export async function renderTicketCenter({ themeMode = 'light', theme = 'light' 
   const view = render(
     <MultiProvider
       providers={[
-        <Provider key="preferences" type={PreferencesService} value={new PreferencesService(new PreferenceStore())} />,
+        <AppServicesProvider key="app" preferences={new PreferencesService(new PreferenceStore())} />,
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <BlocProvider key="settings" type={AppSettingBloc} value={settings} />,
