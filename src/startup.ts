@@ -9,6 +9,7 @@ import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_
 import { initLocalization } from '@/core/localization/localization';
 import { type DeviceInfoRepository, readDeviceInfoRepository } from '@/core/repositories/device_info_repository';
 import { userAgentRepository } from '@/core/repositories/user_agent_repository';
+import { amplitude } from '@/platform/amplitude/amplitude';
 import { appPlatform } from '@/platform/app_platform/app_platform';
 import { crashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { device } from '@/platform/device/device';
@@ -81,10 +82,13 @@ export const platformStartUpServices: StartUpServices = {
   onPushTokenRefresh: (listener) => void pushMessaging.onTokenRefresh(listener),
   hasStoredAccessToken: () => rootPreferences.store.containsKey(PreferenceKeys.accessToken),
   async sendDeviceToken(token) {
-    await new BaseApi({ preferences: rootPreferences }).doPut('profiles/device', { instance_id: token });
+    await new BaseApi({ preferences: rootPreferences, identity, userAgent: userAgentRepository }).doPut(
+      'profiles/device',
+      { instance_id: token },
+    );
   },
   readDeviceInfo: () => readDeviceInfoRepository(appPlatform(), device),
-  createAnalytics: () => new AmplitudeService({ identity, store: rootPreferences.store }),
+  createAnalytics: () => new AmplitudeService({ identity, store: rootPreferences.store, amplitude }),
   initAds: () => rewardedAds.initialize(),
   installObserver: () => setBlocObserver(new AppBlocObserver(getLogger())),
   openPersistedStore: () => persistedStateStore.open(),

@@ -1,6 +1,7 @@
 import type { PushMessage } from '@/platform/push_messaging';
 import { localPush } from '@/platform/push_messaging/push_messaging';
 import { localNotificationRecord } from '@/platform/local_notifications/local_notifications';
+import { platformPushOptions } from '@/test_support/platform_push_options';
 import { resetNotificationServiceForTests } from '@/utils/notifications/notification_service';
 import type { NotificationPayload } from '@/utils/notifications/push_content';
 
@@ -55,7 +56,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function started(preferences?: PreferencesService) {
-  const interactor = new PushNotificationInteractor({ preferences: preferences ?? (await storedPreferences()) });
+  const interactor = new PushNotificationInteractor({
+    ...platformPushOptions(),
+    preferences: preferences ?? (await storedPreferences()),
+  });
   await interactor.initNotifications();
   await topicChangesApplied();
   await flush();
@@ -102,7 +106,11 @@ describe('PushNotificationInteractor topics', () => {
       }),
       unsubscribeFromTopic: jest.fn(async (topic: string) => void order.push(`-${topic}`)),
     };
-    const interactor = new PushNotificationInteractor({ messaging, preferences: await storedPreferences() });
+    const interactor = new PushNotificationInteractor({
+      ...platformPushOptions(),
+      messaging,
+      preferences: await storedPreferences(),
+    });
     interactor.subscribeTopic('a');
     interactor.unsubscribeTopic('a');
     interactor.subscribeTopic('b');
@@ -120,7 +128,11 @@ describe('PushNotificationInteractor topics', () => {
         if (topic === 'a') throw new Error('offline');
       }),
     };
-    const interactor = new PushNotificationInteractor({ messaging, preferences: await storedPreferences() });
+    const interactor = new PushNotificationInteractor({
+      ...platformPushOptions(),
+      messaging,
+      preferences: await storedPreferences(),
+    });
     interactor.subscribeTopic('a');
     interactor.subscribeTopic('b');
     await topicChangesApplied();
@@ -132,7 +144,10 @@ describe('PushNotificationInteractor topics', () => {
 
   it('stops before the topics when the permission request fails, and logs it', async () => {
     localPush.answerPermission(new Error('no permission'));
-    const interactor = new PushNotificationInteractor({ preferences: await storedPreferences() });
+    const interactor = new PushNotificationInteractor({
+      ...platformPushOptions(),
+      preferences: await storedPreferences(),
+    });
     await expect(interactor.initNotifications()).resolves.toBeUndefined();
     await topicChangesApplied();
     expect(localPush.topicLog()).toEqual([]);

@@ -13,7 +13,7 @@ import { FakeSignInIdentity } from '@/test_support/fake_sign_in_identity';
 import { flagManager } from '@/test_support/flag_manager';
 import { RecordingGoogleSignIn } from '@/test_support/recording_google_sign_in';
 import { RecordingTopics } from '@/test_support/recording_topics';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { DELETE_ACCOUNT_FAILED, ProfileBloc } from './profile_bloc';
 import { ProfileDelete, ProfileGet, ProfileLogout, ProfileResetMesage, ProfileUpdate } from './profile_event';
@@ -52,7 +52,7 @@ async function setUp({ as = 'password', flags = {}, follows = [], lockedKeystore
     : secureStorage;
   const preferences = new PreferencesService(new PreferenceStore({ secure }));
   const google = new RecordingGoogleSignIn();
-  const service = new ProfileService(identity, google, { preferences });
+  const service = new ProfileService(identity, google, apiOptionsForTests({ preferences }));
   if (as === 'password') {
     identity.addEmailAccount(account.email, EMAIL_PASSWORD, { uid: account.uid, token: account.idToken });
     await identity.signInWithEmailAndPassword(account.email, EMAIL_PASSWORD);

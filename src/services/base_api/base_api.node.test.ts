@@ -9,7 +9,7 @@ import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { apiPath } from './api_path';
 import { BaseApi, type BaseApiOptions, type UploadFile } from './base_api';
@@ -484,7 +484,7 @@ describe('signing in and out', () => {
       },
     });
     const preferences = new PreferencesService(store);
-    const api = new TestService({ preferences, identity: fakeIdentity({ uid: 'uid-9' }).identity });
+    const api = new TestService(apiOptionsForTests({ preferences, identity: fakeIdentity({ uid: 'uid-9' }).identity }));
     standIn.script(
       { path: 'balance', status: 200, body: { data: { balance: 9 } }, times: 1 },
       { path: '*', drop: true },

@@ -5,7 +5,7 @@ import { LibrariesRepository } from '@/repository/libraries/libraries_repository
 import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { LibrariesService } from './libraries_service';
 
@@ -21,7 +21,7 @@ async function libraryOf(account: typeof alice): Promise<LibrariesRepository> {
   const preferences = new PreferencesService(new PreferenceStore());
   await preferences.setAccessToken(account.idToken);
   const { identity } = fakeIdentity({ uid: account.uid, nextToken: async () => account.idToken });
-  return new LibrariesRepository(new LibrariesService({ preferences, identity }));
+  return new LibrariesRepository(new LibrariesService(apiOptionsForTests({ preferences, identity })));
 }
 
 /** Gives the account the fixture reader's history, follows and bought chapters. */

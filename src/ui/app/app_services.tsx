@@ -18,6 +18,7 @@ import { PushNotificationInteractor, PushTopicsToken } from '@/services/push_not
 import { AppService } from '@/ui/screen/splash/app_service';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
+import { NotificationService } from '@/utils/notifications/notification_service';
 import { ShareInteractor } from '@/utils/share_interactor';
 
 import { appServiceDependencies, platformServices as platform } from './platform_services';
@@ -111,7 +112,13 @@ export function AppServicesProvider({
         <Provider
           key="topics"
           type={PushTopicsToken}
-          create={() => new PushNotificationInteractor({ preferences, messaging: platform.pushMessaging })}
+          create={() =>
+            new PushNotificationInteractor({
+              preferences,
+              messaging: platform.pushMessaging,
+              createNotificationService: () => new NotificationService(platform.localNotifications),
+            })
+          }
         />,
         <Provider key="version" type={AppService} create={() => new AppService(appServiceDependencies)} />,
       ]}

@@ -14,9 +14,13 @@ import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_t
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
 import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';
 import { PopupBanner } from '@/features/popup_banner/data/models/popup_banner';
+import { incomingLinks } from '@/platform/incoming_links/incoming_links';
+import { localNotifications } from '@/platform/local_notifications/local_notifications';
+import { shortLinks } from '@/platform/short_links/short_links';
 import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { flagManager } from '@/test_support/flag_manager';
+import { platformPushOptions } from '@/test_support/platform_push_options';
 import { POPUP_JSON } from '@/test_support/popup_banner_fixture';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
@@ -80,10 +84,11 @@ export async function homeDependencies({
     settings: settings ?? new AppSettingBloc(),
     analytics: fakeAnalytics(),
     push: new PushNotificationInteractor({
+      ...platformPushOptions(),
       preferences: { getAppLanguage: async () => 'en', getNotificationIsEnabled: async () => true },
     }),
-    notifications: new NotificationService(),
-    links: new DeepLinkHelper(),
+    notifications: new NotificationService(localNotifications),
+    links: new DeepLinkHelper(shortLinks, incomingLinks),
     navigator: navigator ?? new RecordingNavigator('/home'),
     loginTimer: new LoginTimerBloc(
       { isLogin: async () => false, getUserOnlineTimeByDate: async () => 0, updateOnlineTime: async () => undefined },

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
+import { PlatformServicesToken } from '@/core/platform_services';
 import { MissionRepositoryToken } from '@/features/mission_center/domain/repositories/mission_repository';
 import { MissionCenterProviders } from '@/features/mission_center/mission_center_providers';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
@@ -70,15 +71,26 @@ function BannerBlocProvider({ children }: { children?: React.ReactNode }): React
  */
 export function HomeScreenWrapper(props: HomeScreenWrapperProps): React.ReactElement {
   const preferences = useProvided(PreferencesService);
+  const { pushMessaging, localNotifications } = useProvided(PlatformServicesToken);
   return (
     <MultiProvider
       providers={[
         <Provider
           key="push"
           type={PushNotificationInteractor}
-          create={() => new PushNotificationInteractor({ preferences })}
+          create={() =>
+            new PushNotificationInteractor({
+              preferences,
+              messaging: pushMessaging,
+              createNotificationService: () => new NotificationService(localNotifications),
+            })
+          }
         />,
-        <Provider key="notifications" type={NotificationService} create={() => new NotificationService()} />,
+        <Provider
+          key="notifications"
+          type={NotificationService}
+          create={() => new NotificationService(localNotifications)}
+        />,
         <HomeProviders key="home-data" />,
         <MissionCenterProviders key="missions" />,
         <PopupBannerProviders key="banner-data" />,

@@ -11,6 +11,7 @@ import {
   resetPushNotificationsForTests,
   topicChangesApplied,
 } from '@/services/push_notification_interactor';
+import { platformPushOptions } from '@/test_support/platform_push_options';
 
 import { NotificationsSettingBloc } from './notifications_setting_bloc';
 import {
@@ -84,7 +85,11 @@ async function setUp(stored: { appLang?: string } = {}) {
   const preferences = new PreferencesService();
   if (stored.appLang) await preferences.setAppLanguage(stored.appLang);
   const repository = new FakeSettingsRepository();
-  const bloc = new NotificationsSettingBloc(repository, preferences, new PushNotificationInteractor({ preferences }));
+  const bloc = new NotificationsSettingBloc(
+    repository,
+    preferences,
+    new PushNotificationInteractor({ ...platformPushOptions(), preferences }),
+  );
   const seen: NotificationsSettingState[] = [];
   bloc.subscribe((state) => seen.push(state));
   const settle = async () => {

@@ -2,7 +2,7 @@ import { NotificationsPreferencesService } from '@/features/notifications_settin
 import { SelectLanguageRepository } from '@/features/select_language/domain/repositories/select_language_repository';
 import { LanguageItem } from '@/features/select_language/data/models/language_item';
 import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../server/test/helpers';
 import { SelectLanguageBloc } from './select_language_bloc';
@@ -22,7 +22,7 @@ describe('a change of language on the wire', () => {
       },
       translate: (key) => key,
     });
-    const service = new NotificationsPreferencesService({ preferences });
+    const service = new NotificationsPreferencesService(apiOptionsForTests({ preferences }));
     await service.getActiveNotifications();
     const bloc = new SelectLanguageBloc(repository, preferences, {
       subscribeTopic: () => undefined,

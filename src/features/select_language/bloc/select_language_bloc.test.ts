@@ -13,6 +13,7 @@ import {
   resetPushNotificationsForTests,
   topicChangesApplied,
 } from '@/services/push_notification_interactor';
+import { platformPushOptions } from '@/test_support/platform_push_options';
 
 import { SelectLanguageBloc } from './select_language_bloc';
 import { ChangeLanguage, LoadSupportedLanguages } from './select_language_event';
@@ -62,7 +63,7 @@ async function setUp(language: string, disabled: string[] = []) {
   const bloc = new SelectLanguageBloc(
     new SelectLanguageRepository(localization),
     preferences,
-    new PushNotificationInteractor({ preferences }),
+    new PushNotificationInteractor({ ...platformPushOptions(), preferences }),
   );
   const seen: SelectLanguageState[] = [];
   bloc.subscribe((state) => seen.push(state));

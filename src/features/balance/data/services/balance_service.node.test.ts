@@ -1,6 +1,6 @@
 import { BalanceRepositoryImpl } from '@/features/balance/domain/repositories/balance_repository';
 import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { BalanceService } from './balance_service';
@@ -10,7 +10,7 @@ const standIn = standInForTests();
 async function signedInRepository() {
   const preferences = new PreferencesService();
   await preferences.setAccessToken((await emulatorAccount()).idToken);
-  return new BalanceRepositoryImpl(new BalanceService({ preferences }));
+  return new BalanceRepositoryImpl(new BalanceService(apiOptionsForTests({ preferences })));
 }
 
 describe('BalanceService against the stand-in', () => {

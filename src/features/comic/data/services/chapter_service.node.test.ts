@@ -6,7 +6,7 @@ import { type NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { ChapterService } from './chapter_service';
 
@@ -21,7 +21,7 @@ async function service(signedIn = true): Promise<ChapterService> {
   const preferences = new PreferencesService(new PreferenceStore());
   if (signedIn) await preferences.setAccessToken(account.idToken);
   const { identity } = fakeIdentity({ signedIn, uid: account.uid, nextToken: async () => account.idToken });
-  return new ChapterService({ preferences, identity });
+  return new ChapterService(apiOptionsForTests({ preferences, identity }));
 }
 
 interface Sent {

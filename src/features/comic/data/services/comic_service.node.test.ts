@@ -4,7 +4,7 @@ import { ComicRepositoryImpl } from '@/features/comic/domain/repositories/comic/
 import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { ComicService } from './comic_service';
 
@@ -12,7 +12,7 @@ const standIn = standInForTests();
 
 function service(): ComicService {
   const preferences = new PreferencesService(new PreferenceStore());
-  return new ComicService({ preferences, identity: fakeIdentity({ signedIn: false }).identity });
+  return new ComicService(apiOptionsForTests({ preferences, identity: fakeIdentity({ signedIn: false }).identity }));
 }
 
 const NONE = [ComicsFilter.genreAll, ComicsFilter.langAll, ComicsFilter.typeAll, ComicsFilter.statusAll];

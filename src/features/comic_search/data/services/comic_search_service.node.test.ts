@@ -2,7 +2,7 @@ import { AppException } from '@/core/error_handling/app_exception';
 import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { ComicSearchService } from './comic_search_service';
 
@@ -10,7 +10,9 @@ const standIn = standInForTests();
 
 function service(): ComicSearchService {
   const preferences = new PreferencesService(new PreferenceStore());
-  return new ComicSearchService({ preferences, identity: fakeIdentity({ signedIn: false }).identity });
+  return new ComicSearchService(
+    apiOptionsForTests({ preferences, identity: fakeIdentity({ signedIn: false }).identity }),
+  );
 }
 
 describe('ComicSearchService', () => {

@@ -1,6 +1,6 @@
 import { BaseApi } from '@/services/base_api/base_api';
 import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { MissionType } from '../models/mission';
@@ -13,7 +13,7 @@ async function signedInRepository() {
   const account = await emulatorAccount();
   const preferences = new PreferencesService();
   await preferences.setAccessToken(account.idToken);
-  return new MissionRepositoryImpl(new MissionService({ preferences }));
+  return new MissionRepositoryImpl(new MissionService(apiOptionsForTests({ preferences })));
 }
 
 describe('MissionService against the stand-in', () => {
@@ -71,7 +71,7 @@ describe('MissionService against the stand-in', () => {
 
   it('needs a signed-in user', async () => {
     const preferences = new PreferencesService();
-    await expect(new MissionService({ preferences }).getMissions()).rejects.toThrow('Unauthorized');
-    expect(new MissionService({ preferences })).toBeInstanceOf(BaseApi);
+    await expect(new MissionService(apiOptionsForTests({ preferences })).getMissions()).rejects.toThrow('Unauthorized');
+    expect(new MissionService(apiOptionsForTests({ preferences }))).toBeInstanceOf(BaseApi);
   });
 });

@@ -1,7 +1,7 @@
 import { NOTIFICATION_TYPES } from '@/features/notification/data/models/notification_type';
 import { NotificationsSettingRepositoryImpl } from '@/features/notifications_setting/domain/repositories/notifications_setting_repository';
 import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { NotificationsPreferencesService } from './notifications_preferences_service';
@@ -11,7 +11,9 @@ const standIn = standInForTests();
 async function repositoryFor(token: string) {
   const preferences = new PreferencesService();
   await preferences.setAccessToken(token);
-  return new NotificationsSettingRepositoryImpl(new NotificationsPreferencesService({ preferences }));
+  return new NotificationsSettingRepositoryImpl(
+    new NotificationsPreferencesService(apiOptionsForTests({ preferences })),
+  );
 }
 
 describe('the notification preferences against the stand-in', () => {

@@ -6,7 +6,7 @@ import { TicketingService } from '@/features/ticketing/data/services/ticketing_s
 import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { TicketingRepositoryImpl } from './ticketing_repository_impl';
 
@@ -21,7 +21,7 @@ async function repository(as = account): Promise<TicketingRepositoryImpl> {
   const preferences = new PreferencesService(new PreferenceStore());
   await preferences.setAccessToken(as.idToken);
   const { identity } = fakeIdentity({ uid: as.uid, nextToken: async () => as.idToken });
-  return new TicketingRepositoryImpl(new TicketingService({ preferences, identity }));
+  return new TicketingRepositoryImpl(new TicketingService(apiOptionsForTests({ preferences, identity })));
 }
 
 const standInReader = () => readersOf(standIn.state).of({ uid: account.uid, email: account.email });

@@ -4,7 +4,7 @@ import {
 } from '@/features/transaction_history/data/models/transaction_history';
 import { TransactionHistoryRepositoryImpl } from '@/features/transaction_history/domain/repositories/transaction_history_repository';
 import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 import { topUpJson } from '@/test_support/fake_transaction_history';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
@@ -15,7 +15,7 @@ const standIn = standInForTests();
 async function repository() {
   const preferences = new PreferencesService();
   await preferences.setAccessToken((await emulatorAccount()).idToken);
-  return new TransactionHistoryRepositoryImpl(new TransactionHistoryService({ preferences }));
+  return new TransactionHistoryRepositoryImpl(new TransactionHistoryService(apiOptionsForTests({ preferences })));
 }
 
 describe('TransactionHistoryService against the stand-in', () => {
