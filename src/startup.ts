@@ -23,9 +23,11 @@ import { persistedStateStore } from '@/platform/persisted_state/persisted_state'
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import { remoteConfig } from '@/platform/remote_config/remote_config';
 import { rewardedAds } from '@/platform/rewarded_ads/rewarded_ads';
+import { secureStorage } from '@/platform/secure_storage/secure_storage';
 import { BaseApi } from '@/services/base_api/base_api';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { defaultPreferenceStore } from '@/services/preference_store';
+import { defaultKeyValueStore } from '@/services/key_value_store';
+import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { getLogger, printLog, traceOf } from '@/utils/logger';
 import { registerRelativeTimeLocale } from '@/utils/relative_time';
@@ -63,7 +65,10 @@ export interface StartUpServices {
   openPersistedStore(): Promise<PersistedStateStorage>;
 }
 
-const rootPreferences = new PreferencesService(defaultPreferenceStore);
+// The app's one store, over the platform's plain and secure storage.
+const rootPreferences = new PreferencesService(
+  new PreferenceStore({ plain: defaultKeyValueStore, secure: secureStorage }),
+);
 
 export const platformStartUpServices: StartUpServices = {
   preferences: rootPreferences,

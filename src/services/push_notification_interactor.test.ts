@@ -1,13 +1,14 @@
 import type { PushMessage } from '@/platform/push_messaging';
 import { localPush } from '@/platform/push_messaging/push_messaging';
 import { localNotificationRecord } from '@/platform/local_notifications/local_notifications';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { platformPushOptions } from '@/test_support/platform_push_options';
 import { resetNotificationServiceForTests } from '@/utils/notifications/notification_service';
 import type { NotificationPayload } from '@/utils/notifications/push_content';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferencesService } from './preferences_service';
+import { type PreferencesService } from './preferences_service';
 import {
   firebaseMessagingBackgroundHandler,
   PushNotificationInteractor,
@@ -17,7 +18,7 @@ import {
 
 /** Stores the language and switches as the settings pages do; nothing stored is a fresh install. */
 async function storedPreferences(values: { appLang?: string; disabled?: string[] } = {}) {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   if (values.appLang) await preferences.setAppLanguage(values.appLang);
   for (const type of values.disabled ?? []) await preferences.setNotificationIsEnabled(type, false);
   return preferences;

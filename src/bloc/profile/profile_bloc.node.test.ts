@@ -6,11 +6,11 @@ import { secureStorage } from '@/platform/secure_storage/secure_storage';
 import { ProfileRepositoryImpl } from '@/repository/profile/profile_repository';
 import { getStoreSettled } from '@/services/base_api/get_store';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { ProfileService } from '@/services/profile/profile_service';
 import { FakeSignInIdentity } from '@/test_support/fake_sign_in_identity';
 import { flagManager } from '@/test_support/flag_manager';
+import { memoryPreferenceStore } from '@/test_support/memory_preferences';
 import { RecordingGoogleSignIn } from '@/test_support/recording_google_sign_in';
 import { RecordingTopics } from '@/test_support/recording_topics';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
@@ -50,7 +50,7 @@ async function setUp({ as = 'password', flags = {}, follows = [], lockedKeystore
         },
       }
     : secureStorage;
-  const preferences = new PreferencesService(new PreferenceStore({ secure }));
+  const preferences = new PreferencesService(memoryPreferenceStore({ secure }));
   const google = new RecordingGoogleSignIn();
   const service = new ProfileService(identity, google, apiOptionsForTests({ preferences }));
   if (as === 'password') {

@@ -2,7 +2,7 @@ import type { Amplitude, AmplitudeClient } from '@/platform/amplitude';
 import { amplitude, localAmplitude } from '@/platform/amplitude/amplitude';
 import type { IdentityUser } from '@/platform/identity';
 import type { KeyValueStore } from '@/services/key_value_store';
-import { PreferenceStore } from '@/services/preference_store';
+import { memoryPreferenceStore } from '@/test_support/memory_preferences';
 
 import { AnalyticsEvents } from './analytics_events';
 import { type AnalyticsPreferenceStore, AmplitudeService } from './amplitude_service';
@@ -14,7 +14,7 @@ function memoryStore(entries = new Map<string, string>()) {
     setItem: async (key, value) => void entries.set(key, value),
     removeItem: async (key) => void entries.delete(key),
   };
-  return { entries, store: new PreferenceStore({ plain }) };
+  return { entries, store: memoryPreferenceStore({ plain }) };
 }
 
 function signedIn(uid: string | null) {

@@ -2,7 +2,8 @@ import { appleSignIn, resetLocalAppleSignIn, scriptAppleSignIn } from '@/platfor
 import { googleSignIn, resetLocalGoogleSignIn, scriptGoogleSignIn } from '@/platform/google_sign_in/google_sign_in';
 import { identity } from '@/platform/identity/identity';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { PreferencesService } from '@/services/preferences_service';
+import { type PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { AppleUser } from './apple_user';
@@ -26,7 +27,7 @@ async function storedToken(preferences: PreferencesService) {
 
 describe('LoginService on the identity emulator', () => {
   it('registers, signs out and signs in again with e-mail and password; the stand-in knows the token', async () => {
-    const preferences = new PreferencesService();
+    const preferences = memoryPreferences();
     const service = new LoginService(identity, apiOptionsForTests({ preferences, googleSignIn, appleSignIn }));
     const email = `reader${unique()}@example.com`;
 
@@ -46,7 +47,7 @@ describe('LoginService on the identity emulator', () => {
   it("fails with the identity service's text on a wrong password", async () => {
     const service = new LoginService(
       identity,
-      apiOptionsForTests({ preferences: new PreferencesService(), googleSignIn, appleSignIn }),
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
     );
     const email = `reader${unique()}@example.com`;
     await service.postRegister(email, 'secret-123');
@@ -59,7 +60,7 @@ describe('LoginService on the identity emulator', () => {
   it('signs in with the local Google account: name, e-mail and picture reach the user', async () => {
     const service = new LoginService(
       identity,
-      apiOptionsForTests({ preferences: new PreferencesService(), googleSignIn, appleSignIn }),
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
     );
     const sub = `google-${unique()}`;
     scriptGoogleSignIn({
@@ -80,7 +81,7 @@ describe('LoginService on the identity emulator', () => {
   it('is refused by the identity service when the Google chooser is closed', async () => {
     const service = new LoginService(
       identity,
-      apiOptionsForTests({ preferences: new PreferencesService(), googleSignIn, appleSignIn }),
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
     );
     scriptGoogleSignIn({ kind: 'cancel' });
     await expect(service.postGoogleLogin()).rejects.toThrow(/auth\//);
@@ -93,7 +94,7 @@ describe('LoginService on the identity emulator', () => {
   ])('signs in with the local Apple ID %s', async (_label, fields, fullName) => {
     const service = new LoginService(
       identity,
-      apiOptionsForTests({ preferences: new PreferencesService(), googleSignIn, appleSignIn }),
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
     );
     const sub = `apple-${unique()}`;
     scriptAppleSignIn({ kind: 'authorized', sub, ...fields });
@@ -102,7 +103,7 @@ describe('LoginService on the identity emulator', () => {
   });
 
   it('signs in with an Apple ID that shares no e-mail and returns none', async () => {
-    const preferences = new PreferencesService();
+    const preferences = memoryPreferences();
     const service = new LoginService(identity, apiOptionsForTests({ preferences, googleSignIn, appleSignIn }));
     scriptAppleSignIn({ kind: 'authorized', sub: `apple-${unique()}`, email: null });
     await expect(service.postAppleLogin()).resolves.toBeNull();
@@ -116,7 +117,7 @@ describe('LoginService on the identity emulator', () => {
     scriptAppleSignIn(outcome);
     const failure = await new LoginService(
       identity,
-      apiOptionsForTests({ preferences: new PreferencesService(), googleSignIn, appleSignIn }),
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
     )
       .postAppleLogin()
       .catch((error: unknown) => error);

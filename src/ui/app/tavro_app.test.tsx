@@ -7,7 +7,7 @@ import { initLocalization, setLocale } from '@/core/localization/localization';
 import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { UpdateThemeSetting } from '@/features/app_setting/bloc/app_setting_event';
-import { PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 
 import { AppServicesProvider } from './app_services';
@@ -30,7 +30,7 @@ function renderShell() {
   );
   render(
     <Provider type={TavroAnalyticsServiceToken} value={analytics}>
-      <AppServicesProvider preferences={new PreferencesService()}>
+      <AppServicesProvider preferences={memoryPreferences()}>
         <Provider type={LoginTimerBloc} value={timer}>
           <Provider type={AppSettingBloc} value={settings}>
             <TavroApp />

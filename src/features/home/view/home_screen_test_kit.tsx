@@ -17,9 +17,9 @@ import { PopupBanner } from '@/features/popup_banner/data/models/popup_banner';
 import { incomingLinks } from '@/platform/incoming_links/incoming_links';
 import { localNotifications } from '@/platform/local_notifications/local_notifications';
 import { shortLinks } from '@/platform/short_links/short_links';
-import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { flagManager } from '@/test_support/flag_manager';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { platformPushOptions } from '@/test_support/platform_push_options';
 import { POPUP_JSON } from '@/test_support/popup_banner_fixture';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
@@ -79,7 +79,7 @@ export async function homeDependencies({
     homeBloc,
     // What the mission and profile tabs' pages take from the root; nobody is signed in to them.
     featureFlags,
-    preferences: new PreferencesService(),
+    preferences: memoryPreferences(),
     bannerBloc: new BannerBloc({ getPopupBanner: async () => banner }),
     settings: settings ?? new AppSettingBloc(),
     analytics: fakeAnalytics(),

@@ -1,5 +1,5 @@
 import { BalanceRepositoryImpl } from '@/features/balance/domain/repositories/balance_repository';
-import { PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
@@ -8,7 +8,7 @@ import { BalanceService } from './balance_service';
 const standIn = standInForTests();
 
 async function signedInRepository() {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken((await emulatorAccount()).idToken);
   return new BalanceRepositoryImpl(new BalanceService(apiOptionsForTests({ preferences })));
 }

@@ -1,9 +1,8 @@
 import { AppException } from '@/core/error_handling/app_exception';
 import { ComicsFilter, ComicsSortType } from '@/features/comic/data/models/comic_list_query';
 import { ComicRepositoryImpl } from '@/features/comic/domain/repositories/comic/comic_repository';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { ComicService } from './comic_service';
@@ -11,7 +10,7 @@ import { ComicService } from './comic_service';
 const standIn = standInForTests();
 
 function service(): ComicService {
-  const preferences = new PreferencesService(new PreferenceStore());
+  const preferences = memoryPreferences();
   return new ComicService(apiOptionsForTests({ preferences, identity: fakeIdentity({ signedIn: false }).identity }));
 }
 

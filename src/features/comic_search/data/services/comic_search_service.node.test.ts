@@ -1,7 +1,6 @@
 import { AppException } from '@/core/error_handling/app_exception';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { ComicSearchService } from './comic_search_service';
@@ -9,7 +8,7 @@ import { ComicSearchService } from './comic_search_service';
 const standIn = standInForTests();
 
 function service(): ComicSearchService {
-  const preferences = new PreferencesService(new PreferenceStore());
+  const preferences = memoryPreferences();
   return new ComicSearchService(
     apiOptionsForTests({ preferences, identity: fakeIdentity({ signedIn: false }).identity }),
   );

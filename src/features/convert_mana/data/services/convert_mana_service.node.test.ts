@@ -1,6 +1,6 @@
 import { BalanceService } from '@/features/balance/data/services/balance_service';
 import { ConvertManaRepositoryImpl } from '@/features/convert_mana/domain/repositories/convert_mana_repository';
-import { PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
@@ -9,7 +9,7 @@ import { ConvertManaService } from './convert_mana_service';
 const standIn = standInForTests();
 
 async function signedIn() {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken((await emulatorAccount()).idToken);
   return {
     repository: new ConvertManaRepositoryImpl(new ConvertManaService(apiOptionsForTests({ preferences }))),

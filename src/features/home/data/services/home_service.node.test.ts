@@ -1,7 +1,8 @@
 import { MissionRepositoryImpl } from '@/features/mission_center/domain/repositories/mission_repository';
 import { MissionService } from '@/features/mission_center/data/services/mission_service';
 import { ComicModel } from '@/model/comic_model';
-import { PreferencesService } from '@/services/preferences_service';
+import { type PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { CAROUSEL_BANNER_FIXTURES, NEW_COMIC_BANNER_FIXTURES } from '../../../../../server/fixtures/home_feed';
@@ -14,12 +15,12 @@ const standIn = standInForTests();
 
 const FIVE_MINUTES_MS = 300_000;
 
-function home(preferences = new PreferencesService(), now: () => number = Date.now) {
+function home(preferences = memoryPreferences(), now: () => number = Date.now) {
   return new HomeRepositoryImpl(new HomeService(apiOptionsForTests({ preferences, now })));
 }
 
 async function signedIn(): Promise<PreferencesService> {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken((await emulatorAccount()).idToken);
   return preferences;
 }
@@ -213,7 +214,7 @@ describe('HomeService.putLoginMission against the stand-in', () => {
   }
 
   it("reports the daily login for the token's user only", async () => {
-    const reader = new PreferencesService();
+    const reader = memoryPreferences();
     await reader.setAccessToken((await emulatorAccount()).idToken);
     const other = (await emulatorAccount()).idToken;
     expect((await dailyLoginOf(reader)).isOpen).toBe(true);
@@ -229,7 +230,7 @@ describe('HomeService.putLoginMission against the stand-in', () => {
 
   it('needs a signed-in user', async () => {
     await expect(
-      new HomeService(apiOptionsForTests({ preferences: new PreferencesService() })).putLoginMission(),
+      new HomeService(apiOptionsForTests({ preferences: memoryPreferences() })).putLoginMission(),
     ).rejects.toThrow('Unauthorized');
   });
 });

@@ -1,5 +1,5 @@
 import { BaseApi } from '@/services/base_api/base_api';
-import { PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
@@ -11,7 +11,7 @@ const standIn = standInForTests();
 
 async function signedInRepository() {
   const account = await emulatorAccount();
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken(account.idToken);
   return new MissionRepositoryImpl(new MissionService(apiOptionsForTests({ preferences })));
 }
@@ -70,7 +70,7 @@ describe('MissionService against the stand-in', () => {
   });
 
   it('needs a signed-in user', async () => {
-    const preferences = new PreferencesService();
+    const preferences = memoryPreferences();
     await expect(new MissionService(apiOptionsForTests({ preferences })).getMissions()).rejects.toThrow('Unauthorized');
     expect(new MissionService(apiOptionsForTests({ preferences }))).toBeInstanceOf(BaseApi);
   });

@@ -1,5 +1,5 @@
 import { NotificationType } from '@/features/notification/data/models/notification_type';
-import { PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
@@ -8,7 +8,7 @@ import { NotificationService } from './notification_service';
 const standIn = standInForTests();
 
 async function serviceFor(token?: string) {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   if (token) await preferences.setAccessToken(token);
   return new NotificationService(apiOptionsForTests({ preferences }));
 }

@@ -15,10 +15,9 @@ import { recordingAnalytics } from '@/features/mission_center/view/mission_cente
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';
 import { ComicModel } from '@/model/comic_model';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { FakeTicketingRepository, ticketingInfo } from '@/test_support/fake_ticketing_repository';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { Themed, type ThemeChoice } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
@@ -77,7 +76,7 @@ async function renderHost(themeMode: ThemeMode = 'light', theme: ThemeChoice = '
   render(
     <MultiProvider
       providers={[
-        <AppServicesProvider key="app" preferences={new PreferencesService(new PreferenceStore())} />,
+        <AppServicesProvider key="app" preferences={memoryPreferences()} />,
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <BlocProvider key="settings" type={AppSettingBloc} value={settings} />,

@@ -1,5 +1,5 @@
-import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
@@ -10,7 +10,7 @@ const standIn = standInForTests();
 
 async function signedIn() {
   const account = await emulatorAccount();
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken(account.idToken);
   return { account, preferences, service: new TopUpMantraService(apiOptionsForTests({ preferences })) };
 }
@@ -68,7 +68,7 @@ describe('PurchaseDeliveryService against the stand-in', () => {
     ['ios', 'payment/app-store'],
   ] as const)('posts on %s with only the form type and a fresh token', async (platform, path) => {
     const account = await emulatorAccount();
-    const preferences = new PreferencesService();
+    const preferences = memoryPreferences();
     await preferences.setAccessToken('stored-earlier-token');
     const identity = fakeIdentity({ nextToken: async () => account.idToken }).identity;
     const service = new PurchaseDeliveryService(apiOptionsForTests({ preferences, identity }), platform);
