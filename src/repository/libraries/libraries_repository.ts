@@ -12,7 +12,7 @@ export interface LibrariesData {
   postComicUnSubscribe(comicId: string): Promise<void>;
 }
 
-/** The library's data access over one `LibrariesService`; each library tab makes its own pair. */
+/** The library's data access over one `LibrariesService`; the collection's providers build the run's one. */
 export class LibrariesRepository implements LibrariesData {
   constructor(private readonly _service: LibrariesService) {}
 
