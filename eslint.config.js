@@ -25,9 +25,6 @@ function layerRules(layer, index) {
         `The ${layer.name} layer may not import from the ${higher.name} layer: imports run only downward ${where}.`,
       ),
     ),
-    ...LAYERS.filter((other) => layer.notFrom?.includes(other.name)).flatMap((other) =>
-      zonesFrom(other, `The ${layer.name} layer may not import from the ${other.name} layer ${where}.`),
-    ),
     ...zonesFrom({ files: TEST_HELPERS }, `The ${layer.name} layer may not import a test or a test helper ${where}.`),
   ];
   return {

@@ -129,16 +129,21 @@ describe('the layer rule of npm run lint', () => {
     expect(messages).toEqual([expect.stringContaining(expected)]);
   });
 
-  it('bars pages from the providers files', async () => {
+  it('bars data access from the providers files, and lets pages mount them', async () => {
     // Read from the zones: the rule skips an import it cannot resolve, and the probe needs no real file.
-    const config = await layerLint().calculateConfigForFile(path.join(ROOT, 'src/features/comic/view/probe.tsx'));
-    const [, { zones }] = config.rules['import/no-restricted-paths'];
-    expect(zones).toContainEqual(
+    const zonesOf = async (file: string) => {
+      const config = await layerLint().calculateConfigForFile(path.join(ROOT, file));
+      const [, { zones }] = config.rules['import/no-restricted-paths'];
+      return zones as { from: string | string[]; message: string }[];
+    };
+    const providers = expect.objectContaining({ from: 'src/features/*/*_providers.tsx' });
+    expect(await zonesOf('src/features/comic/data/services/probe.ts')).toContainEqual(
       expect.objectContaining({
         from: 'src/features/*/*_providers.tsx',
-        message: expect.stringContaining('pages and holders layer may not import from the feature wiring layer'),
+        message: expect.stringContaining('data access layer may not import from the feature wiring layer'),
       }),
     );
+    expect(await zonesOf('src/features/comic/view/probe.tsx')).not.toContainEqual(providers);
   });
 
   it('fails a model that takes Equatable through the holders barrel', async () => {

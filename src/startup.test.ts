@@ -4,7 +4,7 @@ import { DeviceInfoRepository } from '@/core/repositories/device_info_repository
 import { memoryBackedStorage } from '@/platform/persisted_state/memory_storage';
 import type { RemoteConfig } from '@/platform/remote_config';
 import { remoteConfigValue } from '@/platform/remote_config/remote_config_value';
-import { PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 
 import { runStartUp, type StartUpServices } from './startup';
 
@@ -25,7 +25,7 @@ function recordingServices(options: { storedToken?: boolean; offline?: boolean }
     getValue: () => remoteConfigValue('', 'static'),
   };
   const services: StartUpServices = {
-    preferences: new PreferencesService(),
+    preferences: memoryPreferences(),
     loadEnv: async () => void calls.push('env'),
     enableHostedAnalytics: async () => void calls.push('hostedAnalytics.on'),
     enableCrashReports: async () => void calls.push('crashReports.on'),

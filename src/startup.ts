@@ -9,6 +9,7 @@ import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_
 import { initLocalization } from '@/core/localization/localization';
 import { type DeviceInfoRepository, readDeviceInfoRepository } from '@/core/repositories/device_info_repository';
 import { userAgentRepository } from '@/core/repositories/user_agent_repository';
+import { amplitude } from '@/platform/amplitude/amplitude';
 import { appPlatform } from '@/platform/app_platform/app_platform';
 import { crashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { device } from '@/platform/device/device';
@@ -22,9 +23,11 @@ import { persistedStateStore } from '@/platform/persisted_state/persisted_state'
 import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import { remoteConfig } from '@/platform/remote_config/remote_config';
 import { rewardedAds } from '@/platform/rewarded_ads/rewarded_ads';
+import { secureStorage } from '@/platform/secure_storage/secure_storage';
 import { BaseApi } from '@/services/base_api/base_api';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { defaultPreferenceStore } from '@/services/preference_store';
+import { defaultKeyValueStore } from '@/services/key_value_store';
+import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { getLogger, printLog, traceOf } from '@/utils/logger';
 import { registerRelativeTimeLocale } from '@/utils/relative_time';
@@ -62,7 +65,10 @@ export interface StartUpServices {
   openPersistedStore(): Promise<PersistedStateStorage>;
 }
 
-const rootPreferences = new PreferencesService(defaultPreferenceStore);
+// The app's one store, over the platform's plain and secure storage.
+const rootPreferences = new PreferencesService(
+  new PreferenceStore({ plain: defaultKeyValueStore, secure: secureStorage }),
+);
 
 export const platformStartUpServices: StartUpServices = {
   preferences: rootPreferences,
@@ -81,10 +87,13 @@ export const platformStartUpServices: StartUpServices = {
   onPushTokenRefresh: (listener) => void pushMessaging.onTokenRefresh(listener),
   hasStoredAccessToken: () => rootPreferences.store.containsKey(PreferenceKeys.accessToken),
   async sendDeviceToken(token) {
-    await new BaseApi({ preferences: rootPreferences }).doPut('profiles/device', { instance_id: token });
+    await new BaseApi({ preferences: rootPreferences, identity, userAgent: userAgentRepository }).doPut(
+      'profiles/device',
+      { instance_id: token },
+    );
   },
   readDeviceInfo: () => readDeviceInfoRepository(appPlatform(), device),
-  createAnalytics: () => new AmplitudeService({ identity, store: rootPreferences.store }),
+  createAnalytics: () => new AmplitudeService({ identity, store: rootPreferences.store, amplitude }),
   initAds: () => rewardedAds.initialize(),
   installObserver: () => setBlocObserver(new AppBlocObserver(getLogger())),
   openPersistedStore: () => persistedStateStore.open(),

@@ -1,15 +1,14 @@
 import type { SecureStorage } from '@/platform/secure_storage';
-import { secureStorage as defaultSecureStorage } from '@/platform/secure_storage/secure_storage';
 
-import { defaultKeyValueStore, type KeyValueStore } from './key_value_store';
+import type { KeyValueStore } from './key_value_store';
 import { PreferenceKeys } from './preference_keys';
 
 // Credentials never rest in the plain store.
 const SECURE_KEYS: ReadonlySet<string> = new Set([PreferenceKeys.accessToken]);
 
 export interface PreferenceStoreOptions {
-  readonly plain?: KeyValueStore;
-  readonly secure?: SecureStorage;
+  readonly plain: KeyValueStore;
+  readonly secure: SecureStorage;
 }
 
 /**
@@ -21,9 +20,9 @@ export class PreferenceStore {
   private readonly _secure: SecureStorage;
   private _moved: Promise<void> | null = null;
 
-  constructor(options: PreferenceStoreOptions = {}) {
-    this._plain = options.plain ?? defaultKeyValueStore;
-    this._secure = options.secure ?? defaultSecureStorage;
+  constructor(options: PreferenceStoreOptions) {
+    this._plain = options.plain;
+    this._secure = options.secure;
   }
 
   async getString(key: string): Promise<string | null> {
@@ -98,6 +97,3 @@ export class PreferenceStore {
     return this._moved;
   }
 }
-
-/** The app's one store over the platform's plain and secure storage. */
-export const defaultPreferenceStore = new PreferenceStore();

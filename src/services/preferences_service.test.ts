@@ -1,8 +1,9 @@
 import type { SecureStorage } from '@/platform/secure_storage';
+import { memoryPreferenceStore } from '@/test_support/memory_preferences';
 
 import type { KeyValueStore } from './key_value_store';
 import { PreferenceKeys } from './preference_keys';
-import { PreferenceStore } from './preference_store';
+import { type PreferenceStore } from './preference_store';
 import { PreferencesService } from './preferences_service';
 
 function memoryStore(initial: Record<string, string> = {}) {
@@ -19,7 +20,7 @@ function memoryStore(initial: Record<string, string> = {}) {
 function setUp(plainItems: Record<string, string> = {}) {
   const plain = memoryStore(plainItems);
   const secure = memoryStore();
-  const preferences = new PreferencesService(new PreferenceStore({ plain: plain.store, secure: secure.store }));
+  const preferences = new PreferencesService(memoryPreferenceStore({ plain: plain.store, secure: secure.store }));
   return { preferences, plain: plain.items, secure: secure.items };
 }
 
@@ -166,7 +167,7 @@ describe('PreferenceStore', () => {
       ['a', 'b'],
     ],
   ])('reads back %s', async (_label, write, read, expected) => {
-    const store = new PreferenceStore({ plain: memoryStore().store, secure: memoryStore().store });
+    const store = memoryPreferenceStore({ plain: memoryStore().store, secure: memoryStore().store });
     await write(store);
     expect(await read(store)).toEqual(expected);
   });
@@ -176,7 +177,7 @@ describe('PreferenceStore', () => {
     ['an integer', (s: PreferenceStore) => s.getInt('k')],
     ['a text list', (s: PreferenceStore) => s.getStringList('k')],
   ])('answers nothing for a text that is not %s', async (_label, read) => {
-    const store = new PreferenceStore({ plain: memoryStore({ k: 'text' }).store, secure: memoryStore().store });
+    const store = memoryPreferenceStore({ plain: memoryStore({ k: 'text' }).store, secure: memoryStore().store });
     expect(await read(store)).toBeNull();
   });
 });

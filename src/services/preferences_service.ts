@@ -1,5 +1,5 @@
 import { PreferenceKeys } from './preference_keys';
-import { defaultPreferenceStore, type PreferenceStore } from './preference_store';
+import type { PreferenceStore } from './preference_store';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -7,7 +7,7 @@ const DEFAULT_LANGUAGE = 'en';
 
 /** Typed access to the app's named preferences. */
 export class PreferencesService {
-  constructor(readonly store: PreferenceStore = defaultPreferenceStore) {}
+  constructor(readonly store: PreferenceStore) {}
 
   async getAppLanguage(): Promise<string> {
     return (await this.store.getString(PreferenceKeys.appLang)) ?? DEFAULT_LANGUAGE;

@@ -1,12 +1,14 @@
 import type { PushMessage } from '@/platform/push_messaging';
 import { localPush } from '@/platform/push_messaging/push_messaging';
 import { localNotificationRecord } from '@/platform/local_notifications/local_notifications';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { platformPushOptions } from '@/test_support/platform_push_options';
 import { resetNotificationServiceForTests } from '@/utils/notifications/notification_service';
 import type { NotificationPayload } from '@/utils/notifications/push_content';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferencesService } from './preferences_service';
+import { type PreferencesService } from './preferences_service';
 import {
   firebaseMessagingBackgroundHandler,
   PushNotificationInteractor,
@@ -16,7 +18,7 @@ import {
 
 /** Stores the language and switches as the settings pages do; nothing stored is a fresh install. */
 async function storedPreferences(values: { appLang?: string; disabled?: string[] } = {}) {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   if (values.appLang) await preferences.setAppLanguage(values.appLang);
   for (const type of values.disabled ?? []) await preferences.setNotificationIsEnabled(type, false);
   return preferences;
@@ -55,7 +57,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function started(preferences?: PreferencesService) {
-  const interactor = new PushNotificationInteractor({ preferences: preferences ?? (await storedPreferences()) });
+  const interactor = new PushNotificationInteractor({
+    ...platformPushOptions(),
+    preferences: preferences ?? (await storedPreferences()),
+  });
   await interactor.initNotifications();
   await topicChangesApplied();
   await flush();
@@ -102,7 +107,11 @@ describe('PushNotificationInteractor topics', () => {
       }),
       unsubscribeFromTopic: jest.fn(async (topic: string) => void order.push(`-${topic}`)),
     };
-    const interactor = new PushNotificationInteractor({ messaging, preferences: await storedPreferences() });
+    const interactor = new PushNotificationInteractor({
+      ...platformPushOptions(),
+      messaging,
+      preferences: await storedPreferences(),
+    });
     interactor.subscribeTopic('a');
     interactor.unsubscribeTopic('a');
     interactor.subscribeTopic('b');
@@ -120,7 +129,11 @@ describe('PushNotificationInteractor topics', () => {
         if (topic === 'a') throw new Error('offline');
       }),
     };
-    const interactor = new PushNotificationInteractor({ messaging, preferences: await storedPreferences() });
+    const interactor = new PushNotificationInteractor({
+      ...platformPushOptions(),
+      messaging,
+      preferences: await storedPreferences(),
+    });
     interactor.subscribeTopic('a');
     interactor.subscribeTopic('b');
     await topicChangesApplied();
@@ -132,7 +145,10 @@ describe('PushNotificationInteractor topics', () => {
 
   it('stops before the topics when the permission request fails, and logs it', async () => {
     localPush.answerPermission(new Error('no permission'));
-    const interactor = new PushNotificationInteractor({ preferences: await storedPreferences() });
+    const interactor = new PushNotificationInteractor({
+      ...platformPushOptions(),
+      preferences: await storedPreferences(),
+    });
     await expect(interactor.initNotifications()).resolves.toBeUndefined();
     await topicChangesApplied();
     expect(localPush.topicLog()).toEqual([]);

@@ -1,10 +1,10 @@
+import { createToken } from '@/core/bloc/token';
 import { NOTIFICATION_TYPES } from '@/features/notification/data/models/notification_type';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
-import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import type { PreferencesService } from '@/services/preferences_service';
 import { LatestSinkRouter } from '@/utils/latest_sink_router';
 import { printLog, traceOf } from '@/utils/logger';
-import { NotificationService } from '@/utils/notifications/notification_service';
+import type { NotificationService } from '@/utils/notifications/notification_service';
 import { type NotificationPayload, readPushContent } from '@/utils/notifications/push_content';
 import { ReplayLatestSubject } from '@/utils/replay_latest_subject';
 import { SerialQueue } from '@/utils/serial_queue';
@@ -15,9 +15,9 @@ export type NotificationPreferences = Pick<PreferencesService, 'getAppLanguage' 
 export interface PushNotificationInteractorOptions {
   /** The root's preference service. */
   readonly preferences: NotificationPreferences;
-  readonly messaging?: PushMessaging;
+  readonly messaging: PushMessaging;
   /** Makes the service that shows one foreground push. */
-  readonly createNotificationService?: () => Pick<NotificationService, 'showNotification'>;
+  readonly createNotificationService: () => Pick<NotificationService, 'showNotification'>;
 }
 
 const FROM = 'PushNotificationInteractor';
@@ -50,9 +50,9 @@ export class PushNotificationInteractor {
   private _detach: (() => void) | null = null;
 
   constructor(options: PushNotificationInteractorOptions) {
-    this._messaging = options.messaging ?? pushMessaging;
+    this._messaging = options.messaging;
     this._preferences = options.preferences;
-    this._createNotificationService = options.createNotificationService ?? (() => new NotificationService());
+    this._createNotificationService = options.createNotificationService;
   }
 
   /**
@@ -160,3 +160,9 @@ export function resetPushNotificationsForTests(): void {
   openedRouter = new LatestSinkRouter<NotificationPayload>();
   listenersStarted = false;
 }
+
+/** The topic calls alone, all that pages which follow comics or switch topics use. */
+export type PushTopics = Pick<PushNotificationInteractor, 'subscribeTopic' | 'unsubscribeTopic'>;
+
+/** The root's one interactor for topic calls; it never starts the push listeners. */
+export const PushTopicsToken = createToken<PushTopics>('PushTopics');

@@ -3,8 +3,8 @@ import type { TopUpMantraRepository } from '@/features/topup_mantra/domain/repos
 import { BalanceModel } from '@/model/balance_model';
 import type { KeyValueStore } from '@/services/key_value_store';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
+import { memoryPreferenceStore } from '@/test_support/memory_preferences';
 
 /** A key-value store of its own for each test. */
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -25,7 +25,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
 /** Preferences of a signed-in account, kept in memory. */
 export async function signedInPreferences(userId: string, token = `token-of-${userId}`): Promise<PreferencesService> {
-  const preferences = new PreferencesService(new PreferenceStore({ plain: new MemoryKeyValueStore() }));
+  const preferences = new PreferencesService(memoryPreferenceStore({ plain: new MemoryKeyValueStore() }));
   await preferences.setAccessToken(token);
   await preferences.store.setString(PreferenceKeys.userId, userId);
   return preferences;

@@ -1,6 +1,7 @@
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import type { LoginEvent } from '@/bloc/login/login_event';
 import { LoginState } from '@/bloc/login/login_state';
+import { identity } from '@/platform/identity/identity';
 import type { LoginRepository } from '@/repository/login/login_repository';
 
 /** A `LoginBloc` that records what pages send and shows the states a test gives it. */
@@ -10,6 +11,7 @@ export class SeededLoginBloc extends LoginBloc {
   constructor() {
     super({} as LoginRepository, {
       preferences: { setAccessToken: async () => undefined },
+      identity,
       pushMessaging: { getToken: async () => null },
     });
   }

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startStandIn } from '../../server/test/helpers';
 import type { RequestRecord, ScriptedReply, ServerState } from '../../server/state';
+import { userAgentRepository } from '@/core/repositories/user_agent_repository';
 import { patchEnv } from '@/platform/env/app_env';
+import { identity } from '@/platform/identity/identity';
 import { clearLocalSecureStorage } from '@/platform/secure_storage/secure_storage';
+import type { BaseApiOptions } from '@/services/base_api/base_api';
 
 /**
  * For node tests of services: a stand-in on its own port that BASE_URL points at,
@@ -42,4 +45,11 @@ export function standInForTests() {
       return current().state.log.filter((record) => path === undefined || record.path === path);
     },
   };
+}
+
+/** A REST service's options as the root gives them, over the local identity and user agent unless given. */
+export function apiOptionsForTests<T extends Partial<BaseApiOptions> & Pick<BaseApiOptions, 'preferences'>>(
+  options: T,
+): BaseApiOptions & T {
+  return { identity, userAgent: userAgentRepository, ...options };
 }

@@ -1,6 +1,6 @@
 import { setEnv } from '@/platform/env/app_env';
-import { localIncomingLinks } from '@/platform/incoming_links/incoming_links';
-import { localShortLinks } from '@/platform/short_links/short_links';
+import { localIncomingLinks, incomingLinks } from '@/platform/incoming_links/incoming_links';
+import { localShortLinks, shortLinks } from '@/platform/short_links/short_links';
 
 import { DeepLinkHelper, pathOfLink, resetDeepLinksForTests } from './deep_link_helper';
 
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 describe('DeepLinkHelper.getDynamicLink', () => {
   it('asks for a link with the configured apps and the social preview', async () => {
-    const link = await new DeepLinkHelper().getDynamicLink(
+    const link = await new DeepLinkHelper(shortLinks, incomingLinks).getDynamicLink(
       'https://web.example/comic/c1/chapter/h2',
       'A story',
       'https://img.example/cover.jpg',
@@ -43,31 +43,31 @@ describe('DeepLinkHelper.getDynamicLink', () => {
 
   it('passes a failure of the link service on', async () => {
     localShortLinks.failWith(new Error('offline'));
-    await expect(new DeepLinkHelper().getDynamicLink('https://web.example/comic/c1', '', '', '')).rejects.toThrow(
-      'offline',
-    );
+    await expect(
+      new DeepLinkHelper(shortLinks, incomingLinks).getDynamicLink('https://web.example/comic/c1', '', '', ''),
+    ).rejects.toThrow('offline');
   });
 });
 
 describe('DeepLinkHelper incoming links', () => {
   it('hands the launch link to the first caller only', async () => {
     localIncomingLinks.setInitialLink('https://web.example/comic/c1');
-    expect(await new DeepLinkHelper().getInitialLink()).toBe('https://web.example/comic/c1');
-    expect(await new DeepLinkHelper().getInitialLink()).toBeNull();
+    expect(await new DeepLinkHelper(shortLinks, incomingLinks).getInitialLink()).toBe('https://web.example/comic/c1');
+    expect(await new DeepLinkHelper(shortLinks, incomingLinks).getInitialLink()).toBeNull();
   });
 
   it('lets the launch link be looked at before it is taken, and not after', async () => {
     localIncomingLinks.setInitialLink('https://web.example/comic/c1');
-    expect(await new DeepLinkHelper().peekInitialLink()).toBe('https://web.example/comic/c1');
-    expect(await new DeepLinkHelper().peekInitialLink()).toBe('https://web.example/comic/c1');
-    expect(await new DeepLinkHelper().getInitialLink()).toBe('https://web.example/comic/c1');
-    expect(await new DeepLinkHelper().peekInitialLink()).toBeNull();
-    expect(await new DeepLinkHelper().getInitialLink()).toBeNull();
+    expect(await new DeepLinkHelper(shortLinks, incomingLinks).peekInitialLink()).toBe('https://web.example/comic/c1');
+    expect(await new DeepLinkHelper(shortLinks, incomingLinks).peekInitialLink()).toBe('https://web.example/comic/c1');
+    expect(await new DeepLinkHelper(shortLinks, incomingLinks).getInitialLink()).toBe('https://web.example/comic/c1');
+    expect(await new DeepLinkHelper(shortLinks, incomingLinks).peekInitialLink()).toBeNull();
+    expect(await new DeepLinkHelper(shortLinks, incomingLinks).getInitialLink()).toBeNull();
   });
 
   it('passes links that arrive while the app runs until the listener leaves', () => {
     const received: string[] = [];
-    const stop = new DeepLinkHelper().onLink((link) => received.push(link));
+    const stop = new DeepLinkHelper(shortLinks, incomingLinks).onLink((link) => received.push(link));
     localIncomingLinks.open('https://web.example/comic/c2');
     stop();
     localIncomingLinks.open('https://web.example/comic/c3');
@@ -77,8 +77,8 @@ describe('DeepLinkHelper incoming links', () => {
   it('hands each link to the newest listener only, the older one again once the newer leaves', () => {
     const older: string[] = [];
     const newer: string[] = [];
-    new DeepLinkHelper().onLink((link) => older.push(link));
-    const stopNewer = new DeepLinkHelper().onLink((link) => newer.push(link));
+    new DeepLinkHelper(shortLinks, incomingLinks).onLink((link) => older.push(link));
+    const stopNewer = new DeepLinkHelper(shortLinks, incomingLinks).onLink((link) => newer.push(link));
     localIncomingLinks.open('https://web.example/comic/c1');
     stopNewer();
     localIncomingLinks.open('https://web.example/comic/c2');

@@ -1,8 +1,6 @@
 import { envValue } from '@/platform/env/app_env';
 import type { IncomingLinks } from '@/platform/incoming_links';
-import { incomingLinks } from '@/platform/incoming_links/incoming_links';
 import type { ShortLinks } from '@/platform/short_links';
-import { shortLinks } from '@/platform/short_links/short_links';
 
 import { LatestSinkRouter } from './latest_sink_router';
 import type { Unsubscribe } from './replay_latest_subject';
@@ -23,8 +21,8 @@ export function pathOfLink(link: string): string {
 /** Share links out of the app, and the links that open it. */
 export class DeepLinkHelper {
   constructor(
-    private readonly links: ShortLinks = shortLinks,
-    private readonly incoming: IncomingLinks = incomingLinks,
+    private readonly links: ShortLinks,
+    private readonly incoming: IncomingLinks,
   ) {}
 
   /** A short link to an app address with a social preview; failures reach the caller. */

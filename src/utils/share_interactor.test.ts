@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { localShare } from '@/platform/share/share';
+import { localShare, shareSheet } from '@/platform/share/share';
 
 import { ShareInteractor } from './share_interactor';
 
@@ -19,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ShareInteractor.shareText', () => {
   it('shares the text anchored at the rectangle of the element that asked', async () => {
-    await new ShareInteractor().shareText(viewAt(300, 40, 48, 48), '< Comic > One\n\nhttps://link.example/x');
+    await new ShareInteractor(shareSheet).shareText(viewAt(300, 40, 48, 48), '< Comic > One\n\nhttps://link.example/x');
     expect(localShare.shared()).toEqual([
       {
         text: '< Comic > One\n\nhttps://link.example/x',
@@ -29,13 +29,13 @@ describe('ShareInteractor.shareText', () => {
   });
 
   it('shares without an anchor when the element is gone', async () => {
-    await new ShareInteractor().shareText({ current: null }, 'text');
+    await new ShareInteractor(shareSheet).shareText({ current: null }, 'text');
     expect(localShare.shared()).toEqual([{ text: 'text', anchor: null }]);
   });
 
   it('logs a failure of the share sheet and passes it on', async () => {
     localShare.failWith(new Error('sheet busy'));
-    await expect(new ShareInteractor().shareText(null, 'text')).rejects.toThrow('sheet busy');
+    await expect(new ShareInteractor(shareSheet).shareText(null, 'text')).rejects.toThrow('sheet busy');
     expect(
       logged.some((line) => line.startsWith('[TavroDozozOriver] :: [ShareInteractor.shareText] Error: sheet busy')),
     ).toBe(true);

@@ -1,7 +1,6 @@
 import { findNodeHandle, type View } from 'react-native';
 
 import type { ShareAnchor, ShareSheet } from '@/platform/share';
-import { shareSheet } from '@/platform/share/share';
 
 import { printLog, traceOf } from './logger';
 
@@ -34,7 +33,7 @@ async function anchorOf(ref: ShareAnchorRef): Promise<ShareAnchor | null> {
 
 /** Hands a text to the platform's share sheet, anchored at the element that asked. */
 export class ShareInteractor {
-  constructor(private readonly sheet: ShareSheet = shareSheet) {}
+  constructor(private readonly sheet: ShareSheet) {}
 
   async shareText(anchor: ShareAnchorRef, text: string): Promise<void> {
     try {

@@ -9,12 +9,11 @@ import {
 } from '@/platform/google_sign_in/google_sign_in';
 import { LoginRepository } from '@/repository/login/login_repository';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { LoginService } from '@/services/login/login_service';
 import { PlatformException } from '@/services/login/platform_exception';
 import { FakeSignInIdentity } from '@/test_support/fake_sign_in_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { LoginBloc } from './login_bloc';
 import {
@@ -43,9 +42,12 @@ async function emulatorUser() {
 
 async function setUp(options: { apple?: AppleSignIn } = {}) {
   const identity = new FakeSignInIdentity(emulatorUser);
-  const preferences = new PreferencesService(new PreferenceStore());
+  const preferences = memoryPreferences();
   const push = { token: 'push-token-1' as string | null, getToken: async () => push.token };
-  const service = new LoginService(identity, { preferences, googleSignIn, appleSignIn: options.apple ?? appleSignIn });
+  const service = new LoginService(
+    identity,
+    apiOptionsForTests({ preferences, googleSignIn, appleSignIn: options.apple ?? appleSignIn }),
+  );
   const bloc = new LoginBloc(new LoginRepository(service), { preferences, identity, pushMessaging: push });
   const states: LoginState[] = [];
   bloc.subscribe((state) => states.push(state));

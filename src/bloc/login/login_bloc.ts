@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc';
 import { errorText } from '@/core/error_handling/error_text';
-import { identity as defaultIdentity } from '@/platform/identity/identity';
 import type { Identity } from '@/platform/identity';
 import type { LoginRepository } from '@/repository/login/login_repository';
 import { AppleUser } from '@/services/login/apple_user';
@@ -17,13 +16,11 @@ import {
 } from './login_event';
 import { LoginState } from './login_state';
 import type { LoginPreferences, PushTokenSource } from './login_dependencies';
-import { defaultPushTokenSource } from './login_dependencies';
-
 export interface LoginBlocOptions {
   /** The root's preference service. */
   readonly preferences: LoginPreferences;
-  readonly identity?: Identity;
-  readonly pushMessaging?: PushTokenSource;
+  readonly identity: Identity;
+  readonly pushMessaging: PushTokenSource;
 }
 
 /** Sign-in with e-mail, Google or Apple, and registration. */
@@ -38,8 +35,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ) {
     super(new LoginState());
     this._preferences = options.preferences;
-    this._identity = options.identity ?? defaultIdentity;
-    this._pushMessaging = options.pushMessaging ?? defaultPushTokenSource();
+    this._identity = options.identity;
+    this._pushMessaging = options.pushMessaging;
     this.on(LoginResetError, this._mapLoginResetError);
     this.on(LoginSubmitted, this._mapLoginSubmitted);
     this.on(LoginGoogleSubmitted, this._mapLoginGoogleSubmitted);

@@ -6,14 +6,14 @@ import { secureStorage } from '@/platform/secure_storage/secure_storage';
 import { ProfileRepositoryImpl } from '@/repository/profile/profile_repository';
 import { getStoreSettled } from '@/services/base_api/get_store';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { ProfileService } from '@/services/profile/profile_service';
 import { FakeSignInIdentity } from '@/test_support/fake_sign_in_identity';
 import { flagManager } from '@/test_support/flag_manager';
+import { memoryPreferenceStore } from '@/test_support/memory_preferences';
 import { RecordingGoogleSignIn } from '@/test_support/recording_google_sign_in';
 import { RecordingTopics } from '@/test_support/recording_topics';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { DELETE_ACCOUNT_FAILED, ProfileBloc } from './profile_bloc';
 import { ProfileDelete, ProfileGet, ProfileLogout, ProfileResetMesage, ProfileUpdate } from './profile_event';
@@ -50,9 +50,9 @@ async function setUp({ as = 'password', flags = {}, follows = [], lockedKeystore
         },
       }
     : secureStorage;
-  const preferences = new PreferencesService(new PreferenceStore({ secure }));
+  const preferences = new PreferencesService(memoryPreferenceStore({ secure }));
   const google = new RecordingGoogleSignIn();
-  const service = new ProfileService(identity, google, { preferences });
+  const service = new ProfileService(identity, google, apiOptionsForTests({ preferences }));
   if (as === 'password') {
     identity.addEmailAccount(account.email, EMAIL_PASSWORD, { uid: account.uid, token: account.idToken });
     await identity.signInWithEmailAndPassword(account.email, EMAIL_PASSWORD);

@@ -1,8 +1,8 @@
 import type { Amplitude, AmplitudeClient } from '@/platform/amplitude';
-import { localAmplitude } from '@/platform/amplitude/amplitude';
+import { amplitude, localAmplitude } from '@/platform/amplitude/amplitude';
 import type { IdentityUser } from '@/platform/identity';
 import type { KeyValueStore } from '@/services/key_value_store';
-import { PreferenceStore } from '@/services/preference_store';
+import { memoryPreferenceStore } from '@/test_support/memory_preferences';
 
 import { AnalyticsEvents } from './analytics_events';
 import { type AnalyticsPreferenceStore, AmplitudeService } from './amplitude_service';
@@ -14,7 +14,7 @@ function memoryStore(entries = new Map<string, string>()) {
     setItem: async (key, value) => void entries.set(key, value),
     removeItem: async (key) => void entries.delete(key),
   };
-  return { entries, store: new PreferenceStore({ plain }) };
+  return { entries, store: memoryPreferenceStore({ plain }) };
 }
 
 function signedIn(uid: string | null) {
@@ -23,7 +23,7 @@ function signedIn(uid: string | null) {
 
 function makeService(options: { uid?: string | null; now?: () => Date; store?: AnalyticsPreferenceStore } = {}) {
   const store = options.store ?? memoryStore().store;
-  return new AmplitudeService({ store, identity: signedIn(options.uid ?? null), now: options.now });
+  return new AmplitudeService({ store, identity: signedIn(options.uid ?? null), amplitude, now: options.now });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -95,6 +95,7 @@ describe('AmplitudeService.addEvent', () => {
   it('logs and swallows a failing identity service', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = new AmplitudeService({
+      amplitude,
       store: memoryStore().store,
       identity: {
         currentUser: () => {

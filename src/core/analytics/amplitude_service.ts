@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 
 import type { Amplitude, AmplitudeClient, UserPropertyValue } from '@/platform/amplitude';
-import { amplitude as platformAmplitude } from '@/platform/amplitude/amplitude';
 import { envValue } from '@/platform/env/app_env';
 import type { Identity } from '@/platform/identity';
 import { printLog, traceOf } from '@/utils/logger';
@@ -21,7 +20,7 @@ export interface AmplitudeServiceOptions {
   readonly store: AnalyticsPreferenceStore;
   /** The identity service of the default app (start-up passes the platform's). */
   readonly identity: Pick<Identity, 'currentUser'>;
-  readonly amplitude?: Amplitude;
+  readonly amplitude: Amplitude;
   /** The local time. */
   readonly now?: () => Date;
 }
@@ -40,7 +39,7 @@ export class AmplitudeService implements TavroAnalyticsService {
 
   constructor(options: AmplitudeServiceOptions) {
     this.amplitudeApiKey = envValue('AMPLITUDE_API_KEY');
-    this._client = (options.amplitude ?? platformAmplitude).instance(AMPLITUDE_INSTANCE_NAME);
+    this._client = options.amplitude.instance(AMPLITUDE_INSTANCE_NAME);
     this._store = options.store;
     this._identity = options.identity;
     this._now = options.now ?? (() => new Date());

@@ -1,5 +1,4 @@
 import type { RemoteConfig } from '@/platform/remote_config';
-import { remoteConfig as platformRemoteConfig } from '@/platform/remote_config/remote_config';
 import { printLog, traceOf } from '@/utils/logger';
 
 import { FEATURE_FLAG_DEFAULTS } from './feature_flag_keys';
@@ -13,7 +12,7 @@ function logOrRethrow(error: unknown, from: string): void {
 
 /** The remote boolean flags; each feature reads its own through a getter in its folder. */
 export class FeatureFlagsManager {
-  constructor(readonly remoteConfig: RemoteConfig = platformRemoteConfig) {}
+  constructor(readonly remoteConfig: RemoteConfig) {}
 
   /** Applies the settings, then the defaults. */
   async init(): Promise<void> {

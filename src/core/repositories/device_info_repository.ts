@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { AppPlatformName } from '@/platform/app_platform';
 import { appPlatform } from '@/platform/app_platform/app_platform';
 import type { AndroidDeviceRecord, Device, DeviceData, IosDeviceRecord } from '@/platform/device';
@@ -47,3 +48,5 @@ export async function readDeviceInfoRepository(
       : { kind: 'android', ...(await device.androidDeviceRecord()) };
   return new DeviceInfoRepository(record);
 }
+
+export const DeviceInfoRepositoryToken = createToken<DeviceInfoRepository>('DeviceInfoRepository');

@@ -1,5 +1,5 @@
+import { createToken } from '@/core/bloc/token';
 import type { ImagePicker, PickedImage } from '@/platform/image_picker';
-import { imagePicker as platformImagePicker } from '@/platform/image_picker/image_picker';
 
 /** The two choices of the photo-source sheet. */
 export enum PickImageOptions {
@@ -8,7 +8,7 @@ export enum PickImageOptions {
 }
 
 export class ImagePickerRepository {
-  constructor(private readonly _picker: ImagePicker = platformImagePicker) {}
+  constructor(private readonly _picker: ImagePicker) {}
 
   /** The picked image, or null when the user cancels. */
   pickImageFromGallery(): Promise<PickedImage | null> {
@@ -20,3 +20,5 @@ export class ImagePickerRepository {
     return this._picker.pickFromCamera();
   }
 }
+
+export const ImagePickerRepositoryToken = createToken<ImagePickerRepository>('ImagePickerRepository');

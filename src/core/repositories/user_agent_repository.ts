@@ -7,7 +7,7 @@ export const USER_AGENT_FALLBACK = 'Failed to get platform version.';
 export class UserAgentRepository {
   private _userAgent: string | null = null;
 
-  constructor(private readonly _source: UserAgentSource = userAgentSource) {}
+  constructor(private readonly _source: UserAgentSource) {}
 
   async init(): Promise<void> {
     this._userAgent = await this._source.read().catch(() => null);
@@ -19,4 +19,4 @@ export class UserAgentRepository {
 }
 
 /** The app's one repository; start-up awaits its `init`. */
-export const userAgentRepository = new UserAgentRepository();
+export const userAgentRepository = new UserAgentRepository(userAgentSource);

@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 import type { ReadHistoryModel } from '@/model/read_history_model';
 import type { SubscriptionModel } from '@/model/subscription_model';
@@ -11,7 +12,7 @@ export interface LibrariesData {
   postComicUnSubscribe(comicId: string): Promise<void>;
 }
 
-/** The library's data access over one `LibrariesService`; each library tab makes its own pair. */
+/** The library's data access over one `LibrariesService`; the collection's providers build the run's one. */
 export class LibrariesRepository implements LibrariesData {
   constructor(private readonly _service: LibrariesService) {}
 
@@ -31,3 +32,5 @@ export class LibrariesRepository implements LibrariesData {
     return this._service.postComicUnSubscribe(comicId);
   }
 }
+
+export const LibrariesRepositoryToken = createToken<LibrariesData>('LibrariesRepository');

@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { IdentityUser } from '@/platform/identity';
 import type { AppleUser } from '@/services/login/apple_user';
 import type { LoginService } from '@/services/login/login_service';
@@ -38,3 +39,5 @@ export class LoginRepository {
     return this._service.undoSignIn();
   }
 }
+
+export const LoginRepositoryToken = createToken<LoginRepository>('LoginRepository');

@@ -5,11 +5,11 @@ import { errorText } from '@/core/error_handling/error_text';
 import { UserAgentRepository } from '@/core/repositories/user_agent_repository';
 import { patchEnv } from '@/platform/env/app_env';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { PreferenceStore } from '@/services/preference_store';
 import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences, memoryPreferenceStore } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { apiPath } from './api_path';
 import { BaseApi, type BaseApiOptions, type UploadFile } from './base_api';
@@ -27,7 +27,7 @@ class TestService extends BaseApi {}
 async function setUp(
   options: { token?: string | null; language?: string; identity?: BaseApiOptions['identity'] } = {},
 ) {
-  const preferences = new PreferencesService(new PreferenceStore());
+  const preferences = memoryPreferences();
   if (options.token !== undefined && options.token !== null) await preferences.setAccessToken(options.token);
   if (options.language) await preferences.setAppLanguage(options.language);
   const userAgent = new UserAgentRepository({ read: async () => AGENT });
@@ -79,7 +79,7 @@ describe('headers', () => {
     standIn.script({ path: 'comics', status: 200, body: {} });
     const userAgent = new UserAgentRepository({ read: async () => null });
     await userAgent.init();
-    const preferences = new PreferencesService(new PreferenceStore());
+    const preferences = memoryPreferences();
     await new TestService({ userAgent, preferences, identity: fakeIdentity({ signedIn: false }).identity }).doGet(
       'comics',
     );
@@ -474,7 +474,7 @@ describe('signing in and out', () => {
   it('clears every other key and the stored replies when removing the token fails, then reports it', async () => {
     const secure = new Map<string, string>();
     const locked = new Error('keystore locked');
-    const store = new PreferenceStore({
+    const store = memoryPreferenceStore({
       secure: {
         getItem: async (key) => secure.get(key) ?? null,
         setItem: async (key, value) => void secure.set(key, value),
@@ -484,7 +484,7 @@ describe('signing in and out', () => {
       },
     });
     const preferences = new PreferencesService(store);
-    const api = new TestService({ preferences, identity: fakeIdentity({ uid: 'uid-9' }).identity });
+    const api = new TestService(apiOptionsForTests({ preferences, identity: fakeIdentity({ uid: 'uid-9' }).identity }));
     standIn.script(
       { path: 'balance', status: 200, body: { data: { balance: 9 } }, times: 1 },
       { path: '*', drop: true },

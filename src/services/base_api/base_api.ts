@@ -1,10 +1,10 @@
 import ky, { type KyInstance } from 'ky';
 
+import { createToken } from '@/core/bloc/token';
 import { AppException, GeneralApiException, NetworkException } from '@/core/error_handling/app_exception';
-import { userAgentRepository, type UserAgentRepository } from '@/core/repositories/user_agent_repository';
+import type { UserAgentRepository } from '@/core/repositories/user_agent_repository';
 import { envValue } from '@/platform/env/app_env';
 import type { Identity } from '@/platform/identity';
-import { identity as defaultIdentity } from '@/platform/identity/identity';
 import { multipartFile } from '@/platform/multipart_file/multipart_file';
 import { VeskaHeaderInterceptor } from '@/services/api_interceptors/veska_header_interceptor';
 import { PreferenceKeys } from '@/services/preference_keys';
@@ -24,13 +24,16 @@ export interface UploadFile {
 }
 
 export interface BaseApiOptions {
-  readonly identity?: Pick<Identity, 'currentUser'>;
+  readonly identity: Pick<Identity, 'currentUser'>;
   /** The root's preference service. */
   readonly preferences: PreferencesService;
-  readonly userAgent?: UserAgentRepository;
+  readonly userAgent: UserAgentRepository;
   /** Milliseconds since the epoch; the GET store's clock. */
   readonly now?: () => number;
 }
+
+/** The root's options, the one set every REST service is built from. */
+export const ApiOptionsToken = createToken<BaseApiOptions>('ApiOptions');
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -53,10 +56,10 @@ export class BaseApi {
   constructor(options: BaseApiOptions) {
     this.baseUrl = envValue('BASE_URL');
     this.preferences = options.preferences;
-    this.identity = options.identity ?? defaultIdentity;
+    this.identity = options.identity;
     this._getStore = new GetStore(this.preferences.store, options.now ?? Date.now);
 
-    const interceptor = new VeskaHeaderInterceptor(this.preferences, options.userAgent ?? userAgentRepository);
+    const interceptor = new VeskaHeaderInterceptor(this.preferences, options.userAgent);
     const retryPolicy = new ExpiredTokenRetryPolicy(this.preferences, this.identity);
     this._client = ky.create({
       ...CLIENT_DEFAULTS,

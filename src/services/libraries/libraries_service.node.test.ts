@@ -2,10 +2,9 @@ import { emulatorAccount } from '../../../server/test/helpers';
 import { LIBRARY_READER } from '../../../server/fixtures/library';
 import { AppException } from '@/core/error_handling/app_exception';
 import { LibrariesRepository } from '@/repository/libraries/libraries_repository';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { LibrariesService } from './libraries_service';
 
@@ -18,10 +17,10 @@ beforeAll(async () => {
 });
 
 async function libraryOf(account: typeof alice): Promise<LibrariesRepository> {
-  const preferences = new PreferencesService(new PreferenceStore());
+  const preferences = memoryPreferences();
   await preferences.setAccessToken(account.idToken);
   const { identity } = fakeIdentity({ uid: account.uid, nextToken: async () => account.idToken });
-  return new LibrariesRepository(new LibrariesService({ preferences, identity }));
+  return new LibrariesRepository(new LibrariesService(apiOptionsForTests({ preferences, identity })));
 }
 
 /** Gives the account the fixture reader's history, follows and bought chapters. */

@@ -1,9 +1,10 @@
-import { resetLocalAppleSignIn, scriptAppleSignIn } from '@/platform/apple_sign_in/apple_sign_in';
-import { resetLocalGoogleSignIn, scriptGoogleSignIn } from '@/platform/google_sign_in/google_sign_in';
+import { appleSignIn, resetLocalAppleSignIn, scriptAppleSignIn } from '@/platform/apple_sign_in/apple_sign_in';
+import { googleSignIn, resetLocalGoogleSignIn, scriptGoogleSignIn } from '@/platform/google_sign_in/google_sign_in';
 import { identity } from '@/platform/identity/identity';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { type PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { AppleUser } from './apple_user';
 import { LoginService } from './login_service';
@@ -26,8 +27,8 @@ async function storedToken(preferences: PreferencesService) {
 
 describe('LoginService on the identity emulator', () => {
   it('registers, signs out and signs in again with e-mail and password; the stand-in knows the token', async () => {
-    const preferences = new PreferencesService();
-    const service = new LoginService(identity, { preferences });
+    const preferences = memoryPreferences();
+    const service = new LoginService(identity, apiOptionsForTests({ preferences, googleSignIn, appleSignIn }));
     const email = `reader${unique()}@example.com`;
 
     await expect(service.postRegister(email, 'secret-123')).resolves.toBe('Success');
@@ -44,7 +45,10 @@ describe('LoginService on the identity emulator', () => {
   });
 
   it("fails with the identity service's text on a wrong password", async () => {
-    const service = new LoginService(identity, { preferences: new PreferencesService() });
+    const service = new LoginService(
+      identity,
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
+    );
     const email = `reader${unique()}@example.com`;
     await service.postRegister(email, 'secret-123');
     await identity.signOut();
@@ -54,7 +58,10 @@ describe('LoginService on the identity emulator', () => {
   });
 
   it('signs in with the local Google account: name, e-mail and picture reach the user', async () => {
-    const service = new LoginService(identity, { preferences: new PreferencesService() });
+    const service = new LoginService(
+      identity,
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
+    );
     const sub = `google-${unique()}`;
     scriptGoogleSignIn({
       kind: 'account',
@@ -72,7 +79,10 @@ describe('LoginService on the identity emulator', () => {
   });
 
   it('is refused by the identity service when the Google chooser is closed', async () => {
-    const service = new LoginService(identity, { preferences: new PreferencesService() });
+    const service = new LoginService(
+      identity,
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
+    );
     scriptGoogleSignIn({ kind: 'cancel' });
     await expect(service.postGoogleLogin()).rejects.toThrow(/auth\//);
     expect(identity.currentUser()).toBeNull();
@@ -82,7 +92,10 @@ describe('LoginService on the identity emulator', () => {
     ['with e-mail and names', { email: 'apple@example.com', givenName: 'Apel', familyName: 'Merah' }, 'Apel Merah'],
     ['without names', { email: 'apple2@example.com' }, ' '],
   ])('signs in with the local Apple ID %s', async (_label, fields, fullName) => {
-    const service = new LoginService(identity, { preferences: new PreferencesService() });
+    const service = new LoginService(
+      identity,
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
+    );
     const sub = `apple-${unique()}`;
     scriptAppleSignIn({ kind: 'authorized', sub, ...fields });
     const result = await service.postAppleLogin();
@@ -90,8 +103,8 @@ describe('LoginService on the identity emulator', () => {
   });
 
   it('signs in with an Apple ID that shares no e-mail and returns none', async () => {
-    const preferences = new PreferencesService();
-    const service = new LoginService(identity, { preferences });
+    const preferences = memoryPreferences();
+    const service = new LoginService(identity, apiOptionsForTests({ preferences, googleSignIn, appleSignIn }));
     scriptAppleSignIn({ kind: 'authorized', sub: `apple-${unique()}`, email: null });
     await expect(service.postAppleLogin()).resolves.toBeNull();
     expect(await preferences.isLogin()).toBe(true);
@@ -102,7 +115,10 @@ describe('LoginService on the identity emulator', () => {
     [{ kind: 'error', message: 'Denied' } as const, 'ERROR_AUTHORIZATION_DENIED', 'Denied'],
   ])('turns an Apple %o into a platform failure', async (outcome, code, message) => {
     scriptAppleSignIn(outcome);
-    const failure = await new LoginService(identity, { preferences: new PreferencesService() })
+    const failure = await new LoginService(
+      identity,
+      apiOptionsForTests({ preferences: memoryPreferences(), googleSignIn, appleSignIn }),
+    )
       .postAppleLogin()
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PlatformException);

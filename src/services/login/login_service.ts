@@ -1,7 +1,5 @@
 import type { AppleSignIn } from '@/platform/apple_sign_in';
-import { appleSignIn as defaultAppleSignIn } from '@/platform/apple_sign_in/apple_sign_in';
 import type { GoogleSignIn } from '@/platform/google_sign_in';
-import { googleSignIn as defaultGoogleSignIn } from '@/platform/google_sign_in/google_sign_in';
 import { GOOGLE_PROVIDER_ID, type Identity, type IdentityUser } from '@/platform/identity';
 import { BaseApi, type BaseApiOptions } from '@/services/base_api';
 import { printLog, traceOf } from '@/utils/logger';
@@ -10,8 +8,8 @@ import { AppleUser } from './apple_user';
 import { PlatformException } from './platform_exception';
 
 export interface LoginServiceOptions extends Omit<BaseApiOptions, 'identity'> {
-  readonly googleSignIn?: GoogleSignIn;
-  readonly appleSignIn?: AppleSignIn;
+  readonly googleSignIn: GoogleSignIn;
+  readonly appleSignIn: AppleSignIn;
 }
 
 /** Sign-in at the identity service, and the profile and device writes that follow it. */
@@ -23,8 +21,8 @@ export class LoginService extends BaseApi {
   constructor(identity: Identity, options: LoginServiceOptions) {
     super({ ...options, identity });
     this._auth = identity;
-    this._google = options.googleSignIn ?? defaultGoogleSignIn;
-    this._apple = options.appleSignIn ?? defaultAppleSignIn;
+    this._google = options.googleSignIn;
+    this._apple = options.appleSignIn;
   }
 
   /** Calls `listener` with the signed-in user, or null, at every sign-in and sign-out. */

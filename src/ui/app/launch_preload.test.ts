@@ -1,5 +1,6 @@
 import type { PageName } from '@/core/navigation/routes';
-import { localIncomingLinks } from '@/platform/incoming_links/incoming_links';
+import { localIncomingLinks, incomingLinks } from '@/platform/incoming_links/incoming_links';
+import { shortLinks } from '@/platform/short_links/short_links';
 import { DeepLinkHelper, resetDeepLinksForTests } from '@/utils/deep_link_helper';
 import type { NotificationPayload } from '@/utils/notifications/push_content';
 
@@ -80,7 +81,7 @@ describe('preloadAfterSplash', () => {
     localIncomingLinks.setInitialLink('https://tavrocomic.example/comic/sky-blade/chapter/2');
     const { pages, preloaded } = recordingPages();
     const firstTab = { preload: jest.fn(() => Promise.resolve()) };
-    const links = new DeepLinkHelper();
+    const links = new DeepLinkHelper(shortLinks, incomingLinks);
     await preloadAfterSplash({
       openers: { peekLaunchLink: () => links.peekInitialLink(), peekLaunchPush: async () => null },
       pages,
@@ -88,8 +89,10 @@ describe('preloadAfterSplash', () => {
     });
     expect(firstTab.preload).toHaveBeenCalledTimes(1);
     expect(preloaded).toEqual(['HomeScreenWrapper', 'ChapterReadPageWrapper']);
-    expect(await new DeepLinkHelper().getInitialLink()).toBe('https://tavrocomic.example/comic/sky-blade/chapter/2');
-    expect(await new DeepLinkHelper().getInitialLink()).toBeNull();
+    expect(await new DeepLinkHelper(shortLinks, incomingLinks).getInitialLink()).toBe(
+      'https://tavrocomic.example/comic/sky-blade/chapter/2',
+    );
+    expect(await new DeepLinkHelper(shortLinks, incomingLinks).getInitialLink()).toBeNull();
   });
 
   it('loads only the home screen and its first tab when nothing opened the app', async () => {

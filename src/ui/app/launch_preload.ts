@@ -2,12 +2,12 @@ import type { PageName } from '@/core/navigation/routes';
 import { preloadComponent } from '@/core/utils/lazy_component';
 import { type HomeRouting, routeOfLink, routeOfPushContent } from '@/features/home/view/home_routes';
 import { HOME_TAB_PAGES } from '@/features/home/view/home_tab_pages';
-import { pushMessaging } from '@/platform/push_messaging/push_messaging';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { printLog, traceOf } from '@/utils/logger';
 import { type NotificationPayload, readPushContent } from '@/utils/notifications/push_content';
 
 import { APP_PAGES, type AppPages } from './app_pages';
+import { platformServices } from './platform_services';
 import { isOutsideRouteAllowed, resolveRoute } from './route_table';
 
 /** What opened the app, looked at without taking it: the home screen still routes it, once. */
@@ -18,8 +18,9 @@ export interface LaunchOpeners {
 }
 
 export const platformLaunchOpeners: LaunchOpeners = {
-  peekLaunchLink: () => new DeepLinkHelper().peekInitialLink(),
-  peekLaunchPush: async () => (await pushMessaging.getInitialNotification())?.data ?? null,
+  peekLaunchLink: () =>
+    new DeepLinkHelper(platformServices.shortLinks, platformServices.incomingLinks).peekInitialLink(),
+  peekLaunchPush: async () => (await platformServices.pushMessaging.getInitialNotification())?.data ?? null,
 };
 
 function pageOf(routing: HomeRouting): PageName | null {

@@ -7,9 +7,10 @@ import { initLocalization, setLocale } from '@/core/localization/localization';
 import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { UpdateThemeSetting } from '@/features/app_setting/bloc/app_setting_event';
-import { PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 
+import { AppServicesProvider } from './app_services';
 import { TavroApp } from './tavro_app';
 
 function renderShell() {
@@ -29,13 +30,13 @@ function renderShell() {
   );
   render(
     <Provider type={TavroAnalyticsServiceToken} value={analytics}>
-      <Provider type={PreferencesService} value={new PreferencesService()}>
+      <AppServicesProvider preferences={memoryPreferences()}>
         <Provider type={LoginTimerBloc} value={timer}>
           <Provider type={AppSettingBloc} value={settings}>
             <TavroApp />
           </Provider>
         </Provider>
-      </Provider>
+      </AppServicesProvider>
     </Provider>,
   );
   return { userProperties, settings };

@@ -1,5 +1,5 @@
 import { setAppPlatformForTests } from '@/platform/app_platform/app_platform';
-import { localNotificationRecord } from '@/platform/local_notifications/local_notifications';
+import { localNotificationRecord, localNotifications } from '@/platform/local_notifications/local_notifications';
 import type { PushMessage } from '@/platform/push_messaging';
 
 import appConfig from '../../../app.json';
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 async function initialised() {
-  const service = new NotificationService();
+  const service = new NotificationService(localNotifications);
   await service.initializePlatformNotifications();
   const received: NotificationPayload[] = [];
   service.tappedPayloadStream.listen((payload) => received.push(payload));
@@ -99,7 +99,7 @@ describe('NotificationService.showNotification', () => {
     ['id', { title: 'Own', body: 'Part' }, 'Own', 'Part'],
     ['en', { body: 'Only a body' }, 'Top up', 'Only a body'],
   ])('in %s with notification part %j shows "%s" / "%s"', async (language, notification, title, body) => {
-    await new NotificationService().showNotification({ ...message, notification }, language);
+    await new NotificationService(localNotifications).showNotification({ ...message, notification }, language);
     expect(localNotificationRecord.shown()).toEqual([
       {
         id: expect.any(String),
@@ -119,7 +119,7 @@ describe('NotificationService.showNotification', () => {
   });
 
   it('gives messages without a notification part one shared id and the others their own', async () => {
-    const service = new NotificationService();
+    const service = new NotificationService(localNotifications);
     await service.showNotification(message, 'en');
     await service.showNotification({ ...message, messageId: 'm-2' }, 'en');
     await service.showNotification({ ...message, notification: { title: 'A' } }, 'en');
@@ -134,7 +134,7 @@ describe('NotificationService.showNotification', () => {
       data: { content: JSON.stringify({ title: 'T', message: 'M' }) },
       notification: { title: 'Own', body: 'Part' },
     };
-    await expect(new NotificationService().showNotification(withoutIndonesian, 'id')).rejects.toThrow(
+    await expect(new NotificationService(localNotifications).showNotification(withoutIndonesian, 'id')).rejects.toThrow(
       'title or message',
     );
     expect(localNotificationRecord.shown()).toEqual([]);

@@ -5,7 +5,6 @@ import type {
   LocalNotifications,
   LocalNotificationSettings,
 } from '@/platform/local_notifications';
-import { localNotifications } from '@/platform/local_notifications/local_notifications';
 import type { PushMessage } from '@/platform/push_messaging';
 import { LatestSinkRouter } from '@/utils/latest_sink_router';
 import { printLog, traceOf } from '@/utils/logger';
@@ -60,7 +59,7 @@ export class NotificationService {
   readonly tappedPayloadStream = new ReplayLatestSubject<NotificationPayload>();
   private _detach: (() => void) | null = null;
 
-  constructor(private readonly notifications: LocalNotifications = localNotifications) {}
+  constructor(private readonly notifications: LocalNotifications) {}
 
   async initializePlatformNotifications(): Promise<void> {
     this._detach ??= tapRouter.attach((payload) => this.tappedPayloadStream.add(payload));

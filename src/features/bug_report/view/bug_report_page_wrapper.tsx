@@ -1,25 +1,20 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, useProvided } from '@/core/bloc';
 import type { PageProps } from '@/core/navigation/routes';
-import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
-import { ImagePickerRepository } from '@/core/repositories/image_picker_repository';
+import { DeviceInfoRepositoryToken } from '@/core/repositories/device_info_repository';
+import { ImagePickerRepositoryToken } from '@/core/repositories/image_picker_repository';
 import { BugReportBloc } from '@/features/bug_report/bloc/bug_report_bloc';
 import { GetDeviceInfo } from '@/features/bug_report/bloc/bug_report_event';
-import { BugReportService } from '@/features/bug_report/data/services/bug_report_service';
-import {
-  BugReportRepositoryImpl,
-  BugReportRepositoryToken,
-} from '@/features/bug_report/domain/repositories/bug_report_repository';
+import { BugReportProviders } from '@/features/bug_report/bug_report_providers';
+import { BugReportRepositoryToken } from '@/features/bug_report/domain/repositories/bug_report_repository';
 import { appPlatform } from '@/platform/app_platform/app_platform';
-import { imagePicker } from '@/platform/image_picker/image_picker';
-import { PreferencesService } from '@/services/preferences_service';
 
 import { BugReportPage } from './bug_report_page';
 
 function BugReportBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
-  const device = useProvided(DeviceInfoRepository);
-  const picker = useProvided(ImagePickerRepository);
+  const device = useProvided(DeviceInfoRepositoryToken);
+  const picker = useProvided(ImagePickerRepositoryToken);
   const repository = useProvided(BugReportRepositoryToken);
   return (
     <BlocProvider
@@ -35,22 +30,13 @@ function BugReportBlocProvider({ children }: { children?: React.ReactNode }): Re
   );
 }
 
-/** The page of "/bug-report": its picker, repository and holder, for as long as it is open. */
+/** The page of "/bug-report" and its holder, for as long as it is open. */
 export function BugReportPageWrapper({ email }: PageProps['BugReportPageWrapper']): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider key="picker" type={ImagePickerRepository} create={() => new ImagePickerRepository(imagePicker)} />,
-        <Provider
-          key="repository"
-          type={BugReportRepositoryToken}
-          create={() => new BugReportRepositoryImpl(new BugReportService({ preferences }))}
-        />,
-        <BugReportBlocProvider key="bloc" />,
-      ]}
-    >
-      <BugReportPage email={email} />
-    </MultiProvider>
+    <BugReportProviders>
+      <BugReportBlocProvider>
+        <BugReportPage email={email} />
+      </BugReportBlocProvider>
+    </BugReportProviders>
   );
 }

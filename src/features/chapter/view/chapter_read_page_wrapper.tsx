@@ -1,12 +1,9 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
 import type { PageProps } from '@/core/navigation/routes';
-import { ChapterService } from '@/features/comic/data/services/chapter_service';
-import {
-  ChapterRepositoryImpl,
-  ChapterRepositoryToken,
-} from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { ChapterRepositoryToken } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { ComicProviders } from '@/features/comic/comic_providers';
 import { PermissionHandlerCubit } from '@/features/permission_handler/bloc/permission_handler_cubit';
 import { VeskaPermissionHandler } from '@/features/permission_handler/data/services/veska_permission_handler';
 import { ScreenshotCubit } from '@/features/screenshot/bloc/screenshot_cubit';
@@ -14,8 +11,6 @@ import { VeskaImageGallerySaver } from '@/features/screenshot/data/services/vesk
 import { PreferencesService } from '@/services/preferences_service';
 import { useAppLanguageReader } from '@/utils/app_locale';
 import { DateTimeProvider } from '@/utils/date_time_provider';
-import { DeepLinkHelper } from '@/utils/deep_link_helper';
-import { ShareInteractor } from '@/utils/share_interactor';
 
 import { ChapterReadBloc } from '../bloc/chapter_read_bloc';
 import { LoadChapter } from '../bloc/chapter_read_event';
@@ -62,21 +57,12 @@ function Reader({ comicId, chapterId, lang }: ChapterReadPageWrapperProps): Reac
   );
 }
 
-/** The reader's route: its repository, share helpers, clock, screenshot and permission holders, and its holder. */
+/** The reader's route: the comic's repositories, the screenshot and permission holders, and its holder. */
 export function ChapterReadPageWrapper({ comicId, chapterId, lang }: ChapterReadPageWrapperProps): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
     <MultiProvider
       providers={[
-        <Provider
-          key="repository"
-          type={ChapterRepositoryToken}
-          create={() => new ChapterRepositoryImpl(new ChapterService({ preferences }))}
-        />,
-        <Provider key="share" type={ShareInteractor} create={() => new ShareInteractor()} />,
-        <Provider key="links" type={DeepLinkHelper} create={() => new DeepLinkHelper()} />,
-        <Provider key="clock" type={DateTimeProvider} create={() => new DateTimeProvider()} />,
-        <Provider key="gallery" type={VeskaImageGallerySaver} create={() => new VeskaImageGallerySaver()} />,
+        <ComicProviders key="data" />,
         <PermissionProvider key="permissions" />,
         <ScreenshotProvider key="screenshots" />,
         <ChapterReadBlocProvider key="bloc" comicId={comicId} chapterId={chapterId} lang={lang} />,
@@ -88,8 +74,9 @@ export function ChapterReadPageWrapper({ comicId, chapterId, lang }: ChapterRead
 }
 
 function PermissionProvider({ children }: { children?: React.ReactNode }) {
+  const handler = useProvided(VeskaPermissionHandler);
   return (
-    <BlocProvider type={PermissionHandlerCubit} create={() => new PermissionHandlerCubit(new VeskaPermissionHandler())}>
+    <BlocProvider type={PermissionHandlerCubit} create={() => new PermissionHandlerCubit(handler)}>
       {children}
     </BlocProvider>
   );

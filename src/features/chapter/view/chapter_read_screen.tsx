@@ -10,7 +10,8 @@ import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { chapterCommentRoute, chapterRoute, loginRoute } from '@/core/navigation/routes';
-import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
+import { PlatformServicesToken } from '@/core/platform_services';
+import { DeviceInfoRepositoryToken } from '@/core/repositories/device_info_repository';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
@@ -91,11 +92,12 @@ export function ChapterReadScreen({
   const timer = useProvided(LoginTimerBloc);
   const settings = useProvided(AppSettingBloc);
   const flags = useProvided(FeatureFlagsManager);
-  const device = useProvided(DeviceInfoRepository);
+  const device = useProvided(DeviceInfoRepositoryToken);
   const permissions = useProvided(PermissionHandlerCubit);
   const screenshots = useProvided(ScreenshotCubit);
   const deepLinkHelper = useProvided(DeepLinkHelper);
   const shareInteractor = useProvided(ShareInteractor);
+  const { gallery } = useProvided(PlatformServicesToken);
   const theme = useVeskaTheme();
   const insets = useSafeAreaInsets();
   const appLanguage = useAppLanguageCode();
@@ -103,7 +105,7 @@ export function ChapterReadScreen({
 
   const [showControls, setShowControls] = useState(false);
   const [likeShift, setLikeShift] = useState(0);
-  const [controller] = useState(() => new ScreenshotController());
+  const [controller] = useState(() => new ScreenshotController(gallery));
   const strip = useRef<ChapterPageStripHandle>(null);
   const shareAnchor = useRef<View>(null);
   const attachCapture = useCallback((view: View | null) => controller.attach(view), [controller]);

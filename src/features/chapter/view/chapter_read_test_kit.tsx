@@ -7,13 +7,19 @@ import type { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_f
 import { FeatureFlagsManager as FlagsToken } from '@/core/feature_flags_manager/feature_flags_manager';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { chapterRoute } from '@/core/navigation/routes';
-import { DeviceInfoRepository } from '@/core/repositories/device_info_repository';
+import { PlatformServicesToken } from '@/core/platform_services';
+import { DeviceInfoRepository, DeviceInfoRepositoryToken } from '@/core/repositories/device_info_repository';
 import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { PermissionHandlerCubit } from '@/features/permission_handler/bloc/permission_handler_cubit';
 import { VeskaPermissionHandler } from '@/features/permission_handler/data/services/veska_permission_handler';
 import { ScreenshotCubit } from '@/features/screenshot/bloc/screenshot_cubit';
 import { VeskaImageGallerySaver } from '@/features/screenshot/data/services/veska_image_gallery_saver';
+import { gallery } from '@/platform/gallery/gallery';
+import { incomingLinks } from '@/platform/incoming_links/incoming_links';
+import { permissions as platformPermissions } from '@/platform/permissions/permissions';
+import { shortLinks } from '@/platform/short_links/short_links';
+import { platformServices } from '@/test_support/app_services';
 import { chapterFixture } from '@/test_support/fake_chapter_list_backend';
 import { FakeChapterReadRepository } from '@/test_support/fake_chapter_read_repository';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
@@ -66,7 +72,7 @@ export function renderReader({
   lang,
   theme,
   sdkInt = 34,
-  saver = new VeskaImageGallerySaver(),
+  saver = new VeskaImageGallerySaver(gallery),
 }: ReaderSetup) {
   const repository = new FakeChapterReadRepository(chapters, () => NOW);
   repository.balance = balance;
@@ -93,7 +99,7 @@ export function renderReader({
     add(event);
   };
   const settings = new AppSettingBloc();
-  const permissions = new PermissionHandlerCubit(new VeskaPermissionHandler());
+  const permissions = new PermissionHandlerCubit(new VeskaPermissionHandler(platformPermissions));
   const screenshots = new ScreenshotCubit(saver, new DateTimeProvider({ clock: () => NOW }));
   const shared: { anchor: ShareAnchorRef; text: string }[] = [];
   const share = {
@@ -113,12 +119,13 @@ export function renderReader({
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <Provider key="flags" type={FlagsToken} value={flags} />,
-        <Provider key="device" type={DeviceInfoRepository} value={device} />,
+        <Provider key="device" type={DeviceInfoRepositoryToken} value={device} />,
         <Provider key="timer" type={LoginTimerBloc} value={timer} />,
         <BlocProvider key="settings" type={AppSettingBloc} value={settings} />,
         <BlocProvider key="permissions" type={PermissionHandlerCubit} value={permissions} />,
         <BlocProvider key="screenshots" type={ScreenshotCubit} value={screenshots} />,
-        <Provider key="links" type={DeepLinkHelper} value={new DeepLinkHelper()} />,
+        <Provider key="platform" type={PlatformServicesToken} value={platformServices} />,
+        <Provider key="links" type={DeepLinkHelper} value={new DeepLinkHelper(shortLinks, incomingLinks)} />,
         <Provider key="share" type={ShareInteractor} value={share} />,
         <BlocProvider key="bloc" type={ChapterReadBloc} value={bloc} />,
       ]}

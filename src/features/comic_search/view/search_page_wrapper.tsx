@@ -1,14 +1,10 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, useProvided } from '@/core/bloc';
 import type { PageProps } from '@/core/navigation/routes';
 import { SearchBloc } from '@/features/comic_search/bloc/search_bloc';
-import { ComicSearchService } from '@/features/comic_search/data/services/comic_search_service';
-import {
-  ComicSearchRepositoryImpl,
-  ComicSearchRepositoryToken,
-} from '@/features/comic_search/domain/repositories/comic_search_repository';
-import { PreferencesService } from '@/services/preferences_service';
+import { ComicSearchProviders } from '@/features/comic_search/comic_search_providers';
+import { ComicSearchRepositoryToken } from '@/features/comic_search/domain/repositories/comic_search_repository';
 
 import { SearchPage } from './search_page';
 
@@ -21,21 +17,13 @@ function SearchBlocProvider({ children }: { children?: React.ReactNode }) {
   );
 }
 
-/** The search route's page: its repository and holder for as long as it is open; nothing is searched at first. */
+/** The search route's page and its holder for as long as it is open; nothing is searched at first. */
 export function SearchPageWrapper(_props: PageProps['SearchPageWrapper']): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={ComicSearchRepositoryToken}
-          create={() => new ComicSearchRepositoryImpl(new ComicSearchService({ preferences }))}
-        />,
-        <SearchBlocProvider key="bloc" />,
-      ]}
-    >
-      <SearchPage />
-    </MultiProvider>
+    <ComicSearchProviders>
+      <SearchBlocProvider>
+        <SearchPage />
+      </SearchBlocProvider>
+    </ComicSearchProviders>
   );
 }

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FeatureFlagKeys } from '@/core/feature_flags_manager/feature_flag_keys';
 import { Mission } from '@/features/mission_center/data/models/mission';
 import { PreferenceKeys } from '@/services/preference_keys';
-import { PreferencesService } from '@/services/preferences_service';
 import { flagManager } from '@/test_support/flag_manager';
 import { clearLocalSecureStorage } from '@/platform/secure_storage/secure_storage';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { DateTimeProvider, fixedOffsetZone } from '@/utils/date_time_provider';
 
 import { homeTabs } from '../view/home_tabs';
@@ -54,7 +54,7 @@ async function setUp({
   now = localMay2(13, 0),
   records = {},
 }: Setup = {}) {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   if (userId !== null) {
     await preferences.setAccessToken('id-token');
     await preferences.store.setString(PreferenceKeys.userId, userId);

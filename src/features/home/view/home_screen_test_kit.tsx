@@ -14,15 +14,20 @@ import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_t
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
 import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';
 import { PopupBanner } from '@/features/popup_banner/data/models/popup_banner';
-import { PreferencesService } from '@/services/preferences_service';
+import { incomingLinks } from '@/platform/incoming_links/incoming_links';
+import { localNotifications } from '@/platform/local_notifications/local_notifications';
+import { shortLinks } from '@/platform/short_links/short_links';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { flagManager } from '@/test_support/flag_manager';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { platformPushOptions } from '@/test_support/platform_push_options';
 import { POPUP_JSON } from '@/test_support/popup_banner_fixture';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { NotificationService } from '@/utils/notifications/notification_service';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { InitHomeScreen } from '../bloc/home_event';
@@ -74,15 +79,16 @@ export async function homeDependencies({
     homeBloc,
     // What the mission and profile tabs' pages take from the root; nobody is signed in to them.
     featureFlags,
-    preferences: new PreferencesService(),
+    preferences: memoryPreferences(),
     bannerBloc: new BannerBloc({ getPopupBanner: async () => banner }),
     settings: settings ?? new AppSettingBloc(),
     analytics: fakeAnalytics(),
     push: new PushNotificationInteractor({
+      ...platformPushOptions(),
       preferences: { getAppLanguage: async () => 'en', getNotificationIsEnabled: async () => true },
     }),
-    notifications: new NotificationService(),
-    links: new DeepLinkHelper(),
+    notifications: new NotificationService(localNotifications),
+    links: new DeepLinkHelper(shortLinks, incomingLinks),
     navigator: navigator ?? new RecordingNavigator('/home'),
     loginTimer: new LoginTimerBloc(
       { isLogin: async () => false, getUserOnlineTimeByDate: async () => 0, updateOnlineTime: async () => undefined },
@@ -100,7 +106,7 @@ export function homeElement(deps: HomeDependencies, props: Partial<HomeScreenPro
       providers={[
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={deps.analytics} />,
         <Provider key="flags" type={FeatureFlagsManager} value={deps.featureFlags} />,
-        <Provider key="preferences" type={PreferencesService} value={deps.preferences} />,
+        <AppServicesProvider key="app" preferences={deps.preferences} />,
         <Provider key="navigator" type={AppNavigatorToken} value={deps.navigator} />,
         <Provider key="sign-in" type={SignInPageToken} value={renderStubSignInPage} />,
         <Provider key="settings" type={AppSettingBloc} value={deps.settings} />,

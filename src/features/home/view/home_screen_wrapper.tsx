@@ -2,22 +2,22 @@ import React from 'react';
 
 import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { MissionRepositoryImpl } from '@/features/mission_center/domain/repositories/mission_repository';
-import { MissionService } from '@/features/mission_center/data/services/mission_service';
+import { PlatformServicesToken } from '@/core/platform_services';
+import { MissionRepositoryToken } from '@/features/mission_center/domain/repositories/mission_repository';
+import { MissionCenterProviders } from '@/features/mission_center/mission_center_providers';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
 import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';
-import { BannerService } from '@/features/popup_banner/data/services/banner_service';
-import { BannerRepository } from '@/features/popup_banner/domain/repositories/banner_repository';
+import { BannerRepositoryToken } from '@/features/popup_banner/domain/repositories/banner_repository';
+import { PopupBannerProviders } from '@/features/popup_banner/popup_banner_providers';
 import { PreferencesService } from '@/services/preferences_service';
 import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { DateTimeProvider } from '@/utils/date_time_provider';
-import { DeepLinkHelper } from '@/utils/deep_link_helper';
 import { NotificationService } from '@/utils/notifications/notification_service';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { InitHomeScreen } from '../bloc/home_event';
-import { HomeService } from '../data/services/home_service';
-import { HomeRepositoryImpl } from '../domain/repositories/home_repository';
+import { HomeRepositoryToken } from '../domain/repositories/home_repository';
+import { HomeProviders } from '../home_providers';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
 export type HomeScreenWrapperProps = HomeScreenProps;
@@ -26,15 +26,18 @@ export type HomeScreenWrapperProps = HomeScreenProps;
 function HomeBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
   const preferences = useProvided(PreferencesService);
   const featureFlags = useProvided(FeatureFlagsManager);
+  const dateTimeProvider = useProvided(DateTimeProvider);
+  const homeRepository = useProvided(HomeRepositoryToken);
+  const missionRepository = useProvided(MissionRepositoryToken);
   return (
     <BlocProvider
       type={HomeBloc}
       create={() => {
         const bloc = new HomeBloc({
-          dateTimeProvider: new DateTimeProvider(),
+          dateTimeProvider,
           featureFlags,
-          homeRepository: new HomeRepositoryImpl(new HomeService({ preferences })),
-          missionRepository: new MissionRepositoryImpl(new MissionService({ preferences })),
+          homeRepository,
+          missionRepository,
           preferences,
         });
         bloc.add(new InitHomeScreen());
@@ -48,12 +51,12 @@ function HomeBlocProvider({ children }: { children?: React.ReactNode }): React.R
 
 /** Made at the screen's first build; it asks for the popup banner at once. */
 function BannerBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
+  const repository = useProvided(BannerRepositoryToken);
   return (
     <BlocProvider
       type={BannerBloc}
       create={() => {
-        const bloc = new BannerBloc(new BannerRepository(new BannerService({ preferences })));
+        const bloc = new BannerBloc(repository);
         bloc.add(new GetPopupBanner());
         return bloc;
       }}
@@ -64,21 +67,33 @@ function BannerBlocProvider({ children }: { children?: React.ReactNode }): React
 }
 
 /**
- * The page of "/home": its holders, the notification objects and the link helper, for as long as
- * the screen is open.
+ * The page of "/home": its holders and the notification objects, for as long as the screen is open.
  */
 export function HomeScreenWrapper(props: HomeScreenWrapperProps): React.ReactElement {
   const preferences = useProvided(PreferencesService);
+  const { pushMessaging, localNotifications } = useProvided(PlatformServicesToken);
   return (
     <MultiProvider
       providers={[
         <Provider
           key="push"
           type={PushNotificationInteractor}
-          create={() => new PushNotificationInteractor({ preferences })}
+          create={() =>
+            new PushNotificationInteractor({
+              preferences,
+              messaging: pushMessaging,
+              createNotificationService: () => new NotificationService(localNotifications),
+            })
+          }
         />,
-        <Provider key="notifications" type={NotificationService} create={() => new NotificationService()} />,
-        <Provider key="links" type={DeepLinkHelper} create={() => new DeepLinkHelper()} />,
+        <Provider
+          key="notifications"
+          type={NotificationService}
+          create={() => new NotificationService(localNotifications)}
+        />,
+        <HomeProviders key="home-data" />,
+        <MissionCenterProviders key="missions" />,
+        <PopupBannerProviders key="banner-data" />,
         <HomeBlocProvider key="home" />,
         <BannerBlocProvider key="banner" />,
       ]}

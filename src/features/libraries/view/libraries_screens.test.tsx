@@ -6,8 +6,7 @@ import { MultiProvider, Provider } from '@/core/bloc';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { SignInPageToken } from '@/core/navigation/sign_in_page';
 import { fakeAnalytics } from '@/features/comic/view/comic_detail/comic_detail_test_kit';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 
 import { GeneralApiException } from '@/core/error_handling/app_exception';
@@ -24,6 +23,7 @@ import {
 } from '@/test_support/library_fixtures';
 import { renderThemed, themeFor } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { GetLibraries, GetLibrariesPaid, GetLibrariesSubscribe } from '../bloc/libraries_event';
 import { LibrariesPaidScreen } from './libraries_paid_screen';
@@ -374,11 +374,7 @@ describe('LibrariesTabScreen', () => {
         providers={[
           <Provider key="navigator" type={AppNavigatorToken} value={new RecordingNavigator('/home')} />,
           <Provider key="analytics" type={TavroAnalyticsServiceToken} value={fakeAnalytics()} />,
-          <Provider
-            key="preferences"
-            type={PreferencesService}
-            value={new PreferencesService(new PreferenceStore())}
-          />,
+          <AppServicesProvider key="app" preferences={memoryPreferences()} />,
           <Provider key="sign-in" type={SignInPageToken} value={renderSignInPage} />,
         ]}
       >

@@ -5,10 +5,9 @@ import { Provider, useProvided } from '@/core/bloc';
 import { SignInPageToken } from '@/core/navigation/sign_in_page';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { useHomeBarSpace } from '@/core/shared_widgets/home_bar_space';
-import { LibrariesRepository } from '@/repository/libraries/libraries_repository';
-import { LibrariesService } from '@/services/libraries/libraries_service';
-import { PreferencesService } from '@/services/preferences_service';
-import { PushNotificationInteractor } from '@/services/push_notification_interactor';
+import { LibrariesProviders } from '@/features/libraries/libraries_providers';
+import { LibrariesRepositoryToken } from '@/repository/libraries/libraries_repository';
+import { PushTopicsToken } from '@/services/push_notification_interactor';
 
 import { LibrariesScreen } from './libraries_screen';
 import { type LibraryTabDependencies, LibraryTabDependenciesToken } from './library_tab_scope';
@@ -19,11 +18,17 @@ export function LibrariesTabScreen({ isLogins }: { isLogins: boolean }): React.R
 }
 
 function SignedInLibrary(): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
-  const [dependencies] = useState<LibraryTabDependencies>(() => ({
-    createRepository: () => new LibrariesRepository(new LibrariesService({ preferences })),
-    topics: new PushNotificationInteractor({ preferences }),
-  }));
+  return (
+    <LibrariesProviders>
+      <Library />
+    </LibrariesProviders>
+  );
+}
+
+function Library(): React.ReactElement {
+  const repository = useProvided(LibrariesRepositoryToken);
+  const topics = useProvided(PushTopicsToken);
+  const [dependencies] = useState<LibraryTabDependencies>(() => ({ createRepository: () => repository, topics }));
   return (
     <Provider type={LibraryTabDependenciesToken} value={dependencies}>
       <LibrariesScreen />

@@ -6,7 +6,7 @@ import type { LibrariesData } from '@/repository/libraries/libraries_repository'
 import { LibrariesBloc, type LibraryTopics } from '../bloc/libraries_bloc';
 import type { LibrariesEvent } from '../bloc/libraries_event';
 
-/** What each library tab makes its holder over: a new repository each time, and the push topics. */
+/** What each library tab makes its holder over: the library's repository and the push topics. */
 export interface LibraryTabDependencies {
   createRepository(): LibrariesData;
   readonly topics: LibraryTopics;
@@ -14,7 +14,7 @@ export interface LibraryTabDependencies {
 
 export const LibraryTabDependenciesToken = createToken<LibraryTabDependencies>('LibraryTabDependencies');
 
-/** A tab's own repository and holder, made when its content is built, started with the tab's first page. */
+/** A tab's own holder, made when its content is built, started with the tab's first page. */
 export function LibraryTabScope({
   firstPage,
   children,

@@ -1,44 +1,30 @@
 import React from 'react';
 
-import { RewardedAdsToken } from '@/core/ad_helper/rewarded_ads_token';
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import type { PageProps } from '@/core/navigation/routes';
 import { LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
-import { BalanceService } from '@/features/balance/data/services/balance_service';
+import { BalanceProviders } from '@/features/balance/balance_providers';
 import {
-  BalanceRepositoryImpl,
   type BalanceRepository,
   BalanceRepositoryToken,
 } from '@/features/balance/domain/repositories/balance_repository';
 import { MissionBloc } from '@/features/mission_center/bloc/mission_bloc';
 import { LoadMissions } from '@/features/mission_center/bloc/mission_event';
-import { MissionRepositoryImpl } from '@/features/mission_center/domain/repositories/mission_repository';
-import { MissionService } from '@/features/mission_center/data/services/mission_service';
-import { rewardedAds } from '@/platform/rewarded_ads/rewarded_ads';
+import { MissionRepositoryToken } from '@/features/mission_center/domain/repositories/mission_repository';
+import { MissionCenterProviders } from '@/features/mission_center/mission_center_providers';
 import { PreferencesService } from '@/services/preferences_service';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 
 import { MissionCenterPage } from './mission_center_page';
 
-/** The page's own objects, made once when first looked up and closed when the page goes away. */
-function MissionCenterProviders({ children }: { children: React.ReactNode }): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
+/** The page's holders, made once when first looked up and closed when the page goes away. */
+function MissionCenterPageProviders({ children }: { children: React.ReactNode }): React.ReactElement {
   return (
     <MultiProvider
       providers={[
-        <Provider
-          key="balance"
-          type={BalanceRepositoryToken}
-          create={() => new BalanceRepositoryImpl(new BalanceService({ preferences }))}
-        />,
-        <Provider key="clock" type={DateTimeProvider} create={() => new DateTimeProvider()} />,
-        <Provider
-          key="missions"
-          type={MissionRepositoryImpl}
-          create={() => new MissionRepositoryImpl(new MissionService({ preferences }))}
-        />,
-        <Provider key="ads" type={RewardedAdsToken} value={rewardedAds} />,
+        <BalanceProviders key="balance" />,
+        <MissionCenterProviders key="missions" />,
         <PageTimerProvider key="timer" />,
         <MissionBlocProvider key="bloc" />,
       ]}
@@ -52,7 +38,7 @@ function MissionCenterProviders({ children }: { children: React.ReactNode }): Re
 function PageTimerProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
   const preferences = useProvided(PreferencesService);
   const clock = useProvided(DateTimeProvider);
-  const missions = useProvided(MissionRepositoryImpl);
+  const missions = useProvided(MissionRepositoryToken);
   return (
     <BlocProvider type={LoginTimerBloc} create={() => new LoginTimerBloc(preferences, clock, missions)}>
       {children}
@@ -65,7 +51,7 @@ function MissionBlocProvider({ children }: { children?: React.ReactNode }): Reac
   const preferences = useProvided(PreferencesService);
   const clock = useProvided(DateTimeProvider);
   const balance: BalanceRepository = useProvided(BalanceRepositoryToken);
-  const missions = useProvided(MissionRepositoryImpl);
+  const missions = useProvided(MissionRepositoryToken);
   return (
     <BlocProvider
       type={MissionBloc}
@@ -83,9 +69,9 @@ function MissionBlocProvider({ children }: { children?: React.ReactNode }): Reac
 /** The "/missions" page: the mission centre with a back button. */
 export function MissionCenterPageWrapper(_props: PageProps['MissionCenterPageWrapper']): React.ReactElement {
   return (
-    <MissionCenterProviders>
+    <MissionCenterPageProviders>
       <MissionCenterPage showBack />
-    </MissionCenterProviders>
+    </MissionCenterPageProviders>
   );
 }
 
@@ -95,8 +81,8 @@ export function MissionCenterPageWrapper(_props: PageProps['MissionCenterPageWra
  */
 export function MissionCenterTabBody({ contentInsetBottom = 0 }: { contentInsetBottom?: number }): React.ReactElement {
   return (
-    <MissionCenterProviders>
+    <MissionCenterPageProviders>
       <MissionCenterPage showBack={false} contentInsetBottom={contentInsetBottom} />
-    </MissionCenterProviders>
+    </MissionCenterPageProviders>
   );
 }

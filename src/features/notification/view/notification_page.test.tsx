@@ -20,6 +20,7 @@ import {
   RecordingBadge,
 } from '@/test_support/fake_notification_repository';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
@@ -60,7 +61,7 @@ afterEach(() => log.mockRestore());
 async function renderPage(notifications = [CHAPTER], options: { signedIn?: boolean; theme?: 'dark' } = {}) {
   const repository = new FakeNotificationRepository(notifications);
   const bloc = new NotificationBloc(repository, new RecordingBadge());
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   if (options.signedIn ?? true) await preferences.setAccessToken('token-1');
   const navigator = new RecordingNavigator('/notification');
   const analytics = recordingAnalytics();

@@ -1,14 +1,11 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, useProvided } from '@/core/bloc';
 import type { PageProps } from '@/core/navigation/routes';
 import { NotificationBloc } from '@/features/notification/bloc/notification_bloc';
 import { LoadNotification, RemoveNotificationBadge } from '@/features/notification/bloc/notification_event';
-import { NotificationService } from '@/features/notification/data/services/notification_service';
-import {
-  NotificationRepositoryImpl,
-  NotificationRepositoryToken,
-} from '@/features/notification/domain/repositories/notification_repository';
+import { NotificationRepositoryToken } from '@/features/notification/domain/repositories/notification_repository';
+import { NotificationProviders } from '@/features/notification/notification_providers';
 import { PreferencesService } from '@/services/preferences_service';
 
 import { NotificationPage } from './notification_page';
@@ -31,21 +28,13 @@ function NotificationBlocProvider({ children }: { children?: React.ReactNode }):
   );
 }
 
-/** The "/notification" page: the inbox's repository and holder, for as long as the page is open. */
+/** The "/notification" page and the inbox's holder, for as long as the page is open. */
 export function NotificationPageWrapper(_props: PageProps['NotificationPageWrapper']): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={NotificationRepositoryToken}
-          create={() => new NotificationRepositoryImpl(new NotificationService({ preferences }))}
-        />,
-        <NotificationBlocProvider key="bloc" />,
-      ]}
-    >
-      <NotificationPage />
-    </MultiProvider>
+    <NotificationProviders>
+      <NotificationBlocProvider>
+        <NotificationPage />
+      </NotificationBlocProvider>
+    </NotificationProviders>
   );
 }

@@ -5,12 +5,13 @@ import { initLocalization } from '@/core/localization/localization';
 import { NotificationTypeData } from '@/features/notification/data/models/notification_type';
 import type { NotificationsSettingRepository } from '@/features/notifications_setting/domain/repositories/notifications_setting_repository';
 import { localPush } from '@/platform/push_messaging/push_messaging';
-import { PreferencesService } from '@/services/preferences_service';
 import {
   PushNotificationInteractor,
   resetPushNotificationsForTests,
   topicChangesApplied,
 } from '@/services/push_notification_interactor';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { platformPushOptions } from '@/test_support/platform_push_options';
 
 import { NotificationsSettingBloc } from './notifications_setting_bloc';
 import {
@@ -81,10 +82,14 @@ const rows = (enabled: (kind: string) => boolean) =>
   LISTED.map((kind) => new NotificationTypeData(kind, LABELS[kind]!, enabled(kind)));
 
 async function setUp(stored: { appLang?: string } = {}) {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   if (stored.appLang) await preferences.setAppLanguage(stored.appLang);
   const repository = new FakeSettingsRepository();
-  const bloc = new NotificationsSettingBloc(repository, preferences, new PushNotificationInteractor({ preferences }));
+  const bloc = new NotificationsSettingBloc(
+    repository,
+    preferences,
+    new PushNotificationInteractor({ ...platformPushOptions(), preferences }),
+  );
   const seen: NotificationsSettingState[] = [];
   bloc.subscribe((state) => seen.push(state));
   const settle = async () => {

@@ -1,5 +1,5 @@
 import type { PermissionStatus } from '@/platform/permissions';
-import { localPermissions } from '@/platform/permissions/permissions';
+import { localPermissions, permissions } from '@/platform/permissions/permissions';
 
 import { PermissionHandlerCubit, type PermissionHandlerState, PermissionLoading } from './permission_handler_cubit';
 import { VeskaPermissionHandler } from '../data/services/veska_permission_handler';
@@ -8,7 +8,7 @@ let cubit: PermissionHandlerCubit;
 let states: string[];
 beforeEach(() => {
   localPermissions.reset();
-  cubit = new PermissionHandlerCubit(new VeskaPermissionHandler());
+  cubit = new PermissionHandlerCubit(new VeskaPermissionHandler(permissions));
   states = [];
   cubit.subscribe((state: PermissionHandlerState) => states.push(state.constructor.name));
 });

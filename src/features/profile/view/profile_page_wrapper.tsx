@@ -3,15 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileBloc } from '@/bloc/profile/profile_bloc';
 import { ProfileGet } from '@/bloc/profile/profile_event';
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
 import type { PageProps } from '@/core/navigation/routes';
-import { googleSignIn } from '@/platform/google_sign_in/google_sign_in';
-import { identity } from '@/platform/identity/identity';
-import { pushMessaging } from '@/platform/push_messaging/push_messaging';
-import { ProfileRepositoryImpl, ProfileRepositoryToken } from '@/repository/profile/profile_repository';
+import { PlatformServicesToken } from '@/core/platform_services';
+import { ProfileProviders } from '@/features/profile/profile_providers';
+import { ProfileRepositoryToken } from '@/repository/profile/profile_repository';
 import { PreferencesService } from '@/services/preferences_service';
-import { ProfileService } from '@/services/profile/profile_service';
 
 import { ProfileScreen } from './profile_screen';
 
@@ -20,6 +18,7 @@ function ProfileBlocProvider({ children }: { children?: React.ReactNode }): Reac
   const repository = useProvided(ProfileRepositoryToken);
   const preferences = useProvided(PreferencesService);
   const flags = useProvided(FeatureFlagsManager);
+  const { pushMessaging } = useProvided(PlatformServicesToken);
   return (
     <BlocProvider
       type={ProfileBloc}
@@ -40,24 +39,16 @@ export interface ProfileTabBodyProps {
 }
 
 /**
- * The profile page with its own repository and holder, for as long as it is shown: the home
+ * The profile page with its own holder, for as long as it is shown: the home
  * screen's profile tab renders it, and "/profile" stands it alone.
  */
 export function ProfileTabBody({ bottomSpace }: ProfileTabBodyProps): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={ProfileRepositoryToken}
-          create={() => new ProfileRepositoryImpl(new ProfileService(identity, googleSignIn, { preferences }))}
-        />,
-        <ProfileBlocProvider key="bloc" />,
-      ]}
-    >
-      <ProfileScreen bottomSpace={bottomSpace} />
-    </MultiProvider>
+    <ProfileProviders>
+      <ProfileBlocProvider>
+        <ProfileScreen bottomSpace={bottomSpace} />
+      </ProfileBlocProvider>
+    </ProfileProviders>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { localGallery } from '@/platform/gallery/gallery';
+import { localGallery, gallery } from '@/platform/gallery/gallery';
 import { DateTimeProvider } from '@/utils/date_time_provider';
 
 import { ScreenshotController } from '../view/screenshot_controller';
@@ -18,7 +18,7 @@ const NOW = new Date(1_717_000_000_123);
 const names = (states: ScreenshotCubitState[]) => states.map((state) => state.constructor.name);
 
 function controllerOnView() {
-  const controller = new ScreenshotController();
+  const controller = new ScreenshotController(gallery);
   (controller.ref as { current: View | null }).current = {} as View;
   return controller;
 }
@@ -30,7 +30,10 @@ beforeEach(() => {
   localGallery.reset();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  cubit = new ScreenshotCubit(new VeskaImageGallerySaver(), new DateTimeProvider({ clock: () => NOW.getTime() }));
+  cubit = new ScreenshotCubit(
+    new VeskaImageGallerySaver(gallery),
+    new DateTimeProvider({ clock: () => NOW.getTime() }),
+  );
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
@@ -67,7 +70,7 @@ describe('ScreenshotCubit.capture', () => {
     ['the save fails', () => localGallery.failSavingWith(new Error('disk full')), 'Error: disk full'],
   ])('ends in Failed and logs when %s', async (name, arrange, message) => {
     arrange();
-    const controller = name === 'there is no view to capture' ? new ScreenshotController() : controllerOnView();
+    const controller = name === 'there is no view to capture' ? new ScreenshotController(gallery) : controllerOnView();
     await cubit.capture(controller);
     expect(names(states)).toEqual(['ScreenshotInProcess', 'ScreenshotFailed']);
     expect(localGallery.saved()).toEqual([]);

@@ -2,7 +2,6 @@ import { createRef } from 'react';
 import type { View } from 'react-native';
 
 import type { CapturedImage, Gallery } from '@/platform/gallery';
-import { gallery } from '@/platform/gallery/gallery';
 
 /** JPEG quality of an in-app screenshot, 0 to 100. */
 export const SCREENSHOT_QUALITY = 80;
@@ -17,7 +16,7 @@ export interface ScreenshotSource {
 export class ScreenshotController implements ScreenshotSource {
   readonly ref = createRef<View>();
 
-  constructor(private readonly target: Gallery = gallery) {}
+  constructor(private readonly target: Gallery) {}
 
   /** A callback ref for the view to capture. */
   readonly attach = (view: View | null): void => {

@@ -1,8 +1,8 @@
 import { NotificationsPreferencesService } from '@/features/notifications_setting/data/services/notifications_preferences_service';
 import { SelectLanguageRepository } from '@/features/select_language/domain/repositories/select_language_repository';
 import { LanguageItem } from '@/features/select_language/data/models/language_item';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../server/test/helpers';
 import { SelectLanguageBloc } from './select_language_bloc';
@@ -12,7 +12,7 @@ const standIn = standInForTests();
 
 describe('a change of language on the wire', () => {
   it('sends the new language as "x-lang" with the next request', async () => {
-    const preferences = new PreferencesService();
+    const preferences = memoryPreferences();
     await preferences.setAccessToken((await emulatorAccount()).idToken);
     let shown = 'en';
     const repository = new SelectLanguageRepository({
@@ -22,7 +22,7 @@ describe('a change of language on the wire', () => {
       },
       translate: (key) => key,
     });
-    const service = new NotificationsPreferencesService({ preferences });
+    const service = new NotificationsPreferencesService(apiOptionsForTests({ preferences }));
     await service.getActiveNotifications();
     const bloc = new SelectLanguageBloc(repository, preferences, {
       subscribeTopic: () => undefined,

@@ -7,12 +7,13 @@ import {
 } from '@/features/select_language/domain/repositories/select_language_repository';
 import { LanguageItem } from '@/features/select_language/data/models/language_item';
 import { localPush } from '@/platform/push_messaging/push_messaging';
-import { PreferencesService } from '@/services/preferences_service';
 import {
   PushNotificationInteractor,
   resetPushNotificationsForTests,
   topicChangesApplied,
 } from '@/services/push_notification_interactor';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { platformPushOptions } from '@/test_support/platform_push_options';
 
 import { SelectLanguageBloc } from './select_language_bloc';
 import { ChangeLanguage, LoadSupportedLanguages } from './select_language_event';
@@ -56,13 +57,13 @@ const indonesian = (selected: boolean) => new LanguageItem('id', selected, 'Baha
 
 async function setUp(language: string, disabled: string[] = []) {
   const localization = new MemoryLocalization(language);
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAppLanguage(language);
   for (const kind of disabled) await preferences.setNotificationIsEnabled(kind, false);
   const bloc = new SelectLanguageBloc(
     new SelectLanguageRepository(localization),
     preferences,
-    new PushNotificationInteractor({ preferences }),
+    new PushNotificationInteractor({ ...platformPushOptions(), preferences }),
   );
   const seen: SelectLanguageState[] = [];
   bloc.subscribe((state) => seen.push(state));

@@ -7,7 +7,7 @@ import { SelectLanguageBloc } from '@/features/select_language/bloc/select_langu
 import { LoadSupportedLanguages } from '@/features/select_language/bloc/select_language_event';
 import { SelectLanguageRepository } from '@/features/select_language/domain/repositories/select_language_repository';
 import { PreferencesService } from '@/services/preferences_service';
-import { PushNotificationInteractor } from '@/services/push_notification_interactor';
+import { PushTopicsToken } from '@/services/push_notification_interactor';
 
 import { SelectLanguagePage } from './select_language_page';
 
@@ -15,6 +15,7 @@ import { SelectLanguagePage } from './select_language_page';
 export function SelectLanguagePageWrapper(_props: PageProps['SelectLanguagePageWrapper']): React.ReactElement {
   const { i18n } = useTranslation();
   const preferences = useProvided(PreferencesService);
+  const topics = useProvided(PushTopicsToken);
   return (
     <BlocProvider
       type={SelectLanguageBloc}
@@ -26,7 +27,7 @@ export function SelectLanguagePageWrapper(_props: PageProps['SelectLanguagePageW
           },
           translate: (key) => i18n.t(key),
         });
-        const bloc = new SelectLanguageBloc(repository, preferences, new PushNotificationInteractor({ preferences }));
+        const bloc = new SelectLanguageBloc(repository, preferences, topics);
         bloc.add(LoadSupportedLanguages.instance);
         return bloc;
       }}

@@ -1,19 +1,15 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
 import type { PageProps } from '@/core/navigation/routes';
+import { PlatformServicesToken } from '@/core/platform_services';
 import { TopUpMantraBloc } from '@/features/topup_mantra/bloc/top_up_mantra_bloc';
 import { LoadMantraBalance } from '@/features/topup_mantra/bloc/top_up_mantra_event';
 import { TopUpStoreCubit } from '@/features/topup_mantra/bloc/top_up_store_cubit';
-import { PurchaseDeliveryService } from '@/features/topup_mantra/data/services/purchase_delivery_service';
-import { TopUpMantraService } from '@/features/topup_mantra/data/services/top_up_mantra_service';
 import { PurchaseDeliveryToken } from '@/features/topup_mantra/domain/repositories/purchase_delivery';
-import {
-  TopUpMantraRepositoryImpl,
-  TopUpMantraRepositoryToken,
-} from '@/features/topup_mantra/domain/repositories/top_up_mantra_repository';
+import { TopUpMantraRepositoryToken } from '@/features/topup_mantra/domain/repositories/top_up_mantra_repository';
+import { TopUpMantraProviders } from '@/features/topup_mantra/topup_mantra_providers';
 import { appPlatform } from '@/platform/app_platform/app_platform';
-import { storePurchases } from '@/platform/store_purchases/store_purchases';
 import { PreferencesService } from '@/services/preferences_service';
 
 import { TopUpMantraPage } from './top_up_mantra_page';
@@ -22,6 +18,7 @@ function TopUpHolders({ children }: { children?: React.ReactNode }): React.React
   const repository = useProvided(TopUpMantraRepositoryToken);
   const delivery = useProvided(PurchaseDeliveryToken);
   const preferences = useProvided(PreferencesService);
+  const { storePurchases } = useProvided(PlatformServicesToken);
   return (
     <MultiProvider
       providers={[
@@ -48,24 +45,11 @@ function TopUpHolders({ children }: { children?: React.ReactNode }): React.React
 
 /** The "/profile-reload" page: buying mantra in the store, redeem codes and the balance. */
 export function TopUpMantraScreen(_props: PageProps['TopUpMantraScreen']): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={TopUpMantraRepositoryToken}
-          create={() => new TopUpMantraRepositoryImpl(new TopUpMantraService({ preferences }))}
-        />,
-        <Provider
-          key="delivery"
-          type={PurchaseDeliveryToken}
-          create={() => new PurchaseDeliveryService({ preferences }, appPlatform())}
-        />,
-        <TopUpHolders key="holders" />,
-      ]}
-    >
-      <TopUpMantraPage />
-    </MultiProvider>
+    <TopUpMantraProviders>
+      <TopUpHolders>
+        <TopUpMantraPage />
+      </TopUpHolders>
+    </TopUpMantraProviders>
   );
 }

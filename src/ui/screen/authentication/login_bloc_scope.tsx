@@ -2,19 +2,17 @@ import React from 'react';
 
 import { LoginBloc } from '@/bloc/login/login_bloc';
 import { BlocProvider, useProvided } from '@/core/bloc';
-import { identity } from '@/platform/identity/identity';
-import { LoginRepository } from '@/repository/login/login_repository';
-import { LoginService } from '@/services/login/login_service';
+import { PlatformServicesToken } from '@/core/platform_services';
+import { LoginRepositoryToken } from '@/repository/login/login_repository';
 import { PreferencesService } from '@/services/preferences_service';
 
-/** The page's own service, repository and holder over the root's preferences, made at first use and closed with the page. */
+/** The page's own holder over the root's sign-in repository, made at first use and closed with the page. */
 export function LoginBlocScope({ children }: { readonly children: React.ReactNode }): React.ReactElement {
   const preferences = useProvided(PreferencesService);
+  const repository = useProvided(LoginRepositoryToken);
+  const { identity, pushMessaging } = useProvided(PlatformServicesToken);
   return (
-    <BlocProvider
-      type={LoginBloc}
-      create={() => new LoginBloc(new LoginRepository(new LoginService(identity, { preferences })), { preferences })}
-    >
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(repository, { preferences, identity, pushMessaging })}>
       {children}
     </BlocProvider>
   );

@@ -1,11 +1,7 @@
 import { getRemoteConfigSettings } from '@/core/feature_flags_manager/remote_config_settings';
 import type { AppPlatformName } from '@/platform/app_platform';
-import { appPlatform } from '@/platform/app_platform/app_platform';
-import { device } from '@/platform/device/device';
 import type { InAppUpdate } from '@/platform/in_app_update';
-import { inAppUpdate } from '@/platform/in_app_update/in_app_update';
 import type { RemoteConfig } from '@/platform/remote_config';
-import { remoteConfig } from '@/platform/remote_config/remote_config';
 import { printLog, traceOf } from '@/utils/logger';
 
 export const NEW_VERSION_ANDROID = 'NEW_VERSION_ANDROID';
@@ -18,16 +14,9 @@ export interface AppServiceDependencies {
   readonly platform: () => AppPlatformName;
 }
 
-const platformDependencies: AppServiceDependencies = {
-  remoteConfig,
-  inAppUpdate,
-  buildNumber: () => device.buildNumber(),
-  platform: appPlatform,
-};
-
 /** Compares the installed build with the newest published one and forces or offers the update. */
 export class AppService {
-  constructor(private readonly deps: AppServiceDependencies = platformDependencies) {}
+  constructor(private readonly deps: AppServiceDependencies) {}
 
   /** The installed build number; fails when the platform's is not an integer. */
   async getCurrentVersion(): Promise<number> {

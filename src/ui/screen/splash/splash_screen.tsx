@@ -23,6 +23,7 @@ export interface SplashScreenProps {
 /** The launch page: the version check, then the home page after 3 s. */
 export function SplashScreen({ appService }: SplashScreenProps): React.ReactElement {
   const prefs = useProvided(PreferencesService);
+  const rootAppService = useProvided(AppService);
   const navigator = useAppNavigator();
   useEffect(() => {
     let live = true;
@@ -43,7 +44,7 @@ export function SplashScreen({ appService }: SplashScreenProps): React.ReactElem
       showDialog(<VersionDialog onUpdate={openStorePage} />, { dismissible: false });
     };
 
-    (appService ?? new AppService())
+    (appService ?? rootAppService)
       .versionCheck(
         () =>
           void checkRedirect().catch((e: unknown) =>
@@ -57,7 +58,7 @@ export function SplashScreen({ appService }: SplashScreenProps): React.ReactElem
       live = false;
       if (timer) clearTimeout(timer);
     };
-  }, [appService, prefs, navigator]);
+  }, [appService, rootAppService, prefs, navigator]);
 
   return <LaunchView />;
 }

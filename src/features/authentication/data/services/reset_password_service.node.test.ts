@@ -1,8 +1,8 @@
 import { ResetPasswordBloc } from '@/features/authentication/blocs/reset_password/reset_password_bloc';
 import { SubmitNewPassword } from '@/features/authentication/blocs/reset_password/reset_password_event';
-import { createAuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { AuthenticationRepositoryImpl } from '@/features/authentication/domain/repositories/authentication_repository';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { EMULATOR_HOST } from '../../../../../server/emulator';
@@ -48,9 +48,11 @@ describe('ResetPasswordService against the stand-in', () => {
   it('sends the three steps with their exact bodies and the account takes the new password', async () => {
     const { email } = await emulatorAccount();
     const sent = recordBodies();
-    const preferences = new PreferencesService();
-    const service = new ResetPasswordService({ preferences });
-    const bloc = new ResetPasswordBloc(createAuthenticationRepository(preferences));
+    const preferences = memoryPreferences();
+    const service = new ResetPasswordService(apiOptionsForTests({ preferences }));
+    const bloc = new ResetPasswordBloc(
+      new AuthenticationRepositoryImpl(new ResetPasswordService(apiOptionsForTests({ preferences }))),
+    );
 
     await service.postResetPasswordRequest(email);
     const code = await codeSentTo(email);
@@ -78,7 +80,7 @@ describe('ResetPasswordService against the stand-in', () => {
 
   it('refuses a wrong code, and a request code only once', async () => {
     const { email } = await emulatorAccount();
-    const service = new ResetPasswordService({ preferences: new PreferencesService() });
+    const service = new ResetPasswordService(apiOptionsForTests({ preferences: memoryPreferences() }));
     await service.postResetPasswordRequest(email);
     const code = await codeSentTo(email);
     const wrong = code === '000000' ? '111111' : '000000';
@@ -96,7 +98,7 @@ describe('ResetPasswordService against the stand-in', () => {
     ['a text', { data: 'rq-7' }, 'rq-7'],
   ])('reads a check-code reply with %s', async (_label, body, expected) => {
     standIn.script({ path: 'profile/check-code', body });
-    const service = new ResetPasswordService({ preferences: new PreferencesService() });
+    const service = new ResetPasswordService(apiOptionsForTests({ preferences: memoryPreferences() }));
     await expect(service.postCheckCode('reader@example.com', '123456')).resolves.toBe(expected);
   });
 
@@ -105,12 +107,12 @@ describe('ResetPasswordService against the stand-in', () => {
     ['an object', { data: { code: 'rq-7' } }],
   ])('fails on a check-code reply whose data is %s', async (_label, body) => {
     standIn.script({ path: 'profile/check-code', body });
-    const service = new ResetPasswordService({ preferences: new PreferencesService() });
+    const service = new ResetPasswordService(apiOptionsForTests({ preferences: memoryPreferences() }));
     await expect(service.postCheckCode('reader@example.com', '123456')).rejects.toThrow(TypeError);
   });
 
   it('answers an address without an account as any other, and mails it nothing', async () => {
-    const service = new ResetPasswordService({ preferences: new PreferencesService() });
+    const service = new ResetPasswordService(apiOptionsForTests({ preferences: memoryPreferences() }));
     await expect(service.postResetPasswordRequest('nobody-here@example.com')).resolves.toBeUndefined();
     expect((await fetch(`${standIn.url}/__test/reset-code?email=nobody-here%40example.com`)).status).toBe(404);
   });

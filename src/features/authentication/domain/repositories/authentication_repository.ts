@@ -1,6 +1,5 @@
 import { createToken } from '@/core/bloc/token';
-import { ResetPasswordService } from '@/features/authentication/data/services/reset_password_service';
-import type { PreferencesService } from '@/services/preferences_service';
+import type { ResetPasswordService } from '@/features/authentication/data/services/reset_password_service';
 
 export interface AuthenticationRepository {
   sendResetPasswordEmailRequest(email: string): Promise<void>;
@@ -24,11 +23,6 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   sendNewPassword(requestCode: string, password: string, confirmPassword: string): Promise<void> {
     return this.service.postResetPassword(requestCode, password, confirmPassword);
   }
-}
-
-/** What each reset page's wrapper makes for itself. */
-export function createAuthenticationRepository(preferences: PreferencesService): AuthenticationRepository {
-  return new AuthenticationRepositoryImpl(new ResetPasswordService({ preferences }));
 }
 
 export const AuthenticationRepositoryToken = createToken<AuthenticationRepository>('AuthenticationRepository');

@@ -1,12 +1,9 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, useProvided } from '@/core/bloc';
 import { ResetPasswordBloc } from '@/features/authentication/blocs/reset_password/reset_password_bloc';
-import {
-  AuthenticationRepositoryToken,
-  createAuthenticationRepository,
-} from '@/features/authentication/domain/repositories/authentication_repository';
-import { PreferencesService } from '@/services/preferences_service';
+import { AuthenticationProviders } from '@/features/authentication/authentication_providers';
+import { AuthenticationRepositoryToken } from '@/features/authentication/domain/repositories/authentication_repository';
 
 function ResetPasswordBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
   const repository = useProvided(AuthenticationRepositoryToken);
@@ -17,21 +14,11 @@ function ResetPasswordBlocProvider({ children }: { children?: React.ReactNode })
   );
 }
 
-/** Each reset page's own repository and holder, for as long as the page is open. */
+/** Each reset page's own holder, for as long as the page is open. */
 export function ResetPasswordScope({ children }: { children: React.ReactNode }): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={AuthenticationRepositoryToken}
-          create={() => createAuthenticationRepository(preferences)}
-        />,
-        <ResetPasswordBlocProvider key="bloc" />,
-      ]}
-    >
-      {children}
-    </MultiProvider>
+    <AuthenticationProviders>
+      <ResetPasswordBlocProvider>{children}</ResetPasswordBlocProvider>
+    </AuthenticationProviders>
   );
 }

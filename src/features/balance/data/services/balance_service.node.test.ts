@@ -1,6 +1,6 @@
 import { BalanceRepositoryImpl } from '@/features/balance/domain/repositories/balance_repository';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { BalanceService } from './balance_service';
@@ -8,9 +8,9 @@ import { BalanceService } from './balance_service';
 const standIn = standInForTests();
 
 async function signedInRepository() {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken((await emulatorAccount()).idToken);
-  return new BalanceRepositoryImpl(new BalanceService({ preferences }));
+  return new BalanceRepositoryImpl(new BalanceService(apiOptionsForTests({ preferences })));
 }
 
 describe('BalanceService against the stand-in', () => {

@@ -1,6 +1,6 @@
 import { BugReport } from '@/features/bug_report/data/models/bug_report';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { BugReportService } from './bug_report_service';
 
@@ -19,7 +19,7 @@ jest.mock('@/platform/multipart_file/multipart_file', () => ({
 
 const standIn = standInForTests();
 
-const service = () => new BugReportService({ preferences: new PreferencesService() });
+const service = () => new BugReportService(apiOptionsForTests({ preferences: memoryPreferences() }));
 
 describe('BugReportService against the stand-in', () => {
   it('uploads the screenshot in the part "files", then posts the report with the address it got', async () => {

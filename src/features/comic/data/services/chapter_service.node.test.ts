@@ -3,10 +3,9 @@ import { AppException } from '@/core/error_handling/app_exception';
 import { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
 import { type ComicModel } from '@/model/comic_model';
 import { type NonSeriesChapterModel } from '@/model/non_series_chapter_model';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { ChapterService } from './chapter_service';
 
@@ -18,10 +17,10 @@ beforeAll(async () => {
 });
 
 async function service(signedIn = true): Promise<ChapterService> {
-  const preferences = new PreferencesService(new PreferenceStore());
+  const preferences = memoryPreferences();
   if (signedIn) await preferences.setAccessToken(account.idToken);
   const { identity } = fakeIdentity({ signedIn, uid: account.uid, nextToken: async () => account.idToken });
-  return new ChapterService({ preferences, identity });
+  return new ChapterService(apiOptionsForTests({ preferences, identity }));
 }
 
 interface Sent {

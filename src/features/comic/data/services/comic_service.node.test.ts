@@ -1,18 +1,17 @@
 import { AppException } from '@/core/error_handling/app_exception';
 import { ComicsFilter, ComicsSortType } from '@/features/comic/data/models/comic_list_query';
 import { ComicRepositoryImpl } from '@/features/comic/domain/repositories/comic/comic_repository';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { ComicService } from './comic_service';
 
 const standIn = standInForTests();
 
 function service(): ComicService {
-  const preferences = new PreferencesService(new PreferenceStore());
-  return new ComicService({ preferences, identity: fakeIdentity({ signedIn: false }).identity });
+  const preferences = memoryPreferences();
+  return new ComicService(apiOptionsForTests({ preferences, identity: fakeIdentity({ signedIn: false }).identity }));
 }
 
 const NONE = [ComicsFilter.genreAll, ComicsFilter.langAll, ComicsFilter.typeAll, ComicsFilter.statusAll];

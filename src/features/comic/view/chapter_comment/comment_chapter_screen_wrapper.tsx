@@ -1,13 +1,10 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
 import { ChapterCommentBloc } from '@/features/comic/blocs/chapter_comment/chapter_comment_bloc';
 import { LoadChapterComments } from '@/features/comic/blocs/chapter_comment/chapter_comment_event';
-import { ChapterService } from '@/features/comic/data/services/chapter_service';
-import {
-  ChapterRepositoryImpl,
-  ChapterRepositoryToken,
-} from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { ChapterRepositoryToken } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { ComicProviders } from '@/features/comic/comic_providers';
 import { PreferencesService } from '@/services/preferences_service';
 
 import { CommentChapterScreen, type CommentChapterScreenProps } from './comment_chapter_screen';
@@ -38,21 +35,16 @@ function ChapterCommentBlocProvider({
   );
 }
 
-/** The chapter comments route's page: its own repository and holder, for as long as the page is open. */
+/** The chapter comments route's page and its holder, over the comic's repositories, while the page is open. */
 export function CommentChapterScreenWrapper({
   comicId,
   chapterId,
   chapterTitle,
 }: CommentChapterScreenProps): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
     <MultiProvider
       providers={[
-        <Provider
-          key="repository"
-          type={ChapterRepositoryToken}
-          create={() => new ChapterRepositoryImpl(new ChapterService({ preferences }))}
-        />,
+        <ComicProviders key="data" />,
         <ChapterCommentBlocProvider key="bloc" comicId={comicId} chapterId={chapterId} />,
       ]}
     >

@@ -1,15 +1,12 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
 import { ChapterListBloc } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
 import { LoadChapters } from '@/features/comic/blocs/chapter_list/chapter_list_event';
-import { ChapterService } from '@/features/comic/data/services/chapter_service';
-import {
-  ChapterRepositoryImpl,
-  ChapterRepositoryToken,
-} from '@/features/comic/domain/repositories/chapter/chapter_repository';
-import { TicketingService } from '@/features/ticketing/data/services/ticketing_service';
-import { TicketingRepositoryImpl } from '@/features/ticketing/domain/repositories/ticketing_repository_impl';
+import { ChapterRepositoryToken } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { ComicProviders } from '@/features/comic/comic_providers';
+import { TicketingRepositoryToken } from '@/features/ticketing/domain/repositories/ticketing_repository';
+import { TicketingProviders } from '@/features/ticketing/ticketing_providers';
 import { PreferencesService } from '@/services/preferences_service';
 
 import { ChapterListTabScreen, type ChapterListTabScreenProps } from './chapter_list_tab_screen';
@@ -21,7 +18,7 @@ function ChapterListBlocProvider({
   children,
 }: ChapterListTabScreenProps & { children?: React.ReactNode }) {
   const repository = useProvided(ChapterRepositoryToken);
-  const ticketing = useProvided(TicketingRepositoryImpl);
+  const ticketing = useProvided(TicketingRepositoryToken);
   const preferences = useProvided(PreferencesService);
   return (
     <BlocProvider
@@ -37,22 +34,13 @@ function ChapterListBlocProvider({
   );
 }
 
-/** The episode tab with its own chapter and ticketing access and holder, for as long as the tab lives. */
+/** The episode tab and its holder, over the comic's and ticketing's repositories, for as long as the tab lives. */
 export function ChapterListTabScreenWrapper({ comicId, lang }: ChapterListTabScreenProps): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
     <MultiProvider
       providers={[
-        <Provider
-          key="chapters"
-          type={ChapterRepositoryToken}
-          create={() => new ChapterRepositoryImpl(new ChapterService({ preferences }))}
-        />,
-        <Provider
-          key="tickets"
-          type={TicketingRepositoryImpl}
-          create={() => new TicketingRepositoryImpl(new TicketingService({ preferences }))}
-        />,
+        <ComicProviders key="comics" />,
+        <TicketingProviders key="tickets" />,
         <ChapterListBlocProvider key="bloc" comicId={comicId} lang={lang} />,
       ]}
     >

@@ -2,17 +2,12 @@ import React from 'react';
 
 import { ChapterBloc } from '@/bloc/chapter/chapter_bloc';
 import { GetComicDetail } from '@/bloc/chapter/chapter_event';
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
-import { ChapterService } from '@/features/comic/data/services/chapter_service';
-import {
-  ChapterRepositoryImpl,
-  ChapterRepositoryToken,
-} from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
+import { ChapterRepositoryToken } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { ComicProviders } from '@/features/comic/comic_providers';
 import { ChapterListTabScreenWrapper } from '@/features/comic/view/chapter_list/chapter_list_tab_screen_wrapper';
 import { PreferencesService } from '@/services/preferences_service';
-import { PushNotificationInteractor } from '@/services/push_notification_interactor';
-import { DeepLinkHelper } from '@/utils/deep_link_helper';
-import { ShareInteractor } from '@/utils/share_interactor';
+import { PushTopicsToken } from '@/services/push_notification_interactor';
 
 import { ComicDetailScreen, type ComicDetailScreenProps } from './comic_detail_screen';
 
@@ -20,13 +15,14 @@ import { ComicDetailScreen, type ComicDetailScreenProps } from './comic_detail_s
 function ChapterBlocProvider({ comicId, children }: { comicId: string; children?: React.ReactNode }) {
   const repository = useProvided(ChapterRepositoryToken);
   const preferences = useProvided(PreferencesService);
+  const topics = useProvided(PushTopicsToken);
   return (
     <BlocProvider
       type={ChapterBloc}
       create={() => {
         const bloc = new ChapterBloc(repository, {
           preferences,
-          topics: new PushNotificationInteractor({ preferences }),
+          topics,
         });
         bloc.add(new GetComicDetail(comicId));
         return bloc;
@@ -37,22 +33,10 @@ function ChapterBlocProvider({ comicId, children }: { comicId: string; children?
   );
 }
 
-/** The comic route's page: its repository, share helpers and holder, for as long as the page is open. */
+/** The comic route's page: its holder over the comic's repositories, for as long as the page is open. */
 export function ComicDetailScreenWrapper({ comicId, lang }: ComicDetailScreenProps): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={ChapterRepositoryToken}
-          create={() => new ChapterRepositoryImpl(new ChapterService({ preferences }))}
-        />,
-        <Provider key="share" type={ShareInteractor} create={() => new ShareInteractor()} />,
-        <Provider key="links" type={DeepLinkHelper} create={() => new DeepLinkHelper()} />,
-        <ChapterBlocProvider key="bloc" comicId={comicId} />,
-      ]}
-    >
+    <MultiProvider providers={[<ComicProviders key="data" />, <ChapterBlocProvider key="bloc" comicId={comicId} />]}>
       <ComicDetailScreen
         comicId={comicId}
         lang={lang}

@@ -8,6 +8,8 @@ import { type TavroAnalyticsService, TavroAnalyticsServiceToken } from '@/core/a
 import { BlocProvider, MultiProvider, Provider } from '@/core/bloc';
 import { AppNavigatorToken } from '@/core/navigation/app_navigator';
 import { ComicModel } from '@/model/comic_model';
+import { incomingLinks } from '@/platform/incoming_links/incoming_links';
+import { shortLinks } from '@/platform/short_links/short_links';
 import { FakeChapterRepository, fakeTopics } from '@/test_support/fake_chapter_repository';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
@@ -87,7 +89,7 @@ export function renderComicPage({
       providers={[
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
-        <Provider key="links" type={DeepLinkHelper} value={new DeepLinkHelper()} />,
+        <Provider key="links" type={DeepLinkHelper} value={new DeepLinkHelper(shortLinks, incomingLinks)} />,
         <Provider key="share" type={ShareInteractor} value={share.interactor} />,
         <BlocProvider key="bloc" type={ChapterBloc} value={bloc} />,
       ]}

@@ -1,12 +1,11 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
 import { ComicBloc } from '@/features/comic/blocs/comic/comic_bloc';
 import { LoadComics } from '@/features/comic/blocs/comic/comic_event';
 import { ComicsSortType } from '@/features/comic/data/models/comic_list_query';
-import { ComicService } from '@/features/comic/data/services/comic_service';
-import { ComicRepositoryImpl, ComicRepositoryToken } from '@/features/comic/domain/repositories/comic/comic_repository';
-import { PreferencesService } from '@/services/preferences_service';
+import { ComicProviders } from '@/features/comic/comic_providers';
+import { ComicRepositoryToken } from '@/features/comic/domain/repositories/comic/comic_repository';
 
 import { ComicListScreen } from './comic_list_screen';
 
@@ -28,22 +27,12 @@ function ComicBlocProvider({ children }: { children?: React.ReactNode }) {
 }
 
 /**
- * The comic tab's repository and holder, for as long as the home screen keeps the tab.
+ * The comic tab's holder, over the comic's repositories, for as long as the home screen keeps the tab.
  * `bottomSpace` keeps the list's end clear of what floats over the tab's bottom.
  */
 export function ComicListScreenWrapper({ bottomSpace }: { bottomSpace?: number }): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={ComicRepositoryToken}
-          create={() => new ComicRepositoryImpl(new ComicService({ preferences }))}
-        />,
-        <ComicBlocProvider key="bloc" />,
-      ]}
-    >
+    <MultiProvider providers={[<ComicProviders key="data" />, <ComicBlocProvider key="bloc" />]}>
       <ComicListScreen bottomSpace={bottomSpace} />
     </MultiProvider>
   );

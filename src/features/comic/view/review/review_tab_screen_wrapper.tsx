@@ -1,13 +1,10 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
 import { ComicReviewBloc } from '@/features/comic/blocs/comic_review/comic_review_bloc';
 import { LoadComicReviews } from '@/features/comic/blocs/comic_review/comic_review_event';
-import { ChapterService } from '@/features/comic/data/services/chapter_service';
-import {
-  ChapterRepositoryImpl,
-  ChapterRepositoryToken,
-} from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { ChapterRepositoryToken } from '@/features/comic/domain/repositories/chapter/chapter_repository';
+import { ComicProviders } from '@/features/comic/comic_providers';
 import { PreferencesService } from '@/services/preferences_service';
 
 import { ReviewTabScreen } from './review_tab_screen';
@@ -30,19 +27,11 @@ function ComicReviewBlocProvider({ comicId, children }: { comicId: string; child
   );
 }
 
-/** The reviews tab with its own repository and holder, for as long as the tab's content lives. */
+/** The reviews tab with its holder, over the comic's repositories, for as long as the tab's content lives. */
 export function ReviewTabScreenWrapper({ comicId }: { comicId: string }): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
     <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={ChapterRepositoryToken}
-          create={() => new ChapterRepositoryImpl(new ChapterService({ preferences }))}
-        />,
-        <ComicReviewBlocProvider key="bloc" comicId={comicId} />,
-      ]}
+      providers={[<ComicProviders key="data" />, <ComicReviewBlocProvider key="bloc" comicId={comicId} />]}
     >
       <ReviewTabScreen comicId={comicId} />
     </MultiProvider>

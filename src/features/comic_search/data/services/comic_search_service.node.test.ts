@@ -1,16 +1,17 @@
 import { AppException } from '@/core/error_handling/app_exception';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { ComicSearchService } from './comic_search_service';
 
 const standIn = standInForTests();
 
 function service(): ComicSearchService {
-  const preferences = new PreferencesService(new PreferenceStore());
-  return new ComicSearchService({ preferences, identity: fakeIdentity({ signedIn: false }).identity });
+  const preferences = memoryPreferences();
+  return new ComicSearchService(
+    apiOptionsForTests({ preferences, identity: fakeIdentity({ signedIn: false }).identity }),
+  );
 }
 
 describe('ComicSearchService', () => {

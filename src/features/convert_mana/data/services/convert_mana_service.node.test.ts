@@ -1,7 +1,7 @@
 import { BalanceService } from '@/features/balance/data/services/balance_service';
 import { ConvertManaRepositoryImpl } from '@/features/convert_mana/domain/repositories/convert_mana_repository';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { ConvertManaService } from './convert_mana_service';
@@ -9,11 +9,11 @@ import { ConvertManaService } from './convert_mana_service';
 const standIn = standInForTests();
 
 async function signedIn() {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken((await emulatorAccount()).idToken);
   return {
-    repository: new ConvertManaRepositoryImpl(new ConvertManaService({ preferences })),
-    balance: new BalanceService({ preferences }),
+    repository: new ConvertManaRepositoryImpl(new ConvertManaService(apiOptionsForTests({ preferences }))),
+    balance: new BalanceService(apiOptionsForTests({ preferences })),
   };
 }
 

@@ -1,8 +1,9 @@
 import { MissionRepositoryImpl } from '@/features/mission_center/domain/repositories/mission_repository';
 import { MissionService } from '@/features/mission_center/data/services/mission_service';
 import { ComicModel } from '@/model/comic_model';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { type PreferencesService } from '@/services/preferences_service';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { CAROUSEL_BANNER_FIXTURES, NEW_COMIC_BANNER_FIXTURES } from '../../../../../server/fixtures/home_feed';
 import { emulatorAccount } from '../../../../../server/test/helpers';
@@ -14,12 +15,12 @@ const standIn = standInForTests();
 
 const FIVE_MINUTES_MS = 300_000;
 
-function home(preferences = new PreferencesService(), now: () => number = Date.now) {
-  return new HomeRepositoryImpl(new HomeService({ preferences, now }));
+function home(preferences = memoryPreferences(), now: () => number = Date.now) {
+  return new HomeRepositoryImpl(new HomeService(apiOptionsForTests({ preferences, now })));
 }
 
 async function signedIn(): Promise<PreferencesService> {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken((await emulatorAccount()).idToken);
   return preferences;
 }
@@ -206,17 +207,19 @@ describe('the GET store', () => {
 
 describe('HomeService.putLoginMission against the stand-in', () => {
   async function dailyLoginOf(preferences: PreferencesService) {
-    const missions = await new MissionRepositoryImpl(new MissionService({ preferences })).getMissions();
+    const missions = await new MissionRepositoryImpl(
+      new MissionService(apiOptionsForTests({ preferences })),
+    ).getMissions();
     return missions.find((mission) => mission.action === 'daily-login')!;
   }
 
   it("reports the daily login for the token's user only", async () => {
-    const reader = new PreferencesService();
+    const reader = memoryPreferences();
     await reader.setAccessToken((await emulatorAccount()).idToken);
     const other = (await emulatorAccount()).idToken;
     expect((await dailyLoginOf(reader)).isOpen).toBe(true);
 
-    await new HomeRepositoryImpl(new HomeService({ preferences: reader })).updateLoginStatus();
+    await new HomeRepositoryImpl(new HomeService(apiOptionsForTests({ preferences: reader }))).updateLoginStatus();
     expect((await dailyLoginOf(reader)).isMissionClaimable).toBe(true);
     await reader.setAccessToken(other);
     expect((await dailyLoginOf(reader)).isOpen).toBe(true);
@@ -226,8 +229,8 @@ describe('HomeService.putLoginMission against the stand-in', () => {
   });
 
   it('needs a signed-in user', async () => {
-    await expect(new HomeService({ preferences: new PreferencesService() }).putLoginMission()).rejects.toThrow(
-      'Unauthorized',
-    );
+    await expect(
+      new HomeService(apiOptionsForTests({ preferences: memoryPreferences() })).putLoginMission(),
+    ).rejects.toThrow('Unauthorized');
   });
 });

@@ -1,18 +1,13 @@
 import React from 'react';
 
-import { Provider, useProvided } from '@/core/bloc';
-import { PreferencesService } from '@/services/preferences_service';
-
-import { HomeService } from '../../data/services/home_service';
-import { HomeRepositoryImpl, HomeRepositoryToken } from '../../domain/repositories/home_repository';
+import { HomeProviders } from '../../home_providers';
 import { HomeTabScreen, type HomeTabScreenProps } from './home_tab_screen';
 
-/** The home tab's repository, offered to every section below it, for as long as the tab lives. */
+/** The home tab over the home feed's repository, which every section below it reads. */
 export function HomeTabScreenWrapper(props: HomeTabScreenProps): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <Provider type={HomeRepositoryToken} create={() => new HomeRepositoryImpl(new HomeService({ preferences }))}>
+    <HomeProviders>
       <HomeTabScreen {...props} />
-    </Provider>
+    </HomeProviders>
   );
 }

@@ -10,6 +10,7 @@ import { PreferenceKeys } from '@/services/preference_keys';
 import { PreferencesService } from '@/services/preferences_service';
 import { FakeHomeRepository } from '@/test_support/fake_home_repository';
 import { chapter, COMIC_BANNER, comic, EVENT, newComicBanner, TOP_COMICS } from '@/test_support/home_feed_fixture';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { renderThemed, type ThemeChoice } from '@/test_support/render_themed';
 
@@ -54,7 +55,7 @@ export async function renderFeed({
   shown = true,
 }: FeedSetup = {}) {
   await AsyncStorage.clear();
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   if (signedIn) await preferences.setAccessToken('id-token');
   if (badge !== undefined) await preferences.store.setBool(PreferenceKeys.iconNotification, badge);
   const analytics = fakeAnalytics();

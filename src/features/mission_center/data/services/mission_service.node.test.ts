@@ -1,6 +1,6 @@
 import { BaseApi } from '@/services/base_api/base_api';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { MissionType } from '../models/mission';
@@ -11,9 +11,9 @@ const standIn = standInForTests();
 
 async function signedInRepository() {
   const account = await emulatorAccount();
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken(account.idToken);
-  return new MissionRepositoryImpl(new MissionService({ preferences }));
+  return new MissionRepositoryImpl(new MissionService(apiOptionsForTests({ preferences })));
 }
 
 describe('MissionService against the stand-in', () => {
@@ -70,8 +70,8 @@ describe('MissionService against the stand-in', () => {
   });
 
   it('needs a signed-in user', async () => {
-    const preferences = new PreferencesService();
-    await expect(new MissionService({ preferences }).getMissions()).rejects.toThrow('Unauthorized');
-    expect(new MissionService({ preferences })).toBeInstanceOf(BaseApi);
+    const preferences = memoryPreferences();
+    await expect(new MissionService(apiOptionsForTests({ preferences })).getMissions()).rejects.toThrow('Unauthorized');
+    expect(new MissionService(apiOptionsForTests({ preferences }))).toBeInstanceOf(BaseApi);
   });
 });

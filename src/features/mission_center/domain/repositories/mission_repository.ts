@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { Mission } from '@/features/mission_center/data/models/mission';
 import type { MissionService } from '@/features/mission_center/data/services/mission_service';
 
@@ -27,3 +28,5 @@ export class MissionRepositoryImpl implements MissionRepository {
     return this.service.putMissionOnline();
   }
 }
+
+export const MissionRepositoryToken = createToken<MissionRepository>('MissionRepository');

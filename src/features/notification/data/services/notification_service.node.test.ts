@@ -1,6 +1,6 @@
 import { NotificationType } from '@/features/notification/data/models/notification_type';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { NotificationService } from './notification_service';
@@ -8,9 +8,9 @@ import { NotificationService } from './notification_service';
 const standIn = standInForTests();
 
 async function serviceFor(token?: string) {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   if (token) await preferences.setAccessToken(token);
-  return new NotificationService({ preferences });
+  return new NotificationService(apiOptionsForTests({ preferences }));
 }
 
 describe('the inbox service against the stand-in', () => {

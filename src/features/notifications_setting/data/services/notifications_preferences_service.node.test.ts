@@ -1,7 +1,7 @@
 import { NOTIFICATION_TYPES } from '@/features/notification/data/models/notification_type';
 import { NotificationsSettingRepositoryImpl } from '@/features/notifications_setting/domain/repositories/notifications_setting_repository';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { NotificationsPreferencesService } from './notifications_preferences_service';
@@ -9,9 +9,11 @@ import { NotificationsPreferencesService } from './notifications_preferences_ser
 const standIn = standInForTests();
 
 async function repositoryFor(token: string) {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken(token);
-  return new NotificationsSettingRepositoryImpl(new NotificationsPreferencesService({ preferences }));
+  return new NotificationsSettingRepositoryImpl(
+    new NotificationsPreferencesService(apiOptionsForTests({ preferences })),
+  );
 }
 
 describe('the notification preferences against the stand-in', () => {

@@ -1,5 +1,5 @@
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { BannerRepository } from '../../domain/repositories/banner_repository';
 import { POPUP_BANNER_FIXTURE } from '../../../../../server/fixtures/popup_banner';
@@ -9,7 +9,7 @@ import { BannerService } from './banner_service';
 const standIn = standInForTests();
 
 function repository(now: () => number = Date.now) {
-  return new BannerRepository(new BannerService({ preferences: new PreferencesService(), now }));
+  return new BannerRepository(new BannerService(apiOptionsForTests({ preferences: memoryPreferences(), now })));
 }
 
 async function offerBanner(body: Record<string, unknown>): Promise<void> {

@@ -1,7 +1,8 @@
+import { createToken } from '@/core/bloc/token';
 import type { PopupBanner } from '../../data/models/popup_banner';
 import type { BannerService } from '../../data/services/banner_service';
 
-/** The popup banner's data access; the home screen's wrapper makes one over a new service. */
+/** The popup banner's data access; the popup banner's providers build one for the run. */
 export class BannerRepository {
   constructor(private readonly _service: Pick<BannerService, 'getPopupBanner'>) {}
 
@@ -9,3 +10,5 @@ export class BannerRepository {
     return this._service.getPopupBanner();
   }
 }
+
+export const BannerRepositoryToken = createToken<BannerRepository>('BannerRepository');

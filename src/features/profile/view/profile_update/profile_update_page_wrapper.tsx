@@ -1,17 +1,14 @@
 import React from 'react';
 
 import { ProfileBloc } from '@/bloc/profile/profile_bloc';
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { ImagePickerRepository } from '@/core/repositories/image_picker_repository';
+import { PlatformServicesToken } from '@/core/platform_services';
+import { ImagePickerRepositoryToken } from '@/core/repositories/image_picker_repository';
 import { UpdateProfileBloc } from '@/features/profile/bloc/update_profile/update_profile_bloc';
-import { googleSignIn } from '@/platform/google_sign_in/google_sign_in';
-import { identity } from '@/platform/identity/identity';
-import { imagePicker } from '@/platform/image_picker/image_picker';
-import { pushMessaging } from '@/platform/push_messaging/push_messaging';
-import { ProfileRepositoryImpl, ProfileRepositoryToken } from '@/repository/profile/profile_repository';
+import { ProfileProviders } from '@/features/profile/profile_providers';
+import { ProfileRepositoryToken } from '@/repository/profile/profile_repository';
 import { PreferencesService } from '@/services/preferences_service';
-import { ProfileService } from '@/services/profile/profile_service';
 
 import { ProfileUpdateScreen, type ProfileUpdateScreenProps } from './profile_update_screen';
 
@@ -20,6 +17,7 @@ function ProfileBlocProvider({ children }: { children?: React.ReactNode }): Reac
   const repository = useProvided(ProfileRepositoryToken);
   const preferences = useProvided(PreferencesService);
   const flags = useProvided(FeatureFlagsManager);
+  const { pushMessaging } = useProvided(PlatformServicesToken);
   return (
     <BlocProvider type={ProfileBloc} create={() => new ProfileBloc(repository, preferences, flags, pushMessaging)}>
       {children}
@@ -30,7 +28,7 @@ function ProfileBlocProvider({ children }: { children?: React.ReactNode }): Reac
 /** The photo's holder, over the page's picker and repository. */
 function UpdateProfileBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
   const repository = useProvided(ProfileRepositoryToken);
-  const picker = useProvided(ImagePickerRepository);
+  const picker = useProvided(ImagePickerRepositoryToken);
   return (
     <BlocProvider type={UpdateProfileBloc} create={() => new UpdateProfileBloc(picker, repository)}>
       {children}
@@ -38,18 +36,12 @@ function UpdateProfileBlocProvider({ children }: { children?: React.ReactNode })
   );
 }
 
-/** The page of "/profile-update": its repository, picker and two holders, for as long as it is open. */
+/** The page of "/profile-update" and its two holders, for as long as it is open. */
 export function ProfileUpdatePageWrapper(props: ProfileUpdateScreenProps): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
     <MultiProvider
       providers={[
-        <Provider
-          key="repository"
-          type={ProfileRepositoryToken}
-          create={() => new ProfileRepositoryImpl(new ProfileService(identity, googleSignIn, { preferences }))}
-        />,
-        <Provider key="picker" type={ImagePickerRepository} create={() => new ImagePickerRepository(imagePicker)} />,
+        <ProfileProviders key="data" />,
         <ProfileBlocProvider key="profile" />,
         <UpdateProfileBlocProvider key="photo" />,
       ]}

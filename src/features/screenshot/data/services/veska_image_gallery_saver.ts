@@ -1,9 +1,8 @@
 import type { CapturedImage, Gallery, GallerySaveResult } from '@/platform/gallery';
-import { gallery } from '@/platform/gallery/gallery';
 
 /** Saves pictures into the phone's gallery. */
 export class VeskaImageGallerySaver {
-  constructor(private readonly target: Gallery = gallery) {}
+  constructor(private readonly target: Gallery) {}
 
   /** Saves a captured picture under a name; the answer carries the saved file's path where the platform gives it. */
   saveImage(image: CapturedImage, name: string): Promise<GallerySaveResult> {

@@ -1,3 +1,4 @@
+import { createToken } from '@/core/bloc/token';
 import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import type { Ticket } from '@/features/ticketing/data/models/ticket';
@@ -21,3 +22,5 @@ export interface TicketingRepository {
   /** Spends one redeemed ticket on the chapter; completes once the backend accepted it. */
   unlockChapter(chapterId: string, comicId: string): Promise<void>;
 }
+
+export const TicketingRepositoryToken = createToken<TicketingRepository>('TicketingRepository');

@@ -3,10 +3,9 @@ import { readersOf } from '../../../../../server/readers';
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { type AppException } from '@/core/error_handling/app_exception';
 import { TicketingService } from '@/features/ticketing/data/services/ticketing_service';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { TicketingRepositoryImpl } from './ticketing_repository_impl';
 
@@ -18,10 +17,10 @@ beforeAll(async () => {
 });
 
 async function repository(as = account): Promise<TicketingRepositoryImpl> {
-  const preferences = new PreferencesService(new PreferenceStore());
+  const preferences = memoryPreferences();
   await preferences.setAccessToken(as.idToken);
   const { identity } = fakeIdentity({ uid: as.uid, nextToken: async () => as.idToken });
-  return new TicketingRepositoryImpl(new TicketingService({ preferences, identity }));
+  return new TicketingRepositoryImpl(new TicketingService(apiOptionsForTests({ preferences, identity })));
 }
 
 const standInReader = () => readersOf(standIn.state).of({ uid: account.uid, email: account.email });

@@ -8,7 +8,7 @@ import type { ComicModel } from '@/model/comic_model';
 
 import type { TicketingRepository } from './ticketing_repository';
 
-/** The ticketing data access; every page that uses tickets makes its own over a new service. */
+/** The ticketing data access; ticketing's providers build one for the run. */
 export class TicketingRepositoryImpl implements TicketingRepository {
   constructor(private readonly _service: TicketingService) {}
 

@@ -15,14 +15,14 @@ import { recordingAnalytics } from '@/features/mission_center/view/mission_cente
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';
 import { ComicModel } from '@/model/comic_model';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { FakeTicketingRepository, ticketingInfo } from '@/test_support/fake_ticketing_repository';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { Themed, type ThemeChoice } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
 import { DateTimeProvider } from '@/utils/date_time_provider';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { checkInResultDialog } from './check_in_result_dialog';
 import { CheckedInConsecutiveDialog } from './checked_in_consecutive_dialog';
@@ -76,7 +76,7 @@ async function renderHost(themeMode: ThemeMode = 'light', theme: ThemeChoice = '
   render(
     <MultiProvider
       providers={[
-        <Provider key="preferences" type={PreferencesService} value={new PreferencesService(new PreferenceStore())} />,
+        <AppServicesProvider key="app" preferences={memoryPreferences()} />,
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <BlocProvider key="settings" type={AppSettingBloc} value={settings} />,

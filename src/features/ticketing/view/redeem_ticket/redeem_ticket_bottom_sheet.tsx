@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider, MultiProvider, Provider, useBloc, useBlocState, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useBloc, useBlocState, useProvided } from '@/core/bloc';
 import { showDialog, useCloseDialog } from '@/core/shared_widgets/dialog_host';
 import { useBottomSheetDrag } from '@/core/shared_widgets/modal_bottom_sheet';
 import { Shimmer } from '@/core/shared_widgets/shimmer';
@@ -23,8 +23,8 @@ import {
   RemoveTicketFromCart,
 } from '@/features/ticketing/bloc/redeem_ticket/redeem_ticket_event';
 import { RedeemTicketLoadError, RedeemTicketLoaded } from '@/features/ticketing/bloc/redeem_ticket/redeem_ticket_state';
-import { TicketingService } from '@/features/ticketing/data/services/ticketing_service';
-import { TicketingRepositoryImpl } from '@/features/ticketing/domain/repositories/ticketing_repository_impl';
+import { TicketingRepositoryToken } from '@/features/ticketing/domain/repositories/ticketing_repository';
+import { TicketingProviders } from '@/features/ticketing/ticketing_providers';
 import {
   PILL_RADIUS,
   REDEEM_CELL_ASPECT_RATIO,
@@ -35,7 +35,6 @@ import {
   TicketingColors,
 } from '@/features/ticketing/view/ticketing_constants';
 import type { ComicModel } from '@/model/comic_model';
-import { PreferencesService } from '@/services/preferences_service';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
 import { ItemCartCounter } from './item_cart_counter';
@@ -47,27 +46,17 @@ import { TicketIcon } from './ticket_icon';
 const CELL_WIDTH = `${100 / REDEEM_GRID_COLUMNS}%` as const;
 const PLUS_SIZE = 32;
 
-/** The sheet's own repository and holder, for as long as it is open; it starts loading at once. */
+/** The sheet's own holder, for as long as it is open; it starts loading at once. */
 export function RedeemTicketBottomSheetWrapper(): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={TicketingRepositoryImpl}
-          create={() => new TicketingRepositoryImpl(new TicketingService({ preferences }))}
-        />,
-        <RedeemTicketBlocProvider key="bloc" />,
-      ]}
-    >
+    <MultiProvider providers={[<TicketingProviders key="repository" />, <RedeemTicketBlocProvider key="bloc" />]}>
       <RedeemTicketBottomSheet />
     </MultiProvider>
   );
 }
 
 function RedeemTicketBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
-  const repository = useProvided(TicketingRepositoryImpl);
+  const repository = useProvided(TicketingRepositoryToken);
   return (
     <BlocProvider
       type={RedeemTicketBloc}

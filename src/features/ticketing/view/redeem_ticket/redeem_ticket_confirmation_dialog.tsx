@@ -2,15 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  BlocProvider,
-  MultiProvider,
-  Provider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useProvided,
-} from '@/core/bloc';
+import { BlocProvider, MultiProvider, useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
 import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
 import { useCloseDialog, useDialogDismissible } from '@/core/shared_widgets/dialog_host';
 import { VeskaBaseDialog } from '@/core/shared_widgets/veska_base_dialog';
@@ -22,10 +14,9 @@ import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { type Cart, ticketsOf } from '@/features/ticketing/bloc/redeem_ticket/cart_item';
 import { RedeemTicketConfirmationCubit } from '@/features/ticketing/bloc/redeem_ticket_confirmation/redeem_ticket_confirmation_cubit';
-import { TicketingService } from '@/features/ticketing/data/services/ticketing_service';
-import { TicketingRepositoryImpl } from '@/features/ticketing/domain/repositories/ticketing_repository_impl';
+import { TicketingRepositoryToken } from '@/features/ticketing/domain/repositories/ticketing_repository';
+import { TicketingProviders } from '@/features/ticketing/ticketing_providers';
 import { CONFIRMATION_COVER_WIDTH, CONFIRMATION_TICKET_ICON } from '@/features/ticketing/view/ticketing_constants';
-import { PreferencesService } from '@/services/preferences_service';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
 import { TicketIcon } from './ticket_icon';
@@ -34,29 +25,19 @@ import { TicketIcon } from './ticket_icon';
 const COVER_HEIGHT = (CONFIRMATION_COVER_WIDTH * 4) / 3;
 
 /**
- * Asks before the cart is redeemed, with a repository and holder of its own. It closes itself
+ * Asks before the cart is redeemed, with a holder of its own. It closes itself
  * with true once the backend took the redemption; its opener goes on from there.
  */
 export function RedeemTicketConfirmationDialog({ cart }: { cart: Cart }): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
   return (
-    <MultiProvider
-      providers={[
-        <Provider
-          key="repository"
-          type={TicketingRepositoryImpl}
-          create={() => new TicketingRepositoryImpl(new TicketingService({ preferences }))}
-        />,
-        <ConfirmationCubitProvider key="cubit" />,
-      ]}
-    >
+    <MultiProvider providers={[<TicketingProviders key="repository" />, <ConfirmationCubitProvider key="cubit" />]}>
       <RedeemTicketConfirmationView cart={cart} />
     </MultiProvider>
   );
 }
 
 function ConfirmationCubitProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
-  const repository = useProvided(TicketingRepositoryImpl);
+  const repository = useProvided(TicketingRepositoryToken);
   return (
     <BlocProvider type={RedeemTicketConfirmationCubit} create={() => new RedeemTicketConfirmationCubit(repository)}>
       {children}

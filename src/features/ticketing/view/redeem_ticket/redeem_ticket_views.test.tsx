@@ -12,13 +12,13 @@ import type { RedeemTicketLoaded } from '@/features/ticketing/bloc/redeem_ticket
 import { RedeemTicketConfirmationCubit } from '@/features/ticketing/bloc/redeem_ticket_confirmation/redeem_ticket_confirmation_cubit';
 import { Ticket } from '@/features/ticketing/data/models/ticket';
 import { ComicModel } from '@/model/comic_model';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { FakeTicketingRepository } from '@/test_support/fake_ticketing_repository';
 import { initTestI18n } from '@/test_support/i18n_for_tests';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { Themed, type ThemeChoice } from '@/test_support/render_themed';
 import { textOf } from '@/test_support/text_of';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { RedeemTicketBottomSheet } from './redeem_ticket_bottom_sheet';
 import { RedeemTicketConfirmationView } from './redeem_ticket_confirmation_dialog';
@@ -47,7 +47,7 @@ function renderInApp(ui: React.ReactElement, theme?: ThemeChoice) {
   return render(
     <MultiProvider
       providers={[
-        <Provider key="preferences" type={PreferencesService} value={new PreferencesService(new PreferenceStore())} />,
+        <AppServicesProvider key="app" preferences={memoryPreferences()} />,
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
       ]}
     >

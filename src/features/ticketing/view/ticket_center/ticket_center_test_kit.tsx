@@ -10,12 +10,12 @@ import type { ThemeMode } from '@/features/app_setting/bloc/app_setting_state';
 import { recordingAnalytics } from '@/features/mission_center/view/mission_center_test_kit';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';
-import { PreferenceStore } from '@/services/preference_store';
-import { PreferencesService } from '@/services/preferences_service';
 import { FakeTicketingRepository } from '@/test_support/fake_ticketing_repository';
+import { memoryPreferences } from '@/test_support/memory_preferences';
 import { RecordingNavigator } from '@/test_support/recording_navigator';
 import { Themed, type ThemeChoice } from '@/test_support/render_themed';
 import { DateTimeProvider, fixedOffsetZone } from '@/utils/date_time_provider';
+import { AppServicesProvider } from '@/test_support/app_services';
 
 import { TicketCenterPage } from './ticket_center_page';
 
@@ -41,7 +41,7 @@ export async function renderTicketCenter({ themeMode = 'light', theme = 'light' 
   const view = render(
     <MultiProvider
       providers={[
-        <Provider key="preferences" type={PreferencesService} value={new PreferencesService(new PreferenceStore())} />,
+        <AppServicesProvider key="app" preferences={memoryPreferences()} />,
         <Provider key="navigator" type={AppNavigatorToken} value={navigator} />,
         <Provider key="analytics" type={TavroAnalyticsServiceToken} value={analytics} />,
         <BlocProvider key="settings" type={AppSettingBloc} value={settings} />,

@@ -1,6 +1,6 @@
-import { PreferencesService } from '@/services/preferences_service';
 import { fakeIdentity } from '@/test_support/fake_identity';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
 import { PurchaseDeliveryService } from './purchase_delivery_service';
@@ -10,9 +10,9 @@ const standIn = standInForTests();
 
 async function signedIn() {
   const account = await emulatorAccount();
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken(account.idToken);
-  return { account, preferences, service: new TopUpMantraService({ preferences }) };
+  return { account, preferences, service: new TopUpMantraService(apiOptionsForTests({ preferences })) };
 }
 
 describe('TopUpMantraService against the stand-in', () => {
@@ -68,10 +68,10 @@ describe('PurchaseDeliveryService against the stand-in', () => {
     ['ios', 'payment/app-store'],
   ] as const)('posts on %s with only the form type and a fresh token', async (platform, path) => {
     const account = await emulatorAccount();
-    const preferences = new PreferencesService();
+    const preferences = memoryPreferences();
     await preferences.setAccessToken('stored-earlier-token');
     const identity = fakeIdentity({ nextToken: async () => account.idToken }).identity;
-    const service = new PurchaseDeliveryService({ preferences, identity }, platform);
+    const service = new PurchaseDeliveryService(apiOptionsForTests({ preferences, identity }), platform);
     await expect(service.deliver('mantra.625', 'purchase-token-9')).resolves.toBe(625);
     const [request] = standIn.requests(path);
     expect(request?.body).toEqual({ product_id: 'mantra.625', token: 'purchase-token-9' });
@@ -88,8 +88,8 @@ describe('PurchaseDeliveryService against the stand-in', () => {
   ])('fails on %s', async (_name, script, text) => {
     const { preferences } = await signedIn();
     standIn.script({ path: 'payment/play-store', ...script });
-    await expect(new PurchaseDeliveryService({ preferences }, 'android').deliver('mantra.625', 't')).rejects.toThrow(
-      text,
-    );
+    await expect(
+      new PurchaseDeliveryService(apiOptionsForTests({ preferences }), 'android').deliver('mantra.625', 't'),
+    ).rejects.toThrow(text);
   });
 });

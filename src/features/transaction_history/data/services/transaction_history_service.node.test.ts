@@ -3,8 +3,8 @@ import {
   TopUpTransactionHistory,
 } from '@/features/transaction_history/data/models/transaction_history';
 import { TransactionHistoryRepositoryImpl } from '@/features/transaction_history/domain/repositories/transaction_history_repository';
-import { PreferencesService } from '@/services/preferences_service';
-import { standInForTests } from '@/test_support/stand_in_api';
+import { memoryPreferences } from '@/test_support/memory_preferences';
+import { standInForTests, apiOptionsForTests } from '@/test_support/stand_in_api';
 import { topUpJson } from '@/test_support/fake_transaction_history';
 
 import { emulatorAccount } from '../../../../../server/test/helpers';
@@ -13,9 +13,9 @@ import { TransactionHistoryService } from './transaction_history_service';
 const standIn = standInForTests();
 
 async function repository() {
-  const preferences = new PreferencesService();
+  const preferences = memoryPreferences();
   await preferences.setAccessToken((await emulatorAccount()).idToken);
-  return new TransactionHistoryRepositoryImpl(new TransactionHistoryService({ preferences }));
+  return new TransactionHistoryRepositoryImpl(new TransactionHistoryService(apiOptionsForTests({ preferences })));
 }
 
 describe('TransactionHistoryService against the stand-in', () => {

@@ -57,10 +57,10 @@ export interface ChapterRepository {
   putCommentDislike(commentId: string, dislike: boolean): Promise<void>;
 }
 
-/** The page wrappers provide their repository under this key. */
+/** The comic's providers provide the run's one repository under this key. */
 export const ChapterRepositoryToken = createToken<ChapterRepository>('ChapterRepository');
 
-/** Over a `ChapterService`; each page wrapper makes its own pair. */
+/** Over a `ChapterService`; the comic's providers build one for the run. */
 export class ChapterRepositoryImpl implements ChapterRepository {
   constructor(private readonly _service: ChapterService) {}
 
