@@ -39,7 +39,7 @@ export function MantraBalanceBlock(): React.ReactElement {
   const { t } = useTranslation();
   const { colors, ext } = useVeskaTheme();
   const bloc = useBloc(TopUpMantraBloc);
-  const phase = mantraBalancePhase(useBlocState(bloc));
+  const phase = useBlocState(bloc, mantraBalancePhase);
 
   return (
     <LoadStateView
