@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { failed, loaded, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { BalanceModel } from '@/model/balance_model';
 import { ProfileModel } from '@/model/profile_model';
 
@@ -101,4 +102,16 @@ export class ProfileState extends Equatable implements ProfileStateFields {
       this.isDarkModeCampaignEnabled,
     ];
   }
+}
+
+/**
+ * A signed-in user's header and counters: a load that failed before anything arrived is an error
+ * (the state keeps no text of it);
+ * a later failure keeps what the last load brought.
+ */
+export function profileAccountPhase(state: ProfileState): LoadPhase<ProfileState> {
+  if (state.hasError && !state.isScreenLoading && state.balanceData === null) {
+    return failed('');
+  }
+  return loaded(state);
 }

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { ComicModel } from '@/model/comic_model';
 
 export abstract class SearchState extends Equatable {}
@@ -40,4 +41,13 @@ export class SearchLoadError extends SearchState {
   get props() {
     return [this.message];
   }
+}
+
+/** A search as the placeholder sees it; undefined before the first search. */
+export function searchPhase(state: SearchState): LoadPhase<readonly ComicModel[]> | undefined {
+  if (state instanceof SearchLoading) return loading;
+  if (state instanceof SearchLoaded) return loaded(state.comics);
+  if (state instanceof SearchLoadedEmpty) return { kind: 'empty' };
+  if (state instanceof SearchLoadError) return failed(state.message);
+  return undefined;
 }

@@ -14,20 +14,15 @@ import { comicRoute, isRouteId } from '@/core/navigation/routes';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import type { LoadPhase } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { SearchBloc } from '@/features/comic_search/bloc/search_bloc';
 import { SearchComic } from '@/features/comic_search/bloc/search_event';
-import {
-  SearchLoaded,
-  SearchLoadedEmpty,
-  SearchLoadError,
-  SearchLoading,
-  type SearchState,
-} from '@/features/comic_search/bloc/search_state';
+import { searchPhase } from '@/features/comic_search/bloc/search_state';
 import type { ComicModel } from '@/model/comic_model';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
@@ -46,15 +41,6 @@ const MAGNIFIER = ({ size, color }: { size: number; color: string }) => (
   <MaterialIcons name="search" size={size} color={color} />
 );
 
-/** Which view a state shows; the result area cross-fades when it changes. */
-function viewOf(state: SearchState): string {
-  if (state instanceof SearchLoading) return 'loading';
-  if (state instanceof SearchLoaded) return 'results';
-  if (state instanceof SearchLoadedEmpty) return 'not-found';
-  if (state instanceof SearchLoadError) return 'error';
-  return 'initial';
-}
-
 /** A placeholder row of the results. */
 function LoadingRow(): React.ReactElement {
   return (
@@ -70,75 +56,76 @@ function LoadingRow(): React.ReactElement {
 }
 
 function ResultArea({
-  state,
+  phase,
   onOpen,
   onRetry,
 }: {
-  state: SearchState;
+  phase: LoadPhase<readonly ComicModel[]>;
   onOpen: (comic: ComicModel) => void;
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
   const { colors, ext } = useVeskaTheme();
   const language = useAppLanguageCode();
-  if (state instanceof SearchLoading) {
-    return (
-      <View style={styles.fill} testID="SearchPage_loading">
-        <VeskaText style={styles.loadingTitle}>{t('feature_comic_search.result_title')}</VeskaText>
-        <Shimmer style={styles.gapAbove8} accessibilityLabel={t('common.loading')}>
-          <LoadingRow />
-          <LoadingRow />
-          <LoadingRow />
-        </Shimmer>
-      </View>
-    );
-  }
-  if (state instanceof SearchLoaded) {
-    return (
-      <View style={styles.fill} testID="SearchPage_results">
-        <VeskaText style={VeskaTypography.titleLarge} accessibilityRole="header">
-          {t('feature_comic_search.result_title')}
-        </VeskaText>
-        <View style={styles.gapAbove8}>
-          {state.comics.map((comic, index) => (
-            <ComicListItem
-              key={`${comic.comicId ?? ''}-${index}`}
-              comic={comic}
-              onTap={() => onOpen(comic)}
-              padding={ROW_PADDING}
-              cornerRadius={RESULT_CORNER_RADIUS}
-              description={comic.localeLogline(language)}
-              testID={`SearchPage_result_${index}`}
-            />
-          ))}
+  return (
+    <LoadStateView
+      phase={phase}
+      loading={
+        <View style={styles.fill} testID="SearchPage_loading">
+          <VeskaText style={styles.loadingTitle}>{t('feature_comic_search.result_title')}</VeskaText>
+          <Shimmer style={styles.gapAbove8} accessibilityLabel={t('common.loading')}>
+            <LoadingRow />
+            <LoadingRow />
+            <LoadingRow />
+          </Shimmer>
         </View>
-      </View>
-    );
-  }
-  if (state instanceof SearchLoadedEmpty) {
-    return (
-      <View style={styles.centred} testID="SearchPage_notFound">
-        <Image source={emptySearch} contentFit="contain" style={styles.emptyImage} accessibilityLabel="" />
-        <VeskaText style={[VeskaTypography.bodySemiBoldLarge, styles.gapAbove16, { color: colors.onSurface }]}>
-          {t('feature_comic_search.not_found_title')}
-        </VeskaText>
-        <VeskaText
-          style={[VeskaTypography.bodyRegularMedium, styles.gapAbove8, styles.centredText, { color: colors.onSurface }]}
-        >
-          {t('feature_comic_search.not_found_message')}
-        </VeskaText>
-      </View>
-    );
-  }
-  if (state instanceof SearchLoadError) {
-    return (
-      <View style={styles.centred} testID="SearchPage_error">
-        <VeskaGenericErrorView retryButtonKey="SearchPage_retry" onRetry={onRetry} />
-        <VeskaText style={[styles.centredText, { color: ext.onSurfaceMedium }]}>{state.message}</VeskaText>
-      </View>
-    );
-  }
-  return <View testID="SearchPage_initial" />;
+      }
+      error={{ look: 'page', retryButtonKey: 'SearchPage_retry', showMessage: true }}
+      onRetry={onRetry}
+      errorStyle={styles.centred}
+      errorTestID="SearchPage_error"
+      messageStyle={{ color: ext.onSurfaceMedium }}
+      empty={() => (
+        <View style={styles.centred} testID="SearchPage_notFound">
+          <Image source={emptySearch} contentFit="contain" style={styles.emptyImage} accessibilityLabel="" />
+          <VeskaText style={[VeskaTypography.bodySemiBoldLarge, styles.gapAbove16, { color: colors.onSurface }]}>
+            {t('feature_comic_search.not_found_title')}
+          </VeskaText>
+          <VeskaText
+            style={[
+              VeskaTypography.bodyRegularMedium,
+              styles.gapAbove8,
+              styles.centredText,
+              { color: colors.onSurface },
+            ]}
+          >
+            {t('feature_comic_search.not_found_message')}
+          </VeskaText>
+        </View>
+      )}
+    >
+      {(comics) => (
+        <View style={styles.fill} testID="SearchPage_results">
+          <VeskaText style={VeskaTypography.titleLarge} accessibilityRole="header">
+            {t('feature_comic_search.result_title')}
+          </VeskaText>
+          <View style={styles.gapAbove8}>
+            {comics.map((comic, index) => (
+              <ComicListItem
+                key={`${comic.comicId ?? ''}-${index}`}
+                comic={comic}
+                onTap={() => onOpen(comic)}
+                padding={ROW_PADDING}
+                cornerRadius={RESULT_CORNER_RADIUS}
+                description={comic.localeLogline(language)}
+                testID={`SearchPage_result_${index}`}
+              />
+            ))}
+          </View>
+        </View>
+      )}
+    </LoadStateView>
+  );
 }
 
 /** The search route: a field in the app bar and the comics it finds, each opening its page. */
@@ -147,7 +134,7 @@ export function SearchPage(): React.ReactElement {
   const { colors, ext, styles: themed } = useVeskaTheme();
   const insets = useSafeAreaInsets();
   const bloc = useBloc(SearchBloc);
-  const state = useBlocState(bloc);
+  const phase = searchPhase(useBlocState(bloc));
   const analytics = useProvided(TavroAnalyticsServiceToken);
   const navigator = useAppNavigator();
   const [query, setQuery] = useState('');
@@ -203,8 +190,14 @@ export function SearchPage(): React.ReactElement {
         testID="SearchPage_body"
       >
         <TavroAnimatedFadeBuilder
-          fadeKey={viewOf(state)}
-          builder={() => <ResultArea state={state} onOpen={open} onRetry={() => bloc.add(new SearchComic(searched))} />}
+          fadeKey={phase?.kind ?? 'initial'}
+          builder={() =>
+            phase ? (
+              <ResultArea phase={phase} onOpen={open} onRetry={() => bloc.add(new SearchComic(searched))} />
+            ) : (
+              <View testID="SearchPage_initial" />
+            )
+          }
         />
       </ScrollView>
     </View>

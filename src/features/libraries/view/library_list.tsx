@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { failed, loadedOrEmpty, loading } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 
 import { COVER_RADIUS, COVER_SIZE, LOADING_ROWS, NEXT_PAGE_DELAY_MS } from './libraries_constants';
@@ -31,35 +32,41 @@ export function LibraryList<T>(props: LibraryListProps<T>): React.ReactElement {
   const { t } = useTranslation();
   const minHeight = useContext(LibraryListHeightContext);
   const { items, testID } = props;
-  if (props.isLoading) return <LibraryListLoadingView />;
-  if (props.hasError) {
-    return (
-      <View style={[styles.centred, { minHeight }]} testID={`${testID}-error`}>
-        <VeskaGenericErrorView onRetry={props.onRetry} retryButtonKey={`${testID}-retry`} />
-      </View>
-    );
-  }
-  if (items.length === 0) {
-    return (
-      <View style={[styles.centred, { minHeight }]} testID={`${testID}-empty`}>
-        <VeskaText style={styles.emptyText}>{t('common.empty_data')}</VeskaText>
-      </View>
-    );
-  }
+  const phase = props.isLoading
+    ? loading
+    : props.hasError
+      ? failed('')
+      : loadedOrEmpty(items, (rows) => rows.length === 0);
   return (
-    <View style={{ minHeight }} testID={testID}>
-      {items.map((item, index) => (
-        <RowSlot
-          key={props.keyOf(item, index)}
-          testID={`${testID}-row-${index}`}
-          isLast={index === items.length - 1}
-          allLoaded={props.allLoaded}
-          onNextPage={props.onNextPage}
-        >
-          {props.renderRow(item)}
-        </RowSlot>
-      ))}
-    </View>
+    <LoadStateView
+      phase={phase}
+      loading={<LibraryListLoadingView />}
+      error={{ look: 'page', retryButtonKey: `${testID}-retry` }}
+      onRetry={props.onRetry}
+      errorStyle={[styles.centred, { minHeight }]}
+      errorTestID={`${testID}-error`}
+      empty={() => (
+        <View style={[styles.centred, { minHeight }]} testID={`${testID}-empty`}>
+          <VeskaText style={styles.emptyText}>{t('common.empty_data')}</VeskaText>
+        </View>
+      )}
+    >
+      {(rows) => (
+        <View style={{ minHeight }} testID={testID}>
+          {rows.map((item, index) => (
+            <RowSlot
+              key={props.keyOf(item, index)}
+              testID={`${testID}-row-${index}`}
+              isLast={index === rows.length - 1}
+              allLoaded={props.allLoaded}
+              onNextPage={props.onNextPage}
+            >
+              {props.renderRow(item)}
+            </RowSlot>
+          ))}
+        </View>
+      )}
+    </LoadStateView>
   );
 }
 

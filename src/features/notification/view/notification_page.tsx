@@ -11,13 +11,14 @@ import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { useScrollRest } from '@/core/shared_widgets/use_scroll_rest';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { NotificationBloc } from '@/features/notification/bloc/notification_bloc';
 import { LoadMoreNotification, LoadNotification } from '@/features/notification/bloc/notification_event';
-import { NotificationLoaded, NotificationLoadError } from '@/features/notification/bloc/notification_state';
+import { type NotificationLoaded, notificationPhase } from '@/features/notification/bloc/notification_state';
 import {
   NOTIFICATION_LOAD_MORE_DISTANCE,
   NOTIFICATION_LOAD_MORE_MIN_ITEMS,
@@ -64,36 +65,44 @@ export function NotificationPage(): React.ReactElement {
   const state = useBlocState(bloc);
 
   const scrollRest = useScrollRest((metrics) => {
-    const current = bloc.state;
-    if (current instanceof NotificationLoaded && shouldLoadMore(current, distanceToEnd(metrics))) {
+    const current = loadedValue(notificationPhase(bloc.state));
+    if (current && shouldLoadMore(current, distanceToEnd(metrics))) {
       bloc.add(LoadMoreNotification.instance);
     }
   });
 
-  let body: React.ReactNode;
-  if (state instanceof NotificationLoaded) {
-    body =
-      state.notificationList.length === 0 ? (
+  const body = (
+    <LoadStateView
+      phase={notificationPhase(state)}
+      loading={<NotificationSkeleton />}
+      error={{ look: 'page', retryButtonKey: 'notification-retry', showMessage: true }}
+      onRetry={() => bloc.add(LoadNotification.instance)}
+      errorStyle={styles.centred}
+      errorTestID="notification-error"
+      messageStyle={VeskaTypography.bodyRegularMedium}
+      empty={() => (
         <View style={styles.centred} testID="notification-empty">
           <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.centredText]}>
             {t('feature_notification.empty')}
           </VeskaText>
         </View>
-      ) : (
+      )}
+    >
+      {(current) => (
         <ScrollView
           {...scrollRest}
           style={styles.list}
           contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
           testID="notification-list"
         >
-          {state.notificationList.map((notification, index) => (
+          {current.notificationList.map((notification, index) => (
             <NotificationItemView
               key={notification.id}
               notification={notification}
               testID={`notification-item-${index}`}
             />
           ))}
-          {state.isLoadingMore ? (
+          {current.isLoadingMore ? (
             <ActivityIndicator
               style={styles.more}
               color={colors.primary}
@@ -102,20 +111,9 @@ export function NotificationPage(): React.ReactElement {
             />
           ) : null}
         </ScrollView>
-      );
-  } else if (state instanceof NotificationLoadError) {
-    body = (
-      <View style={styles.centred} testID="notification-error">
-        <VeskaGenericErrorView
-          retryButtonKey="notification-retry"
-          onRetry={() => bloc.add(LoadNotification.instance)}
-        />
-        <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.centredText]}>{state.message}</VeskaText>
-      </View>
-    );
-  } else {
-    body = <NotificationSkeleton />;
-  }
+      )}
+    </LoadStateView>
+  );
 
   return (
     <View

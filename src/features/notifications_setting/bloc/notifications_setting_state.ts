@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { NotificationTypeData } from '@/features/notification/data/models/notification_type';
 
 export class NotificationsSettingState extends Equatable {
@@ -37,4 +38,11 @@ export class NotificationsSettingState extends Equatable {
   get props(): readonly unknown[] {
     return [this.isLoading, this.pauseAll, this.notificationTypes, this.errorMessage, this.saveErrorMessage];
   }
+}
+
+/** The settings as the placeholder sees them. */
+export function notificationsSettingPhase(state: NotificationsSettingState): LoadPhase<NotificationsSettingState> {
+  if (state.isLoading) return loading;
+  if (state.errorMessage !== null) return failed(state.errorMessage);
+  return loaded(state);
 }

@@ -10,7 +10,7 @@ import { notificationsSettingRoute } from '@/core/navigation/routes';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
@@ -20,6 +20,7 @@ import {
   PauseAllNotification,
   UpdateNotificationIsEnabled,
 } from '@/features/notifications_setting/bloc/notifications_setting_event';
+import { notificationsSettingPhase } from '@/features/notifications_setting/bloc/notifications_setting_state';
 
 function SwitchTile({
   label,
@@ -65,55 +66,51 @@ export function NotificationsSettingPage(): React.ReactElement {
     (_previous, next) => next.saveErrorMessage !== null,
   );
 
-  let body: React.ReactNode;
-  if (state.isLoading) {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          color={colors.primary}
-          accessibilityLabel={t('feature_notifications_setting.loading')}
-          testID="notifications-setting-loading"
-        />
-      </View>
-    );
-  } else if (state.errorMessage !== null) {
-    body = (
-      <View style={styles.centred}>
-        <VeskaGenericErrorView
-          onRetry={() => bloc.add(LoadNotificationsSetting.instance)}
-          retryButtonKey="notifications-setting-retry"
-        />
-      </View>
-    );
-  } else {
-    body = (
-      <ScrollView
-        alwaysBounceVertical
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-        testID="notifications-setting-list"
-      >
-        <SwitchTile
-          label={t('feature_notifications_setting.pause_all')}
-          value={state.pauseAll}
-          onChange={(value) => {
-            // Off comes only from switching a kind on.
-            if (value) bloc.add(PauseAllNotification.instance);
-          }}
-          testID="notifications-setting-pause-all"
-        />
-        <Divider />
-        {state.notificationTypes.map((row) => (
-          <SwitchTile
-            key={row.type}
-            label={row.label}
-            value={row.isEnabled}
-            onChange={(value) => bloc.add(new UpdateNotificationIsEnabled(row.type, value))}
-            testID={`notifications-setting-${row.type}`}
+  const body = (
+    <LoadStateView
+      phase={notificationsSettingPhase(state)}
+      loading={
+        <View style={styles.centred}>
+          <ActivityIndicator
+            color={colors.primary}
+            accessibilityLabel={t('feature_notifications_setting.loading')}
+            testID="notifications-setting-loading"
           />
-        ))}
-      </ScrollView>
-    );
-  }
+        </View>
+      }
+      error={{ look: 'page', retryButtonKey: 'notifications-setting-retry' }}
+      onRetry={() => bloc.add(LoadNotificationsSetting.instance)}
+      errorStyle={styles.centred}
+    >
+      {(current) => (
+        <ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+          testID="notifications-setting-list"
+        >
+          <SwitchTile
+            label={t('feature_notifications_setting.pause_all')}
+            value={current.pauseAll}
+            onChange={(value) => {
+              // Off comes only from switching a kind on.
+              if (value) bloc.add(PauseAllNotification.instance);
+            }}
+            testID="notifications-setting-pause-all"
+          />
+          <Divider />
+          {current.notificationTypes.map((row) => (
+            <SwitchTile
+              key={row.type}
+              label={row.label}
+              value={row.isEnabled}
+              onChange={(value) => bloc.add(new UpdateNotificationIsEnabled(row.type, value))}
+              testID={`notifications-setting-${row.type}`}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </LoadStateView>
+  );
 
   return (
     <View

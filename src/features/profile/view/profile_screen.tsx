@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileBloc } from '@/bloc/profile/profile_bloc';
 import { ProfileDelete, ProfileGet, ProfileLogout, ProfileResetMesage } from '@/bloc/profile/profile_event';
-import type { ProfileState } from '@/bloc/profile/profile_state';
+import { profileAccountPhase, type ProfileState } from '@/bloc/profile/profile_state';
 import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
@@ -34,7 +34,7 @@ import { showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { APP_BAR_HEIGHT } from '@/core/shared_widgets/tavro_app_bar';
 import { TavroAlertDialog } from '@/core/shared_widgets/tavro_alert_dialog';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTheme } from '@/core/style/veska_theme';
 import { StopTimer, LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
@@ -293,24 +293,25 @@ export function ProfileScreen({ bottomSpace }: ProfileScreenProps): React.ReactE
   );
 }
 
-/**
- * Header and counters of a signed-in user. A load that failed before anything arrived shows the
- * error view in their place; a later failure keeps what the last load brought.
- */
+/** Header and counters of a signed-in user, or the error view while nothing has arrived. */
 function AccountSection({ state, onEdit, onRetry }: { state: ProfileState; onEdit: () => void; onRetry: () => void }) {
   if (!state.isLogin) return null;
-  if (state.hasError && !state.isScreenLoading && state.balanceData === null) {
-    return (
-      <View style={styles.error} testID="profile-load-error">
-        <VeskaGenericErrorView onRetry={onRetry} retryButtonKey="profile-retry" imageSize={96} />
-      </View>
-    );
-  }
   return (
-    <>
-      <ProfileHeader state={state} onEdit={onEdit} />
-      <ProfileCounters state={state} />
-    </>
+    <LoadStateView
+      phase={profileAccountPhase(state)}
+      loading={null}
+      error={{ look: 'page', retryButtonKey: 'profile-retry', imageSize: 96 }}
+      onRetry={onRetry}
+      errorStyle={styles.error}
+      errorTestID="profile-load-error"
+    >
+      {(current) => (
+        <>
+          <ProfileHeader state={current} onEdit={onEdit} />
+          <ProfileCounters state={current} />
+        </>
+      )}
+    </LoadStateView>
   );
 }
 

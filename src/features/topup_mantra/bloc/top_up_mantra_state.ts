@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 
 interface TopUpMantraFields {
   readonly mantraBalance?: number;
@@ -43,4 +44,11 @@ export class TopUpMantraState extends Equatable {
       this.pageErrorMessage,
     ];
   }
+}
+
+/** The balance as the placeholder sees it: a failure shows once no reload is running. */
+export function mantraBalancePhase(state: TopUpMantraState): LoadPhase<number> {
+  if (state.pageErrorMessage !== undefined && !state.isBalanceLoading) return failed(state.pageErrorMessage);
+  if (state.isBalanceLoading) return loading;
+  return loaded(state.mantraBalance);
 }

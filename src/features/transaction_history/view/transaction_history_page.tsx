@@ -8,7 +8,8 @@ import { transactionHistoryRoute } from '@/core/navigation/routes';
 import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { useScrollRest } from '@/core/shared_widgets/use_scroll_rest';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { TransactionHistoryBloc } from '@/features/transaction_history/bloc/transaction_history_bloc';
@@ -16,10 +17,7 @@ import {
   LoadMoreTransactionHistory,
   LoadTransactionHistory,
 } from '@/features/transaction_history/bloc/transaction_history_event';
-import {
-  TransactionHistoryLoaded,
-  TransactionHistoryLoadError,
-} from '@/features/transaction_history/bloc/transaction_history_state';
+import { transactionHistoryPhase } from '@/features/transaction_history/bloc/transaction_history_state';
 
 import { TransactionHistoryItem } from './widgets/transaction_history_item';
 import { TransactionHistoryLoadingItemView } from './widgets/transaction_history_loading_item_view';
@@ -35,7 +33,8 @@ export function TransactionHistoryPage(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const bloc = useBloc(TransactionHistoryBloc);
   const state = useBlocState(bloc);
-  const loaded = state instanceof TransactionHistoryLoaded ? state : null;
+  const phase = transactionHistoryPhase(state);
+  const loaded = loadedValue(phase);
 
   const pagingTrigger = useScrollRest((metrics) => {
     if (loaded?.hasMoreData && distanceToEnd(metrics) <= PAGING_TRIGGER_DISTANCE) {
@@ -44,51 +43,46 @@ export function TransactionHistoryPage(): React.ReactElement {
   });
 
   const loadingLabel = t('feature_transaction_history.loading');
-  let body: React.ReactNode;
-  if (state instanceof TransactionHistoryLoadError) {
-    body = (
-      <View style={styles.centre} testID="transaction-history-error">
-        <VeskaGenericErrorView
-          retryButtonKey="transaction-history-retry"
-          onRetry={() => bloc.add(LoadTransactionHistory.instance)}
-        />
-        <VeskaText style={[styles.centredText, { color: ext.onSurfaceMedium }]} testID="transaction-history-message">
-          {state.message}
-        </VeskaText>
-      </View>
-    );
-  } else if (loaded && loaded.histories.length === 0) {
-    body = (
-      <View style={styles.centre} testID="transaction-history-empty">
-        <VeskaText style={[styles.centredText, { color: ext.onSurfaceMedium }]}>
-          {t('feature_transaction_history.empty')}
-        </VeskaText>
-      </View>
-    );
-  } else if (loaded) {
-    body = (
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 16 }]}
-        testID="transaction-history-list"
-        focusable
-        {...pagingTrigger}
-      >
-        {loaded.histories.map((history) => (
-          <TransactionHistoryItem key={history.id} history={history} />
-        ))}
-        {loaded.hasMoreData ? <TransactionHistoryLoadingItemView label={loadingLabel} /> : null}
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <View style={styles.listContent} testID="transaction-history-loading">
-        {Array.from({ length: SKELETON_ROWS }, (_, i) => (
-          <TransactionHistoryLoadingItemView key={i} label={loadingLabel} />
-        ))}
-      </View>
-    );
-  }
+  const body = (
+    <LoadStateView
+      phase={phase}
+      loading={
+        <View style={styles.listContent} testID="transaction-history-loading">
+          {Array.from({ length: SKELETON_ROWS }, (_, i) => (
+            <TransactionHistoryLoadingItemView key={i} label={loadingLabel} />
+          ))}
+        </View>
+      }
+      error={{ look: 'page', retryButtonKey: 'transaction-history-retry', showMessage: true }}
+      onRetry={() => bloc.add(LoadTransactionHistory.instance)}
+      errorStyle={styles.centre}
+      errorTestID="transaction-history-error"
+      messageStyle={{ color: ext.onSurfaceMedium }}
+      messageTestID="transaction-history-message"
+      empty={() => (
+        <View style={styles.centre} testID="transaction-history-empty">
+          <VeskaText style={[styles.centredText, { color: ext.onSurfaceMedium }]}>
+            {t('feature_transaction_history.empty')}
+          </VeskaText>
+        </View>
+      )}
+    >
+      {(current) => (
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 16 }]}
+          testID="transaction-history-list"
+          focusable
+          {...pagingTrigger}
+        >
+          {current.histories.map((history) => (
+            <TransactionHistoryItem key={history.id} history={history} />
+          ))}
+          {current.hasMoreData ? <TransactionHistoryLoadingItemView label={loadingLabel} /> : null}
+        </ScrollView>
+      )}
+    </LoadStateView>
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="transaction-history-page">

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { failed, loadedOrEmpty, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import {
   ComicGenre,
   ComicLanguage,
@@ -205,4 +206,21 @@ export class ComicLoadError extends ComicState {
       this.message,
     ];
   }
+}
+
+/** The catalogue's first page as the placeholder sees it: empty when it holds no comic. */
+export function comicListPhase(state: ComicState): LoadPhase<ComicLoaded> {
+  if (state instanceof ComicLoaded) return loadedOrEmpty(state, (s) => s.comicList.length === 0);
+  if (state instanceof ComicLoadError) return failed(state.message);
+  return loading;
+}
+
+/** An empty first page with no recommendations shown or on their way. */
+export function wantsRecommendations(state: ComicState): boolean {
+  return (
+    state instanceof ComicLoaded &&
+    state.comicList.length === 0 &&
+    !state.isLoadingRecommendation &&
+    state.recommendationList.length === 0
+  );
 }

@@ -7,17 +7,14 @@ import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { useTabFooter, useTabScrollRest } from '@/core/shared_widgets/collapsing_tab_scroll_view';
 import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { loadedValue, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { ChapterListBloc } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
 import { LoadChapters, LoadMoreChapters } from '@/features/comic/blocs/chapter_list/chapter_list_event';
-import {
-  ChapterListLoaded,
-  ChapterListLoadError,
-  type ChapterListState,
-} from '@/features/comic/blocs/chapter_list/chapter_list_state';
+import { chapterListPhase, type ChapterListLoaded } from '@/features/comic/blocs/chapter_list/chapter_list_state';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { useAppLanguageCode } from '@/utils/app_locale';
 
@@ -38,39 +35,50 @@ export interface ChapterListTabScreenProps {
   readonly lang?: string;
 }
 
-function stateKind(state: ChapterListState): 'loaded' | 'error' | 'loading' {
-  if (state instanceof ChapterListLoaded) return 'loaded';
-  if (state instanceof ChapterListLoadError) return 'error';
-  return 'loading';
-}
-
 function ChapterRows({
-  state,
+  phase,
   flows,
   lang,
   now,
   onRetry,
 }: {
-  state: ChapterListState;
+  phase: LoadPhase<ChapterListLoaded>;
   flows: ChapterListFlows;
   lang: string | undefined;
   now: number;
   onRetry: () => void;
 }): React.ReactElement {
+  return (
+    <LoadStateView
+      phase={phase}
+      loading={
+        <View testID="ChapterListTabScreen_loading">
+          {Array.from({ length: LOADING_ROWS }, (_, i) => (
+            <ChapterLoadingItemView key={i} />
+          ))}
+        </View>
+      }
+      error={{ look: 'page', retryButtonKey: RETRY_BUTTON_KEY }}
+      onRetry={onRetry}
+    >
+      {(state) => <Rows state={state} flows={flows} lang={lang} now={now} />}
+    </LoadStateView>
+  );
+}
+
+function Rows({
+  state,
+  flows,
+  lang,
+  now,
+}: {
+  state: ChapterListLoaded;
+  flows: ChapterListFlows;
+  lang: string | undefined;
+  now: number;
+}): React.ReactElement {
   const { t } = useTranslation();
   const { ext } = useVeskaTheme();
-  if (state instanceof ChapterListLoadError) {
-    return <VeskaGenericErrorView onRetry={onRetry} retryButtonKey={RETRY_BUTTON_KEY} />;
-  }
-  if (!(state instanceof ChapterListLoaded)) {
-    return (
-      <View testID="ChapterListTabScreen_loading">
-        {Array.from({ length: LOADING_ROWS }, (_, i) => (
-          <ChapterLoadingItemView key={i} />
-        ))}
-      </View>
-    );
-  }
   if (state.chapterList.length === 0) {
     return (
       <VeskaText
@@ -133,13 +141,14 @@ export function ChapterListTabScreen({ comicId, lang }: ChapterListTabScreenProp
   const retry = () => bloc.add(new LoadChapters(comicId, ascending.current, lang));
 
   useTabScrollRest((metrics) => {
-    const current = bloc.state;
-    if (!(current instanceof ChapterListLoaded) || !current.hasMoreData || current.isLoadingMore) return;
+    const current = loadedValue(chapterListPhase(bloc.state));
+    if (!current || !current.hasMoreData || current.isLoadingMore) return;
     if (distanceToEnd(metrics) > PAGING_DISTANCE) return;
     bloc.add(new LoadMoreChapters(comicId, ascending.current, current.chapterList.length, lang));
   });
 
-  const loaded = state instanceof ChapterListLoaded ? state : null;
+  const phase = chapterListPhase(state);
+  const loaded = loadedValue(phase) ?? null;
   useTabFooter(
     loaded?.firstEpisodeChapter ? <FirstEpisodeButton onPress={() => flows.onFirstEpisode(loaded)} /> : null,
   );
@@ -157,8 +166,8 @@ export function ChapterListTabScreen({ comicId, lang }: ChapterListTabScreenProp
         />
       ) : null}
       <TavroAnimatedFadeBuilder
-        fadeKey={stateKind(state)}
-        builder={() => <ChapterRows state={state} flows={flows} lang={lang} now={now} onRetry={retry} />}
+        fadeKey={phase.kind}
+        builder={() => <ChapterRows phase={phase} flows={flows} lang={lang} now={now} onRetry={retry} />}
       />
     </View>
   );

@@ -9,12 +9,12 @@ import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { comicRoute, isRouteId } from '@/core/navigation/routes';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { ComicBloc } from '@/features/comic/blocs/comic/comic_bloc';
 import { LoadComicRecommendations, LoadComics } from '@/features/comic/blocs/comic/comic_event';
-import { ComicLoaded, ComicLoadError, type ComicState } from '@/features/comic/blocs/comic/comic_state';
+import { comicListPhase, wantsRecommendations } from '@/features/comic/blocs/comic/comic_state';
 import type { ComicModel } from '@/model/comic_model';
 import { printLog } from '@/utils/logger';
 
@@ -27,16 +27,6 @@ import { ViewTypeSwitch } from './view_type_switch';
 import { ComicGridItemLoadingView } from '@/ui/component/comic_list_item/comic_item_loading_views';
 
 export const RETRY_BUTTON_KEY = 'ComicListScreen_retryButton';
-
-/** An empty first page with no recommendations shown or on their way. */
-export function wantsRecommendations(state: ComicState): boolean {
-  return (
-    state instanceof ComicLoaded &&
-    state.comicList.length === 0 &&
-    !state.isLoadingRecommendation &&
-    state.recommendationList.length === 0
-  );
-}
 
 /** Six placeholder cells in two columns, whatever the view type. */
 function LoadingGrid(): React.ReactElement {
@@ -85,26 +75,18 @@ export function ComicListScreen({ bottomSpace = 0 }: { bottomSpace?: number }): 
     else printLog('A comic without an id cannot be opened', { from: 'ComicListScreen.open' });
   };
 
-  let content: React.ReactNode;
-  if (state instanceof ComicLoaded) {
-    content =
-      state.comicList.length === 0 ? (
-        <ComicListEmptyView onOpen={open} bottomSpace={bottomSpace} />
-      ) : (
-        <ComicListView state={state} onOpen={open} bottomSpace={bottomSpace} />
-      );
-  } else if (state instanceof ComicLoadError) {
-    content = (
-      <View style={[styles.error, { paddingBottom: bottomSpace }]}>
-        <VeskaGenericErrorView
-          retryButtonKey={RETRY_BUTTON_KEY}
-          onRetry={() => bloc.add(new LoadComics(state.sortType))}
-        />
-      </View>
-    );
-  } else {
-    content = <LoadingGrid />;
-  }
+  const content = (
+    <LoadStateView
+      phase={comicListPhase(state)}
+      loading={<LoadingGrid />}
+      error={{ look: 'page', retryButtonKey: RETRY_BUTTON_KEY }}
+      errorStyle={[styles.error, { paddingBottom: bottomSpace }]}
+      onRetry={() => bloc.add(new LoadComics(state.sortType))}
+      empty={() => <ComicListEmptyView onOpen={open} bottomSpace={bottomSpace} />}
+    >
+      {(loaded) => <ComicListView state={loaded} onOpen={open} bottomSpace={bottomSpace} />}
+    </LoadStateView>
+  );
 
   return (
     <View

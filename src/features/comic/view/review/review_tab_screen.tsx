@@ -11,7 +11,8 @@ import { loginRoute } from '@/core/navigation/routes';
 import { useTabFooter, useTabScrollRest } from '@/core/shared_widgets/collapsing_tab_scroll_view';
 import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
@@ -22,11 +23,7 @@ import {
   LoadComicReviews,
   LoadMoreComicReviews,
 } from '@/features/comic/blocs/comic_review/comic_review_event';
-import {
-  ComicReviewLoaded,
-  ComicReviewLoadError,
-  type ComicReviewState,
-} from '@/features/comic/blocs/comic_review/comic_review_state';
+import { comicReviewPhase, type ComicReviewLoaded } from '@/features/comic/blocs/comic_review/comic_review_state';
 import { COMMENT_LOADING_ROWS, PAGING_DISTANCE } from '@/features/comic/view/widgets/comment_constants';
 import { useCommentReactions } from '@/features/comic/view/widgets/use_comment_reactions';
 
@@ -35,12 +32,6 @@ import { ReviewItemView } from './review_item_view';
 import { SendReviewField } from './send_review_field';
 
 export const REVIEW_RETRY_KEY = 'ReviewTabScreen_retry';
-
-function stateKind(state: ComicReviewState): 'loaded' | 'error' | 'loading' {
-  if (state instanceof ComicReviewLoaded) return 'loaded';
-  if (state instanceof ComicReviewLoadError) return 'error';
-  return 'loading';
-}
 
 /** The reviews tab of the comic page: the count, the reviews page by page, and the input for a signed-in reader. */
 export function ReviewTabScreen({ comicId }: { comicId: string }): React.ReactElement {
@@ -56,19 +47,20 @@ export function ReviewTabScreen({ comicId }: { comicId: string }): React.ReactEl
   }, [analytics, comicId]);
 
   useCommentReactions(bloc, {
-    postSuccess: (s) => s instanceof ComicReviewLoaded && s.postReviewSuccess,
-    errorMessage: (s) => (s instanceof ComicReviewLoaded ? s.errorMessage : undefined),
+    postSuccess: (s) => loadedValue(comicReviewPhase(s))?.postReviewSuccess === true,
+    errorMessage: (s) => loadedValue(comicReviewPhase(s))?.errorMessage,
   });
 
   // Every scroll of the page that comes to rest near the end asks for the next page while there is one.
   useTabScrollRest((metrics) => {
-    const current = bloc.state;
-    if (!(current instanceof ComicReviewLoaded) || !current.hasMoreData) return;
+    const current = loadedValue(comicReviewPhase(bloc.state));
+    if (!current || !current.hasMoreData) return;
     if (distanceToEnd(metrics) > PAGING_DISTANCE) return;
     bloc.add(new LoadMoreComicReviews(comicId, current.reviewList.length));
   });
 
-  const loaded = state instanceof ComicReviewLoaded ? state : null;
+  const phase = comicReviewPhase(state);
+  const loaded = loadedValue(phase) ?? null;
   const showInput = loaded?.isLogin === true;
   // The bar is drawn by the comic page, outside this tab's providers: it takes the holder along.
   const footer = useMemo(
@@ -95,46 +87,42 @@ export function ReviewTabScreen({ comicId }: { comicId: string }): React.ReactEl
     bloc.add(tap === 'like' ? new LikeReview(index) : new DislikeReview(index));
   };
 
-  const rows = () => {
-    if (state instanceof ComicReviewLoadError) {
-      return (
-        <VeskaGenericErrorView
-          onRetry={() => bloc.add(new LoadComicReviews(comicId))}
-          retryButtonKey={REVIEW_RETRY_KEY}
-        />
-      );
-    }
-    if (!(state instanceof ComicReviewLoaded)) {
-      return (
+  const rows = () => (
+    <LoadStateView
+      phase={phase}
+      loading={
         <View testID="ReviewTabScreen_loading">
           {Array.from({ length: COMMENT_LOADING_ROWS }, (_, i) => (
             <ReviewItemLoadingView key={i} />
           ))}
         </View>
-      );
-    }
-    return (
-      <View testID="ReviewTabScreen_rows">
-        {state.reviewList.map((review, index) => (
-          <ReviewItemView
-            key={`${review.commentId}/${index}`}
-            testID={`ReviewItemView_${index}`}
-            review={review}
-            onLike={() => mark('like', index, state)}
-            onDislike={() => mark('dislike', index, state)}
-          />
-        ))}
-        {state.hasMoreData ? <ReviewItemLoadingView testID="ReviewTabScreen_more" /> : null}
-      </View>
-    );
-  };
+      }
+      error={{ look: 'page', retryButtonKey: REVIEW_RETRY_KEY }}
+      onRetry={() => bloc.add(new LoadComicReviews(comicId))}
+    >
+      {(current) => (
+        <View testID="ReviewTabScreen_rows">
+          {current.reviewList.map((review, index) => (
+            <ReviewItemView
+              key={`${review.commentId}/${index}`}
+              testID={`ReviewItemView_${index}`}
+              review={review}
+              onLike={() => mark('like', index, current)}
+              onDislike={() => mark('dislike', index, current)}
+            />
+          ))}
+          {current.hasMoreData ? <ReviewItemLoadingView testID="ReviewTabScreen_more" /> : null}
+        </View>
+      )}
+    </LoadStateView>
+  );
 
   return (
     <View testID="ReviewTabScreen" style={[styles.root, { borderTopColor: colors.outlineVariant }]}>
       <VeskaText testID="ReviewTabScreen_count" style={[styles.header, VeskaTypography.titleSmall]}>
         {t('feature_comic.reviews', { count: loaded?.totalData ?? 0 })}
       </VeskaText>
-      <TavroAnimatedFadeBuilder fadeKey={stateKind(state)} builder={rows} testID="ReviewTabScreen_fade" />
+      <TavroAnimatedFadeBuilder fadeKey={phase.kind} builder={rows} testID="ReviewTabScreen_fade" />
     </View>
   );
 }

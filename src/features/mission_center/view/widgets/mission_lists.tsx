@@ -3,63 +3,58 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState, useProvided } from '@/core/bloc';
 import { TavroAnimatedFade } from '@/core/shared_widgets/tavro_animated_fade';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { CompleteOnlineMission, LoginTimerBloc } from '@/features/app_login_timer/bloc/login_timer_bloc';
 import { MissionBloc } from '@/features/mission_center/bloc/mission_bloc';
 import { LoadMissions } from '@/features/mission_center/bloc/mission_event';
-import { MissionLoaded, MissionLoadError, type MissionState } from '@/features/mission_center/bloc/mission_state';
+import { missionPhase } from '@/features/mission_center/bloc/mission_state';
 
 import { MissionItemLoadingView } from './mission_item_loading_view';
 import { MissionItemView, ONLINE_MISSION_MINUTES } from './mission_item_view';
 
 const PLACEHOLDER_ROWS = [0, 1, 2];
 
-/** Which view a state shows: the list, the error, or the placeholders. */
-function kindOf(state: MissionState): 'loaded' | 'error' | 'loading' {
-  if (state instanceof MissionLoaded) return 'loaded';
-  if (state instanceof MissionLoadError) return 'error';
-  return 'loading';
-}
-
 function MissionList({ type, testID }: { type: 'daily' | 'weekly'; testID: string }): React.ReactElement {
   const bloc = useBloc(MissionBloc);
-  const state = useBlocState(bloc);
+  const phase = missionPhase(useBlocState(bloc));
   const { ext } = useVeskaTheme();
-  const kind = kindOf(state);
-  let body: React.ReactElement;
-  if (state instanceof MissionLoaded) {
-    const missions = type === 'daily' ? state.dailyMissions : state.weeklyMissions;
-    body = (
-      <View key="loaded" style={styles.content} testID={`${testID}-list`}>
-        {missions.map((mission, index) => (
-          <View key={mission.id}>
-            {index > 0 ? <View style={[styles.divider, { backgroundColor: ext.onSurfaceVariant8 }]} /> : null}
-            <MissionItemView
-              mission={mission}
-              isAdsEnabled={state.isAdsEnabled}
-              onlineMinutes={type === 'daily' ? state.onlineMinutes : 0}
-            />
+  return (
+    <TavroAnimatedFade testID={testID}>
+      {/* Keyed by phase, so the list cross-fades between its placeholders, error and rows. */}
+      <LoadStateView
+        key={phase.kind}
+        phase={phase}
+        loading={
+          <View style={styles.content} testID={`${testID}-loading`}>
+            {PLACEHOLDER_ROWS.map((row) => (
+              <MissionItemLoadingView key={row} />
+            ))}
           </View>
-        ))}
-      </View>
-    );
-  } else if (kind === 'error') {
-    body = (
-      <View key="error" style={styles.content} testID={`${testID}-error`}>
-        <VeskaGenericErrorView onRetry={() => bloc.add(LoadMissions.instance)} retryButtonKey={`${testID}-retry`} />
-      </View>
-    );
-  } else {
-    body = (
-      <View key="loading" style={styles.content} testID={`${testID}-loading`}>
-        {PLACEHOLDER_ROWS.map((row) => (
-          <MissionItemLoadingView key={row} />
-        ))}
-      </View>
-    );
-  }
-  return <TavroAnimatedFade testID={testID}>{body}</TavroAnimatedFade>;
+        }
+        error={{ look: 'page', retryButtonKey: `${testID}-retry` }}
+        onRetry={() => bloc.add(LoadMissions.instance)}
+        errorStyle={styles.content}
+        errorTestID={`${testID}-error`}
+      >
+        {(state) => (
+          <View style={styles.content} testID={`${testID}-list`}>
+            {(type === 'daily' ? state.dailyMissions : state.weeklyMissions).map((mission, index) => (
+              <View key={mission.id}>
+                {index > 0 ? <View style={[styles.divider, { backgroundColor: ext.onSurfaceVariant8 }]} /> : null}
+                <MissionItemView
+                  mission={mission}
+                  isAdsEnabled={state.isAdsEnabled}
+                  onlineMinutes={type === 'daily' ? state.onlineMinutes : 0}
+                />
+              </View>
+            ))}
+          </View>
+        )}
+      </LoadStateView>
+    </TavroAnimatedFade>
+  );
 }
 
 /**
@@ -69,8 +64,9 @@ function MissionList({ type, testID }: { type: 'daily' | 'weekly'; testID: strin
 export function DailyMissionView(): React.ReactElement {
   const bloc = useBloc(MissionBloc);
   const timer = useProvided(LoginTimerBloc);
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof MissionLoaded)) return;
+  useBlocListener(bloc, (current) => {
+    const state = loadedValue(missionPhase(current));
+    if (!state) return;
     const online = state.dailyMissions.find((mission) => mission.action === 'login_time');
     if (!online || !online.isOpen) return;
     if (state.onlineMinutes >= ONLINE_MISSION_MINUTES && !timer.isClosed) timer.add(new CompleteOnlineMission());

@@ -5,37 +5,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { TopUpMantraBloc } from '@/features/topup_mantra/bloc/top_up_mantra_bloc';
 import { LoadMantraBalance } from '@/features/topup_mantra/bloc/top_up_mantra_event';
+import { mantraBalancePhase } from '@/features/topup_mantra/bloc/top_up_mantra_state';
 
 import { TopUpMantraImages } from '../top_up_mantra_images';
 
 const ERROR_IMAGE_SIZE = 64;
 
-/** The mantra balance as the backend last answered it; the page reads it again after every credit. */
-export function MantraBalanceBlock(): React.ReactElement {
+/** The balance's panel: its title and logo beside the value or its placeholder. */
+function BalancePanel({ children }: { children: React.ReactNode }): React.ReactElement {
   const { t } = useTranslation();
   const { colors, ext } = useVeskaTheme();
-  const bloc = useBloc(TopUpMantraBloc);
-  const balance = useBlocState(bloc, (s) => s.mantraBalance);
-  const loading = useBlocState(bloc, (s) => s.isBalanceLoading);
-  const failed = useBlocState(bloc, (s) => s.pageErrorMessage !== undefined);
-
-  if (failed && !loading) {
-    return (
-      <View style={[styles.panel, { backgroundColor: ext.surfaceContainer }]} testID="top-up-balance-error">
-        <VeskaGenericErrorView
-          imageSize={ERROR_IMAGE_SIZE}
-          retryButtonKey="top-up-balance-retry"
-          onRetry={() => bloc.add(LoadMantraBalance.instance)}
-        />
-      </View>
-    );
-  }
   return (
     <View style={[styles.panel, { backgroundColor: ext.surfaceContainer }]} testID="top-up-balance">
       <VeskaText style={[VeskaTypography.bodySemiBoldMedium, { color: colors.onSurfaceVariant }]}>
@@ -43,11 +28,36 @@ export function MantraBalanceBlock(): React.ReactElement {
       </VeskaText>
       <View style={styles.row}>
         <Image source={TopUpMantraImages.mantra} style={styles.logo} contentFit="contain" accessibilityLabel="" />
-        {loading ? (
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The mantra balance as the backend last answered it; the page reads it again after every credit. */
+export function MantraBalanceBlock(): React.ReactElement {
+  const { t } = useTranslation();
+  const { colors, ext } = useVeskaTheme();
+  const bloc = useBloc(TopUpMantraBloc);
+  const phase = useBlocState(bloc, mantraBalancePhase);
+
+  return (
+    <LoadStateView
+      phase={phase}
+      loading={
+        <BalancePanel>
           <Shimmer testID="top-up-balance-loading" accessibilityLabel={t('common.loading')}>
             <ShimmerBar width={100} height={28} />
           </Shimmer>
-        ) : (
+        </BalancePanel>
+      }
+      error={{ look: 'page', imageSize: ERROR_IMAGE_SIZE, retryButtonKey: 'top-up-balance-retry' }}
+      onRetry={() => bloc.add(LoadMantraBalance.instance)}
+      errorStyle={[styles.panel, { backgroundColor: ext.surfaceContainer }]}
+      errorTestID="top-up-balance-error"
+    >
+      {(balance) => (
+        <BalancePanel>
           <VeskaText
             style={[VeskaTypography.headline, { color: colors.primary }]}
             testID="top-up-balance-value"
@@ -55,9 +65,9 @@ export function MantraBalanceBlock(): React.ReactElement {
           >
             {String(balance)}
           </VeskaText>
-        )}
-      </View>
-    </View>
+        </BalancePanel>
+      )}
+    </LoadStateView>
   );
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 
-import { SectionBloc, SectionLoadedState, SectionLoadErrorState } from '../../../bloc/sections/section_holder';
+import { SectionBloc, type SectionLoadedState, sectionPhase } from '../../../bloc/sections/section_holder';
 import { SECTION_INSET } from '../home_tab_layout';
-import { SectionError, SectionFrame } from './section_frame';
+import { SectionFrame } from './section_frame';
 
 export interface FeedSectionProps<S> {
   readonly create: () => SectionBloc<S>;
@@ -47,23 +48,26 @@ function FeedSectionView<S>({
   insetBody = true,
 }: FeedSectionProps<S>): React.ReactElement | null {
   const bloc = useBloc<SectionBloc<S>>(SectionBloc);
-  const state = useBlocState(bloc);
-  const loaded = state instanceof SectionLoadedState ? (state as Extract<S, SectionLoadedState>) : null;
-  if (loaded?.isEmpty) return null;
-  const look = loaded ? 'loaded' : state instanceof SectionLoadErrorState ? 'error' : 'loading';
+  const phase = sectionPhase(useBlocState(bloc));
+  if (phase.kind === 'empty') return null;
   return (
     <SectionFrame
       titleKey={titleKey}
-      look={look}
+      look={phase.kind}
       insetBody={insetBody}
       testID={`${testIDPrefix}-section`}
-      body={() => {
-        if (state instanceof SectionLoadErrorState) {
-          const error = <SectionError onRetry={() => bloc.load()} testID={`${testIDPrefix}-error`} />;
-          return insetBody ? error : <View style={styles.inset}>{error}</View>;
-        }
-        return loaded ? body(loaded) : loadingView();
-      }}
+      body={() => (
+        <LoadStateView
+          phase={phase}
+          loading={loadingView()}
+          error={{ look: 'inline' }}
+          onRetry={() => bloc.load()}
+          errorStyle={insetBody ? undefined : styles.inset}
+          errorTestID={`${testIDPrefix}-error`}
+        >
+          {body}
+        </LoadStateView>
+      )}
     />
   );
 }

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
-import { VeskaGenericErrorText } from '@/core/shared_widgets/veska_generic_error_text';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { VeskaTypography } from '@/core/style/veska_typography';
 
@@ -40,15 +39,6 @@ export function SectionFrame({
           testID={`${testID}-${look}`}
         />
       </View>
-    </View>
-  );
-}
-
-/** A section's inline failure; its retry loads that section again. */
-export function SectionError({ onRetry, testID }: { readonly onRetry: () => void; readonly testID: string }) {
-  return (
-    <View testID={testID}>
-      <VeskaGenericErrorText onRetry={onRetry} />
     </View>
   );
 }

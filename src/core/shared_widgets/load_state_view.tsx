@@ -1,0 +1,103 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import type { LoadPhase } from './load_phase';
+import { TavroPrimaryButton } from './tavro_primary_button';
+import { VeskaGenericErrorText } from './veska_generic_error_text';
+import { VeskaGenericErrorView } from './veska_generic_error_view';
+import { VeskaText } from './veska_text';
+
+/** How a page shows its failure; each page keeps the one it has. */
+export type ErrorLook =
+  /** The full-page picture, title, description and retry button; `showMessage` adds the failure's text below. */
+  | {
+      readonly look: 'page';
+      readonly retryButtonKey?: string;
+      readonly imageSize?: number;
+      readonly showMessage?: boolean;
+    }
+  /** One line whose retry words react to a tap. */
+  | { readonly look: 'inline' }
+  /** The failure's own text, with a retry button when a retry is given. */
+  | { readonly look: 'message'; readonly retryButtonKey?: string };
+
+export interface LoadStateViewProps<T> {
+  readonly phase: LoadPhase<T>;
+  /** The placeholder shown while loading (shimmer rows). */
+  readonly loading: React.ReactNode;
+  readonly error: ErrorLook;
+  readonly onRetry?: () => void;
+  /** What an empty load shows; nothing by default. */
+  readonly empty?: () => React.ReactNode;
+  /** Wraps the error look (a page's own frame and testID). */
+  readonly errorStyle?: StyleProp<ViewStyle>;
+  readonly errorTestID?: string;
+  /** The failure's text, for the looks that show it. */
+  readonly messageStyle?: StyleProp<TextStyle>;
+  readonly messageTestID?: string;
+  readonly children: (value: T) => React.ReactNode;
+}
+
+/** One placeholder for a list or page: loading, error, empty, or the loaded content. */
+export function LoadStateView<T>(props: LoadStateViewProps<T>): React.ReactElement | null {
+  const { phase } = props;
+  switch (phase.kind) {
+    case 'loading':
+      return <>{props.loading}</>;
+    case 'empty':
+      return <>{props.empty?.() ?? null}</>;
+    case 'loaded':
+      return <>{props.children(phase.value)}</>;
+    case 'error': {
+      const body = <ErrorBody {...props} message={phase.message} />;
+      if (props.errorStyle === undefined && props.errorTestID === undefined) return body;
+      return (
+        <View style={props.errorStyle} testID={props.errorTestID}>
+          {body}
+        </View>
+      );
+    }
+  }
+}
+
+function ErrorBody<T>({
+  error,
+  onRetry = noRetry,
+  message,
+  messageStyle,
+  messageTestID,
+}: LoadStateViewProps<T> & { message: string }): React.ReactElement {
+  const { t } = useTranslation();
+  const text = (
+    <VeskaText style={[styles.centred, messageStyle]} testID={messageTestID}>
+      {message}
+    </VeskaText>
+  );
+  switch (error.look) {
+    case 'page':
+      return (
+        <>
+          <VeskaGenericErrorView onRetry={onRetry} retryButtonKey={error.retryButtonKey} imageSize={error.imageSize} />
+          {error.showMessage ? text : null}
+        </>
+      );
+    case 'inline':
+      return <VeskaGenericErrorText onRetry={onRetry} />;
+    case 'message':
+      return (
+        <>
+          {text}
+          {onRetry === noRetry ? null : (
+            <TavroPrimaryButton onPressed={onRetry} testID={error.retryButtonKey}>
+              {t('error.retry')}
+            </TavroPrimaryButton>
+          )}
+        </>
+      );
+  }
+}
+
+function noRetry(): void {}
+
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });
