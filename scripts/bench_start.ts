@@ -10,7 +10,7 @@
 //   BENCH_PORTS=9091,9092,9787 npm run bench:start
 //                                        other ports (app, yardstick, stand-in), beside other servers;
 //                                        a stand-in port of its own needs a new export (not --app-dir)
-import { type ChildProcess, execFile, spawn } from 'node:child_process';
+import { type ChildProcess, execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
@@ -18,17 +18,27 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/static_server';
 
-const root = path.resolve(__dirname, '..');
-const yardstickRoot = path.join(__dirname, 'bench', 'yardstick');
+import {
+  CPU_SLOWDOWN,
+  exportWeb,
+  launchChromium,
+  median,
+  ms,
+  ratio,
+  root,
+  spawnStandIn,
+  standInReady,
+  stopProcessGroup,
+  yardstickRoot,
+} from './bench_support';
+
 /** The stand-in's port the app's environment file names. */
 const DEFAULT_API_PORT = 8787;
 const DEFAULT_PORTS: Ports = { app: 8091, yardstick: 8092, api: DEFAULT_API_PORT };
-const CPU_SLOWDOWN = 4;
 /** The splash's wait before it opens the home page (SPLASH_REDIRECT_MS). */
 const SPLASH_WAIT_MS = 3000;
 const COMIC_ID = 'sky-blade';
@@ -95,14 +105,10 @@ function parseArgs(argv: string[]): Options {
 const apiUrl = (ports: Ports) => `http://127.0.0.1:${ports.api}`;
 
 /** The app's export pointed at the stand-in the bench starts. */
-function appExportEnv(ports: Ports): NodeJS.ProcessEnv {
-  if (ports.api === DEFAULT_API_PORT) return exportEnv;
+function appExportEnv(ports: Ports): Record<string, string> {
+  if (ports.api === DEFAULT_API_PORT) return {};
   const api = apiUrl(ports);
-  return { ...exportEnv, BASE_URL: api, IMG_URL: `${api}/img`, REMOTE_CONFIG_URL: `${api}/remote-config` };
-}
-
-async function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv = exportEnv): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: projectRoot, env });
+  return { BASE_URL: api, IMG_URL: `${api}/img`, REMOTE_CONFIG_URL: `${api}/remote-config` };
 }
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
@@ -112,37 +118,6 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 }
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function spawnStandIn(ports: Ports): ChildProcess {
-  return spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
-    cwd: root,
-    env: { ...process.env, SERVER_PORT: String(ports.api) },
-    stdio: 'ignore',
-    detached: true,
-  });
-}
-
-async function standInReady(server: ChildProcess, ports: Ports): Promise<void> {
-  const deadline = Date.now() + 150_000;
-  for (;;) {
-    try {
-      if ((await fetch(`${apiUrl(ports)}/health`)).ok) return;
-    } catch {
-      // not yet
-    }
-    if (server.exitCode !== null) throw new Error(`the stand-in exited with ${server.exitCode}`);
-    if (Date.now() > deadline) throw new Error('the stand-in did not answer in time');
-    await new Promise((r) => setTimeout(r, 300));
-  }
-}
-
-function stopProcessGroup(child: ChildProcess): void {
-  try {
-    if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
 
 interface Sample {
   fcp: number | null;
@@ -296,18 +271,8 @@ async function measure(browser: Browser, url: string, watched: Watched): Promise
   }
 }
 
-function median(values: (number | null)[]): number | null {
-  const known = values.filter((v): v is number => v !== null).sort((a, b) => a - b);
-  if (!known.length) return null;
-  const mid = Math.floor(known.length / 2);
-  return known.length % 2 ? known[mid]! : (known[mid - 1]! + known[mid]!) / 2;
-}
-
-const ms = (value: number | null) => (value === null ? '—' : `${Math.round(value)} ms`);
 const known = (values: (number | null)[]) => values.filter((v) => v !== null).length;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
-const ratio = (value: number | null, base: number | null) =>
-  value === null || base === null || base <= 0 ? '—' : `${(value / base).toFixed(2)}×`;
 
 function scriptBytes(dir: string, paths: readonly string[]): number {
   return [...new Set(paths)].reduce((sum, p) => sum + gzipped(path.join(dir, p)), 0);
@@ -326,24 +291,15 @@ async function main(): Promise<void> {
     console.log(
       options.appDir ? 'exporting the yardstick for the web…' : 'exporting the app and the yardstick for the web…',
     );
-    standIn = spawnStandIn(ports);
+    standIn = spawnStandIn(ports.api);
     await Promise.all([
       options.appDir ? null : exportWeb(root, appDir, appExportEnv(ports)),
       exportWeb(yardstickRoot, yardstickDir),
-      standInReady(standIn, ports),
+      standInReady(standIn, apiUrl(ports)),
     ]);
     servers.push(await serveStatic(appDir, ports.app), await serveStatic(yardstickDir, ports.yardstick));
     const appUrl = `http://127.0.0.1:${ports.app}`;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
 
     const app = {
       home: [] as Sample[],
