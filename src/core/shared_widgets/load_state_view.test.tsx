@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { failed, loaded, loading, type LoadPhase } from './load_phase';
 import { type ErrorLook, LoadStateView } from './load_state_view';
@@ -79,6 +79,19 @@ describe('LoadStateView', () => {
     expect(screen.getByText('Not allowed')).toBeTruthy();
     expect(screen.queryByTestId('retry')).toBeNull();
     expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('holds the error look in a scroll view when its frame scrolls, and nothing else', () => {
+    const scrolling = (phase: LoadPhase<string>) => (
+      <LoadStateView phase={phase} loading={<Text>loading</Text>} error={{ look: 'page' }} errorScrolls>
+        {(value) => <Text>{value}</Text>}
+      </LoadStateView>
+    );
+    const view = renderThemed(scrolling(failed('x')));
+    expect(within(view.UNSAFE_getByType(ScrollView)).getByTestId('generic-error-view')).toBeTruthy();
+    view.rerender(scrolling(loaded('rows')));
+    expect(screen.getByText('rows')).toBeTruthy();
+    expect(view.UNSAFE_queryByType(ScrollView)).toBeNull();
   });
 
   it('sizes the full-page picture as asked', () => {

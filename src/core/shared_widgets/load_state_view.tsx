@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { LoadPhase } from './load_phase';
 import { TavroPrimaryButton } from './tavro_primary_button';
@@ -33,6 +33,8 @@ export interface LoadStateViewProps<T> {
   /** Wraps the error look (a page's own frame and testID). */
   readonly errorStyle?: StyleProp<ViewStyle>;
   readonly errorTestID?: string;
+  /** The error look scrolls within its frame, for a short sheet. */
+  readonly errorScrolls?: boolean;
   /** The failure's text, for the looks that show it. */
   readonly messageStyle?: StyleProp<TextStyle>;
   readonly messageTestID?: string;
@@ -51,6 +53,13 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>): React.ReactEleme
       return <>{props.children(phase.value)}</>;
     case 'error': {
       const body = <ErrorBody {...props} message={phase.message} />;
+      if (props.errorScrolls) {
+        return (
+          <ScrollView style={props.errorStyle} testID={props.errorTestID}>
+            {body}
+          </ScrollView>
+        );
+      }
       if (props.errorStyle === undefined && props.errorTestID === undefined) return body;
       return (
         <View style={props.errorStyle} testID={props.errorTestID}>

@@ -57,3 +57,8 @@ export function missionPhase(state: MissionState): LoadPhase<MissionLoaded> {
   if (state instanceof MissionLoadError) return failed(state.message);
   return loading;
 }
+
+/** A claim just failed: the page says so once. */
+export function isClaimMissionError(state: MissionState): boolean {
+  return state instanceof ClaimMissionError;
+}

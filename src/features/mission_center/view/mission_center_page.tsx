@@ -13,7 +13,7 @@ import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
 import { TransparentAppBar } from '@/core/shared_widgets/transparent_app_bar';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { MissionBloc } from '@/features/mission_center/bloc/mission_bloc';
-import { ClaimMissionError } from '@/features/mission_center/bloc/mission_state';
+import { isClaimMissionError } from '@/features/mission_center/bloc/mission_state';
 
 import { MissionImages } from './mission_images';
 import { MissionBottomSheet } from './widgets/mission_bottom_sheet';
@@ -42,7 +42,7 @@ export function MissionCenterPage({ showBack, contentInsetBottom }: MissionCente
   }, [analytics]);
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof ClaimMissionError)) return;
+    if (!isClaimMissionError(state)) return;
     hideCurrentSnackBar();
     showSnackBar(TavroSnackBar.error());
   });

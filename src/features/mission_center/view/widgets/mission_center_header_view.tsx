@@ -9,6 +9,7 @@ import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { convertManaRoute } from '@/core/navigation/routes';
 import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
 import { showDialog } from '@/core/shared_widgets/dialog_host';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 import { TavroAnimatedFade } from '@/core/shared_widgets/tavro_animated_fade';
 import { VeskaFilledElevatedButton } from '@/core/shared_widgets/veska_elevated_buttons';
@@ -18,7 +19,7 @@ import { VeskaTheme } from '@/core/style/veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { MissionBloc } from '@/features/mission_center/bloc/mission_bloc';
 import { LoadMissions } from '@/features/mission_center/bloc/mission_event';
-import { MissionLoaded } from '@/features/mission_center/bloc/mission_state';
+import { missionPhase } from '@/features/mission_center/bloc/mission_state';
 
 import { MissionImages } from '../mission_images';
 import { ManaInfoDialog } from './mana_info_dialog';
@@ -32,9 +33,7 @@ const HELP_ICON = ({ size, color }: { size: number; color: string }) => (
 function ManaBalance(): React.ReactElement {
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
-  const balance = useBlocState(useBloc(MissionBloc), (state) =>
-    state instanceof MissionLoaded ? state.manaBalance : null,
-  );
+  const balance = useBlocState(useBloc(MissionBloc), (state) => loadedValue(missionPhase(state))?.manaBalance ?? null);
   return (
     <TavroAnimatedFade>
       {balance === null ? (

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { ComicModel } from '@/model/comic_model';
 
 import type { Cart } from './cart_item';
@@ -42,4 +43,11 @@ export class RedeemTicketLoadError extends RedeemTicketState {
   get props(): readonly unknown[] {
     return [this.message];
   }
+}
+
+/** The redeem sheet as the placeholder sees it; no comics on offer is loaded, an empty grid. */
+export function redeemTicketPhase(state: RedeemTicketState): LoadPhase<RedeemTicketLoaded> {
+  if (state instanceof RedeemTicketLoaded) return loaded(state);
+  if (state instanceof RedeemTicketLoadError) return failed(state.message);
+  return loading;
 }

@@ -17,7 +17,7 @@ import { VeskaTypography } from '@/core/style/veska_typography';
 import { ComicInfoChip, NO_MARGIN } from '@/core/shared_widgets/comic_info_chip';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { ClaimDailyComicTicket, LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';
-import { TicketingLoaded, TicketingLoading } from '@/features/ticketing/bloc/ticketing/ticketing_state';
+import { ticketingPhase, type TicketingState } from '@/features/ticketing/bloc/ticketing/ticketing_state';
 import { TicketingColors } from '@/features/ticketing/view/ticketing_constants';
 import type { ComicModel } from '@/model/comic_model';
 import { useAppLanguageCode } from '@/utils/app_locale';
@@ -40,12 +40,13 @@ const STAT_ICON = 14;
 type ActionButton = 'startReading' | 'claim' | 'claimRunning';
 
 /** Which button the holder's state asks for: reading once today's ticket is claimed, else the claim. */
-function actionButton(state: unknown): ActionButton {
-  if (state instanceof TicketingLoaded) {
-    if (state.isTodayClaimed) return 'startReading';
-    return state.hasActionLoading ? 'claimRunning' : 'claim';
+function actionButton(state: TicketingState): ActionButton {
+  const phase = ticketingPhase(state);
+  if (phase.kind === 'loaded') {
+    if (phase.value.isTodayClaimed) return 'startReading';
+    return phase.value.hasActionLoading ? 'claimRunning' : 'claim';
   }
-  return state instanceof TicketingLoading ? 'claimRunning' : 'claim';
+  return phase.kind === 'loading' ? 'claimRunning' : 'claim';
 }
 
 /** Today's free comic ticket: claim it, then start reading. Opened under the ticket centre's holder. */

@@ -8,7 +8,8 @@ import { showDialog, useCloseDialog } from '@/core/shared_widgets/dialog_host';
 import { useBottomSheetDrag } from '@/core/shared_widgets/modal_bottom_sheet';
 import { Shimmer } from '@/core/shared_widgets/shimmer';
 import { VeskaComicCoverImage } from '@/core/shared_widgets/veska_comic_cover_image';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaOutlinedButton } from '@/core/shared_widgets/veska_outlined_buttons';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
@@ -22,7 +23,10 @@ import {
   LoadUnlockableComics,
   RemoveTicketFromCart,
 } from '@/features/ticketing/bloc/redeem_ticket/redeem_ticket_event';
-import { RedeemTicketLoadError, RedeemTicketLoaded } from '@/features/ticketing/bloc/redeem_ticket/redeem_ticket_state';
+import {
+  type RedeemTicketLoaded,
+  redeemTicketPhase,
+} from '@/features/ticketing/bloc/redeem_ticket/redeem_ticket_state';
 import { TicketingRepositoryToken } from '@/features/ticketing/domain/repositories/ticketing_repository';
 import { TicketingProviders } from '@/features/ticketing/ticketing_providers';
 import {
@@ -78,8 +82,9 @@ export function RedeemTicketBottomSheet(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const drag = useBottomSheetDrag();
   const bloc = useBloc(RedeemTicketBloc);
-  const state = useBlocState(bloc);
-  const totalTickets = state instanceof RedeemTicketLoaded ? state.totalTickets : 0;
+  const phase = useBlocState(bloc, redeemTicketPhase);
+  const state = loadedValue(phase) ?? null;
+  const totalTickets = state?.totalTickets ?? 0;
   const background = theme.dark ? TicketingColors.sheetDark : TicketingColors.sheetLight;
 
   return (
@@ -111,19 +116,17 @@ export function RedeemTicketBottomSheet(): React.ReactElement {
           {t('feature_ticketing.redeem_ticket_sheet.your_tickets', { totalTickets: String(totalTickets) })}
         </VeskaText>
       </View>
-      {state instanceof RedeemTicketLoadError ? (
-        <ScrollView style={styles.area}>
-          <VeskaGenericErrorView
-            onRetry={() => bloc.add(new LoadUnlockableComics())}
-            retryButtonKey="redeem-ticket-retry"
-          />
-        </ScrollView>
-      ) : state instanceof RedeemTicketLoaded ? (
-        <ComicGrid comics={state.comics} cart={state.cart} bloc={bloc} />
-      ) : (
-        <PlaceholderGrid />
-      )}
-      <BottomRow state={state instanceof RedeemTicketLoaded ? state : null} bloc={bloc} />
+      <LoadStateView
+        phase={phase}
+        loading={<PlaceholderGrid />}
+        error={{ look: 'page', retryButtonKey: 'redeem-ticket-retry' }}
+        onRetry={() => bloc.add(new LoadUnlockableComics())}
+        errorStyle={styles.area}
+        errorScrolls
+      >
+        {(loaded) => <ComicGrid comics={loaded.comics} cart={loaded.cart} bloc={bloc} />}
+      </LoadStateView>
+      <BottomRow state={state} bloc={bloc} />
     </View>
   );
 }

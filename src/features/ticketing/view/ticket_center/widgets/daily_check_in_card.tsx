@@ -7,6 +7,7 @@ import { AnalyticsEvents } from '@/core/analytics/analytics_events';
 import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_service';
 import { BlocProvider, useBloc, useBlocState, useProvided } from '@/core/bloc';
 import { showDialog } from '@/core/shared_widgets/dialog_host';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
 import { TavroExpansionTile } from '@/core/shared_widgets/tavro_expansion_tile';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
@@ -15,7 +16,7 @@ import { VeskaTypography } from '@/core/style/veska_typography';
 import { useMounted } from '@/core/shared_widgets/use_mounted';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { LateCheckIn } from '@/features/ticketing/bloc/ticketing/ticketing_event';
-import { TicketingLoaded } from '@/features/ticketing/bloc/ticketing/ticketing_state';
+import { ticketingPhase } from '@/features/ticketing/bloc/ticketing/ticketing_state';
 import type { TicketDay } from '@/features/ticketing/data/models/ticket_day';
 import { TicketingColors } from '@/features/ticketing/view/ticketing_constants';
 import { CheckedInConsecutiveDialog } from '@/features/ticketing/view/check_in_dialogs/checked_in_consecutive_dialog';
@@ -61,7 +62,7 @@ export function dayTerms(day: TicketDay, current: string, isConsecutive: boolean
 export function DailyCheckInCard(): React.ReactElement | null {
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
-  const state = useBlocState(useBloc(TicketingBloc), (s) => (s instanceof TicketingLoaded ? s : null));
+  const state = useBlocState(useBloc(TicketingBloc), (s) => loadedValue(ticketingPhase(s)) ?? null);
   if (!state) return null;
   const isConsecutive = state.inActiveDays === 0;
   return (
@@ -133,8 +134,8 @@ export function DailyCheckInScheduleCard({ day, current, isConsecutive }: DailyC
 
   const onTap = () => {
     if (terms.today && !terms.checkedIn) {
-      const state = bloc.state;
-      if (!(state instanceof TicketingLoaded) || !state.currentComic) return;
+      const state = loadedValue(ticketingPhase(bloc.state));
+      if (!state?.currentComic) return;
       analytics.addEvent(AnalyticsEvents.tapDailyBonus);
       showDialog(
         <BlocProvider type={TicketingBloc} value={bloc}>

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { comicRoute } from '@/core/navigation/routes';
 import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
 import { VeskaFilledButton } from '@/core/shared_widgets/veska_filled_buttons';
 import { VeskaOutlinedButton } from '@/core/shared_widgets/veska_outlined_buttons';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
@@ -15,7 +16,7 @@ import { ComicListItemView } from '@/ui/component/comic_list_item/comic_list_ite
 import { useMounted } from '@/core/shared_widgets/use_mounted';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { ClaimDailyComicTicket, LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';
-import { TicketingLoaded } from '@/features/ticketing/bloc/ticketing/ticketing_state';
+import { ticketingPhase } from '@/features/ticketing/bloc/ticketing/ticketing_state';
 
 import { TicketCenterCard } from './ticket_center_card';
 
@@ -25,11 +26,10 @@ export function ReadComicCard(): React.ReactElement {
   const bloc = useBloc(TicketingBloc);
   const navigator = useAppNavigator();
   const mounted = useMounted();
-  const shown = useBlocState(bloc, (state) =>
-    state instanceof TicketingLoaded && state.currentComic
-      ? { comic: state.currentComic, claimed: state.isTodayClaimed }
-      : null,
-  );
+  const shown = useBlocState(bloc, (current) => {
+    const state = loadedValue(ticketingPhase(current));
+    return state?.currentComic ? { comic: state.currentComic, claimed: state.isTodayClaimed } : null;
+  });
 
   const startReading = async (comicId: string) => {
     await navigator.pushForResult(comicRoute(comicId));

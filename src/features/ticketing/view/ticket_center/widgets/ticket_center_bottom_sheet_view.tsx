@@ -8,14 +8,19 @@ import { type DialogHandle, showDialog } from '@/core/shared_widgets/dialog_host
 import { ExpiryCountdown } from '@/core/shared_widgets/expiry_countdown';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { useMounted } from '@/core/shared_widgets/use_mounted';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
 import { LateCheckIn, LoadTicketingInfo } from '@/features/ticketing/bloc/ticketing/ticketing_event';
-import { TicketingLoadError, TicketingLoaded } from '@/features/ticketing/bloc/ticketing/ticketing_state';
+import {
+  retriesStartup,
+  type TicketingLoaded,
+  ticketingPhase,
+} from '@/features/ticketing/bloc/ticketing/ticketing_state';
 import { checkInResultDialog } from '@/features/ticketing/view/check_in_dialogs/check_in_result_dialog';
 import { PageOrigin } from '@/features/ticketing/view/check_in_dialogs/page_origin';
 import { TodayCheckInDialog } from '@/features/ticketing/view/check_in_dialogs/today_check_in_dialog';
@@ -60,7 +65,7 @@ export function TicketCenterBottomSheetView({ contentInsetBottom = 0 }: { conten
   const mounted = useMounted();
   const progress = useRef<DialogHandle<unknown> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const loadError = useBlocState(bloc, (state) => (state instanceof TicketingLoadError ? state : null));
+  const phase = useBlocState(bloc, ticketingPhase);
 
   useEffect(() => {
     const pending = timers.current;
@@ -101,8 +106,9 @@ export function TicketCenterBottomSheetView({ contentInsetBottom = 0 }: { conten
     bloc.add(new LateCheckIn(missed.map((day) => day.day)));
   };
 
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof TicketingLoaded)) return;
+  useBlocListener(bloc, (current) => {
+    const state = loadedValue(ticketingPhase(current));
+    if (!state) return;
     if (state.hasActionLoading && !progress.current) {
       progress.current = showDialog(<ProgressDialog />, { dismissible: false });
     }
@@ -135,31 +141,36 @@ export function TicketCenterBottomSheetView({ contentInsetBottom = 0 }: { conten
     }
   });
 
+  const body = (
+    <ScrollView
+      testID="ticket-center-scroll"
+      style={styles.body}
+      contentContainerStyle={[styles.content, { paddingBottom: 16 + contentInsetBottom }]}
+    >
+      <CheckInInfo />
+      <DailyCheckInCard />
+      <ReadComicCard />
+      <InstructionCard />
+    </ScrollView>
+  );
+
   return (
     <View style={[styles.sheet, { backgroundColor: colors.background }]} testID="ticket-center-sheet">
       <VeskaText accessibilityRole="header" style={[VeskaTypography.titleMedium, styles.title]}>
         {t('feature_ticketing.title')}
       </VeskaText>
       <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
-      {loadError ? (
-        <View style={styles.error} testID="ticket-center-error">
-          <VeskaGenericErrorView
-            retryButtonKey="ticket-center-retry"
-            onRetry={() => bloc.add(new LoadTicketingInfo(loadError.isStartup))}
-          />
-        </View>
-      ) : (
-        <ScrollView
-          testID="ticket-center-scroll"
-          style={styles.body}
-          contentContainerStyle={[styles.content, { paddingBottom: 16 + contentInsetBottom }]}
-        >
-          <CheckInInfo />
-          <DailyCheckInCard />
-          <ReadComicCard />
-          <InstructionCard />
-        </ScrollView>
-      )}
+      {/* The cards draw their own placeholders while the cycle loads. */}
+      <LoadStateView
+        phase={phase}
+        loading={body}
+        error={{ look: 'page', retryButtonKey: 'ticket-center-retry' }}
+        onRetry={() => bloc.add(new LoadTicketingInfo(retriesStartup(bloc.state)))}
+        errorStyle={styles.error}
+        errorTestID="ticket-center-error"
+      >
+        {() => body}
+      </LoadStateView>
     </View>
   );
 }
@@ -168,7 +179,7 @@ export function TicketCenterBottomSheetView({ contentInsetBottom = 0 }: { conten
 export function CheckInInfo(): React.ReactElement {
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
-  const state = useBlocState(useBloc(TicketingBloc), (s) => (s instanceof TicketingLoaded ? s : null));
+  const state = useBlocState(useBloc(TicketingBloc), (s) => loadedValue(ticketingPhase(s)) ?? null);
   const primary = [VeskaTypography.bodySemiBoldSmall, { color: colors.primary }];
   return (
     <View style={styles.info} testID="check-in-info">

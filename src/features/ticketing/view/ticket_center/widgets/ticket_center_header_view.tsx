@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -12,7 +13,7 @@ import { VeskaTheme } from '@/core/style/veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_bloc';
 import { TicketingBloc } from '@/features/ticketing/bloc/ticketing/ticketing_bloc';
-import { TicketingLoaded } from '@/features/ticketing/bloc/ticketing/ticketing_state';
+import { type TicketingLoaded, ticketingPhase } from '@/features/ticketing/bloc/ticketing/ticketing_state';
 import { showTicketingInfoDialog } from '@/features/ticketing/view/check_in_dialogs/ticketing_info_dialog';
 
 import { TicketCenterImages } from '../ticket_center_images';
@@ -51,7 +52,10 @@ function HeaderContent(): React.ReactElement {
 }
 
 function useCount(select: (state: TicketingLoaded) => number): string {
-  return useBlocState(useBloc(TicketingBloc), (state) => String(state instanceof TicketingLoaded ? select(state) : 0));
+  return useBlocState(useBloc(TicketingBloc), (current) => {
+    const state = loadedValue(ticketingPhase(current));
+    return String(state ? select(state) : 0);
+  });
 }
 
 function TicketTile({
