@@ -6,7 +6,7 @@ import { FakeChapterRepository, fakeTopics } from '@/test_support/fake_chapter_r
 
 import { ChapterBloc } from './chapter_bloc';
 import { ComicSubscribe, ComicUnSubscribe, GetComicDetail, ShareComic } from './chapter_event';
-import { ChapterState } from './chapter_state';
+import { ChapterState, comicDetailPhase } from './chapter_state';
 
 const COMIC = new ComicModel({ comicId: 'sky-blade', title: 'Sky Blade', lang: ['en'], totalSubscribers: 3 });
 const FOLLOW = new SubscriptionModel({ id: 's1', accountId: 'u1', comicId: 'sky-blade', comic: COMIC });
@@ -70,6 +70,21 @@ describe('ChapterState', () => {
     expect(lines).toContain('errorLabel: boom');
     expect(lines).toContain('isAuthorized: false');
     expect(lines.filter((line) => /^\w+: /.test(line))).toHaveLength(9);
+  });
+});
+
+describe('comicDetailPhase', () => {
+  it.each([
+    ['a load on its way', { isScreenLoading: true, hasError: true }, { kind: 'loading' }],
+    ['a first load that failed', { hasError: true, errorLabel: 'boom' }, { kind: 'error', message: 'boom' }],
+    [
+      'a failed follow over a loaded comic',
+      { hasSuccess: true, hasError: true, errorLabel: 'boom' },
+      { kind: 'loaded' },
+    ],
+    ['a loaded comic', { hasSuccess: true }, { kind: 'loaded' }],
+  ])('%s', (_name, fields, phase) => {
+    expect(comicDetailPhase(new ChapterState(fields))).toMatchObject(phase);
   });
 });
 

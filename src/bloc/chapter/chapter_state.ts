@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import { ComicModel } from '@/model/comic_model';
 
 export interface ChapterStateFields {
@@ -73,6 +74,13 @@ export class ChapterState extends Equatable implements ChapterStateFields {
     for (const name of FIELD_NAMES) fields[name] = this[name];
     return fields as unknown as ChapterStateFields;
   }
+}
+
+/** The comic page's load as the placeholder sees it; a failed follow keeps the comic on screen. */
+export function comicDetailPhase(state: ChapterState): LoadPhase<ChapterState> {
+  if (state.isScreenLoading) return loading;
+  if (state.hasError && !state.hasSuccess) return failed(state.errorLabel);
+  return loaded(state);
 }
 
 function stripUndefined<T extends object>(values: T): Partial<T> {

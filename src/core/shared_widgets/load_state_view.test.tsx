@@ -62,6 +62,11 @@ describe('LoadStateView', () => {
       { look: 'message', retryButtonKey: 'retry' },
       { view: false, inline: false, message: true, retryID: 'retry' },
     ],
+    [
+      'message with the one-line retry',
+      { look: 'message', inlineRetry: true },
+      { view: false, inline: true, message: true, retryID: 'generic-error-retry' },
+    ],
   ])('the %s look shows its parts and retries', (_name, look, expected) => {
     const onRetry = jest.fn();
     renderPhase(failed('The server is down'), look, onRetry);
@@ -92,6 +97,14 @@ describe('LoadStateView', () => {
     view.rerender(scrolling(loaded('rows')));
     expect(screen.getByText('rows')).toBeTruthy();
     expect(view.UNSAFE_queryByType(ScrollView)).toBeNull();
+  });
+
+  it("sets the inline line in the page's own text style", () => {
+    renderPhase(failed('x'), { look: 'inline', textStyle: { color: '#FFFFFF' } });
+    // Nested texts inherit it, so it sits on the text around the line.
+    let around = screen.getByTestId('generic-error-text').parent;
+    while (around && typeof around.type !== 'string') around = around.parent;
+    expect(around).toHaveStyle({ color: '#FFFFFF' });
   });
 
   it('sizes the full-page picture as asked', () => {

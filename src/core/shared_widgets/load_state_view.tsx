@@ -17,10 +17,13 @@ export type ErrorLook =
       readonly imageSize?: number;
       readonly showMessage?: boolean;
     }
-  /** One line whose retry words react to a tap. */
-  | { readonly look: 'inline' }
-  /** The failure's own text, with a retry button when a retry is given. */
-  | { readonly look: 'message'; readonly retryButtonKey?: string };
+  /** One line whose retry words react to a tap; `textStyle` sets the line's text (a header's colour). */
+  | { readonly look: 'inline'; readonly textStyle?: StyleProp<TextStyle> }
+  /**
+   * The failure's own text, with a retry button when a retry is given; `inlineRetry` puts the
+   * one-line retry under it instead of the button.
+   */
+  | { readonly look: 'message'; readonly retryButtonKey?: string; readonly inlineRetry?: boolean };
 
 export interface LoadStateViewProps<T> {
   readonly phase: LoadPhase<T>;
@@ -91,13 +94,17 @@ function ErrorBody<T>({
           {error.showMessage ? text : null}
         </>
       );
-    case 'inline':
-      return <VeskaGenericErrorText onRetry={onRetry} />;
+    case 'inline': {
+      const line = <VeskaGenericErrorText onRetry={onRetry} />;
+      return error.textStyle === undefined ? line : <VeskaText style={error.textStyle}>{line}</VeskaText>;
+    }
     case 'message':
       return (
         <>
           {text}
-          {onRetry === noRetry ? null : (
+          {onRetry === noRetry ? null : error.inlineRetry ? (
+            <VeskaGenericErrorText onRetry={onRetry} />
+          ) : (
             <TavroPrimaryButton onPressed={onRetry} testID={error.retryButtonKey}>
               {t('error.retry')}
             </TavroPrimaryButton>

@@ -5,7 +5,7 @@ import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { showDialog } from '@/core/shared_widgets/dialog_host';
 import { isThereCurrentDialogShowing } from '@/core/utils/helper';
 import type { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
-import { BannerLoaded, type BannerState } from '@/features/popup_banner/bloc/banner_state';
+import { type BannerState, loadedPopupBanner } from '@/features/popup_banner/bloc/banner_state';
 import { PopupBannerDialog } from '@/features/popup_banner/view/popup_banner_dialog';
 
 /**
@@ -24,13 +24,14 @@ export function usePopupBanner(bloc: BannerBloc, options: { isLogins: boolean; d
   useEffect(() => {
     const onState = (state: BannerState) => {
       const { isLogins, dontShowPopUp } = optionsRef.current;
-      if (!(state instanceof BannerLoaded) || dontShowPopUp) return;
+      const banner = loadedPopupBanner(state);
+      if (!banner || dontShowPopUp) return;
       const onTop = (navigation?.isFocused() ?? true) && !isThereCurrentDialogShowing();
       if (!onTop) return;
-      showDialog(<PopupBannerDialog banner={state.banner} isLogins={isLogins} navigator={navigator} />);
+      showDialog(<PopupBannerDialog banner={banner} isLogins={isLogins} navigator={navigator} />);
     };
     // A banner that loaded before the screen listened is still a new one.
-    if (bloc.state instanceof BannerLoaded) onState(bloc.state);
+    onState(bloc.state);
     return bloc.subscribe(onState);
   }, [bloc, navigation, navigator]);
 }

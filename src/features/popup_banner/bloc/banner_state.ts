@@ -30,3 +30,8 @@ export class BannerLoadError extends BannerState {
     return [this.error];
   }
 }
+
+/** The banner on offer once loaded; none while loading or after a failure. */
+export function loadedPopupBanner(state: BannerState): PopupBanner | undefined {
+  return state instanceof BannerLoaded ? state.banner : undefined;
+}

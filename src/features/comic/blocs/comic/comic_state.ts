@@ -215,6 +215,11 @@ export function comicListPhase(state: ComicState): LoadPhase<ComicLoaded> {
   return loading;
 }
 
+/** The loaded state, with comics or without: an empty page still shows its recommendations. */
+export function loadedComicState(state: ComicState): ComicLoaded | undefined {
+  return state instanceof ComicLoaded ? state : undefined;
+}
+
 /** An empty first page with no recommendations shown or on their way. */
 export function wantsRecommendations(state: ComicState): boolean {
   return (

@@ -9,11 +9,11 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { useBloc, useBlocState, useProvided } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { chapterCommentRoute, loginRoute, type PageProps } from '@/core/navigation/routes';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { distanceToEnd, ScrollRestDetector } from '@/core/shared_widgets/scroll_rest';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
-import { TavroPrimaryButton } from '@/core/shared_widgets/tavro_primary_button';
-import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { ChapterCommentBloc } from '@/features/comic/blocs/chapter_comment/chapter_comment_bloc';
 import {
@@ -23,9 +23,8 @@ import {
   LoadMoreChapterComments,
 } from '@/features/comic/blocs/chapter_comment/chapter_comment_event';
 import {
-  ChapterCommentLoaded,
-  ChapterCommentLoadError,
-  type ChapterCommentState,
+  chapterCommentPhase,
+  type ChapterCommentLoaded,
 } from '@/features/comic/blocs/chapter_comment/chapter_comment_state';
 import { COMMENT_LOADING_ROWS, PAGING_DISTANCE } from '@/features/comic/view/widgets/comment_constants';
 import { useCommentReactions } from '@/features/comic/view/widgets/use_comment_reactions';
@@ -36,12 +35,6 @@ import { CommentItemView } from './comment_item_view';
 import { SendCommentField } from './send_comment_field';
 
 export type CommentChapterScreenProps = PageProps['CommentChapterScreenWrapper'];
-
-function stateKind(state: ChapterCommentState): 'loaded' | 'error' | 'loading' {
-  if (state instanceof ChapterCommentLoaded) return 'loaded';
-  if (state instanceof ChapterCommentLoadError) return 'error';
-  return 'loading';
-}
 
 const MORE_ROW = Symbol('more');
 type Row = CommentModel | typeof MORE_ROW;
@@ -70,16 +63,16 @@ export function CommentChapterScreen({
   }, [analytics, comicId, chapterId]);
 
   useCommentReactions(bloc, {
-    postSuccess: (s) => s instanceof ChapterCommentLoaded && s.postCommentSuccess,
-    errorMessage: (s) => (s instanceof ChapterCommentLoaded ? s.errorMessage : undefined),
+    postSuccess: (s) => loadedValue(chapterCommentPhase(s))?.postCommentSuccess === true,
+    errorMessage: (s) => loadedValue(chapterCommentPhase(s))?.errorMessage,
   });
 
   // Every scroll that comes to rest near the end asks for the next page while there is one.
   const [detector] = useState(
     () =>
       new ScrollRestDetector((metrics) => {
-        const current = bloc.state;
-        if (!(current instanceof ChapterCommentLoaded) || !current.hasMoreData) return;
+        const current = loadedValue(chapterCommentPhase(bloc.state));
+        if (!current || !current.hasMoreData) return;
         if (distanceToEnd(metrics) > PAGING_DISTANCE) return;
         bloc.add(new LoadMoreChapterComments(comicId, chapterId, current.commentList.length));
       }),
@@ -109,30 +102,9 @@ export function CommentChapterScreen({
     bloc.add(tap === 'like' ? new LikeComment(index) : new DislikeComment(index));
   };
 
-  const body = () => {
-    if (state instanceof ChapterCommentLoadError) {
-      return (
-        <View testID="CommentChapterScreen_error" style={styles.error}>
-          <VeskaText style={styles.errorText}>{state.message}</VeskaText>
-          <TavroPrimaryButton
-            testID="CommentChapterScreen_retry"
-            onPressed={() => bloc.add(new LoadChapterComments(comicId, chapterId))}
-          >
-            {t('error.retry')}
-          </TavroPrimaryButton>
-        </View>
-      );
-    }
-    if (!(state instanceof ChapterCommentLoaded)) {
-      return (
-        <View testID="CommentChapterScreen_loading">
-          {Array.from({ length: COMMENT_LOADING_ROWS }, (_, i) => (
-            <CommentItemLoadingView key={i} />
-          ))}
-        </View>
-      );
-    }
-    const rows: Row[] = state.hasMoreData ? [...state.commentList, MORE_ROW] : [...state.commentList];
+  const phase = chapterCommentPhase(state);
+  const comments = (loaded: ChapterCommentLoaded) => {
+    const rows: Row[] = loaded.hasMoreData ? [...loaded.commentList, MORE_ROW] : [...loaded.commentList];
     return (
       <FlatList
         ref={list}
@@ -148,8 +120,8 @@ export function CommentChapterScreen({
               testID={`CommentItemView_${index}`}
               comment={item}
               chapterTitle={chapterTitle}
-              onLike={() => mark('like', index, state)}
-              onDislike={() => mark('dislike', index, state)}
+              onLike={() => mark('like', index, loaded)}
+              onDislike={() => mark('dislike', index, loaded)}
             />
           )
         }
@@ -167,7 +139,26 @@ export function CommentChapterScreen({
     );
   };
 
-  const loaded = state instanceof ChapterCommentLoaded ? state : null;
+  const body = () => (
+    <LoadStateView
+      phase={phase}
+      loading={
+        <View testID="CommentChapterScreen_loading">
+          {Array.from({ length: COMMENT_LOADING_ROWS }, (_, i) => (
+            <CommentItemLoadingView key={i} />
+          ))}
+        </View>
+      }
+      error={{ look: 'message', retryButtonKey: 'CommentChapterScreen_retry' }}
+      onRetry={() => bloc.add(new LoadChapterComments(comicId, chapterId))}
+      errorStyle={styles.error}
+      errorTestID="CommentChapterScreen_error"
+    >
+      {comments}
+    </LoadStateView>
+  );
+
+  const loaded = loadedValue(phase);
   return (
     <View testID="CommentChapterScreen" style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={{ paddingTop: insets.top, backgroundColor: colors.primary }}>
@@ -178,7 +169,7 @@ export function CommentChapterScreen({
         />
       </View>
       <View style={styles.fill}>
-        <TavroAnimatedFadeBuilder fadeKey={stateKind(state)} builder={body} testID="CommentChapterScreen_fade" fill />
+        <TavroAnimatedFadeBuilder fadeKey={phase.kind} builder={body} testID="CommentChapterScreen_fade" fill />
       </View>
       {loaded?.isLogin ? <SendCommentField comicId={comicId} chapterId={chapterId} /> : null}
     </View>
@@ -190,5 +181,4 @@ CommentChapterScreen.routeName = chapterCommentRoute;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  errorText: { textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { useBloc, useProvided } from '@/core/bloc';
 import { ChapterCommentBloc } from '@/features/comic/blocs/chapter_comment/chapter_comment_bloc';
 import { PostComment } from '@/features/comic/blocs/chapter_comment/chapter_comment_event';
-import { ChapterCommentLoaded } from '@/features/comic/blocs/chapter_comment/chapter_comment_state';
+import { chapterCommentPhase } from '@/features/comic/blocs/chapter_comment/chapter_comment_state';
 import { SendThreadField } from '@/features/comic/view/widgets/send_thread_field';
 
 /** The comment input at the bottom of the comments page. */
@@ -16,7 +16,7 @@ export function SendCommentField({ comicId, chapterId }: { comicId: string; chap
   return (
     <SendThreadField
       bloc={bloc}
-      loaded={ChapterCommentLoaded}
+      phase={chapterCommentPhase}
       testID="SendCommentField"
       insideSafeArea
       onSubmit={(text) => {

@@ -6,9 +6,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { envValue } from '@/platform/env/app_env';
 import { ButtonSize } from '@/core/shared_widgets/button_size';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
 import { VeskaElevatedButton } from '@/core/shared_widgets/veska_elevated_buttons';
 import { ChapterListBloc } from '@/features/comic/blocs/chapter_list/chapter_list_bloc';
-import { ChapterListLoaded } from '@/features/comic/blocs/chapter_list/chapter_list_state';
+import { chapterListPhase, type ChapterListLoaded } from '@/features/comic/blocs/chapter_list/chapter_list_state';
 
 import { BUNDLE_BANNER_HEIGHT } from './chapter_list_constants';
 
@@ -16,8 +17,8 @@ import { BUNDLE_BANNER_HEIGHT } from './chapter_list_constants';
 export function ChapterBundleBanner({ onBuy }: { onBuy: (state: ChapterListLoaded) => void }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const state = useBlocState(useBloc(ChapterListBloc));
-  if (!(state instanceof ChapterListLoaded) || !state.bundle) return null;
+  const state = loadedValue(chapterListPhase(useBlocState(useBloc(ChapterListBloc))));
+  if (!state?.bundle) return null;
   const { bundle } = state;
   const image = `${envValue('IMG_URL')}${bundle.media}`;
   return (

@@ -6,6 +6,7 @@ import type { TavroAnalyticsService } from '@/core/analytics/tavro_analytics_ser
 import type { AppNavigator } from '@/core/navigation/app_navigator';
 import { chapterRoute, comicRoute, loginRoute, profileReloadRoute } from '@/core/navigation/routes';
 import { type DialogHandle, type DialogOptions, showDialog } from '@/core/shared_widgets/dialog_host';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
 import { showModalBottomSheet } from '@/core/shared_widgets/modal_bottom_sheet';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
@@ -16,8 +17,11 @@ import {
   BuyChapterTicket,
   LoadChapters,
 } from '@/features/comic/blocs/chapter_list/chapter_list_event';
-import type { ChapterListLoaded, ChapterListState } from '@/features/comic/blocs/chapter_list/chapter_list_state';
-import { ChapterListLoaded as Loaded } from '@/features/comic/blocs/chapter_list/chapter_list_state';
+import {
+  chapterListPhase,
+  type ChapterListLoaded,
+  type ChapterListState,
+} from '@/features/comic/blocs/chapter_list/chapter_list_state';
 import { PurchaseChapterType } from '@/features/comic/data/models/purchase_chapter_type';
 import { PurchaseMethod } from '@/features/comic/data/models/purchase_method';
 import { ChapterLanguageDialog } from '@/core/shared_widgets/chapter_language_dialog';
@@ -220,8 +224,9 @@ export function useChapterListFlows(setup: ChapterListFlowsSetup): ChapterListFl
       spinner.current = null;
     };
 
-    const react = (state: ChapterListState) => {
-      if (!(state instanceof Loaded)) return;
+    const react = (current: ChapterListState) => {
+      const state = loadedValue(chapterListPhase(current));
+      if (!state) return;
       if (state.isLoadingBuyChapter) {
         closeSpinner();
         spinner.current = dialog(<PurchaseProgressDialog />, {

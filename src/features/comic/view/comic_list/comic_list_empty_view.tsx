@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { ComicBloc } from '@/features/comic/blocs/comic/comic_bloc';
-import { ComicLoaded } from '@/features/comic/blocs/comic/comic_state';
+import { loadedComicState } from '@/features/comic/blocs/comic/comic_state';
 import type { ComicModel } from '@/model/comic_model';
 
 import { EMPTY_IMAGE_HEIGHT } from './comic_list_layout';
@@ -28,7 +28,7 @@ export function ComicListEmptyView({
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
   const state = useBlocState(useBloc(ComicBloc));
-  const loaded = state instanceof ComicLoaded ? state : null;
+  const loaded = loadedComicState(state);
 
   let recommendations: React.ReactNode = null;
   if (loaded && loaded.recommendationList.length > 0) {

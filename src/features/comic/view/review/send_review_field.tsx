@@ -6,7 +6,7 @@ import { TavroAnalyticsServiceToken } from '@/core/analytics/tavro_analytics_ser
 import { useBloc, useProvided } from '@/core/bloc';
 import { ComicReviewBloc } from '@/features/comic/blocs/comic_review/comic_review_bloc';
 import { PostReview } from '@/features/comic/blocs/comic_review/comic_review_event';
-import { ComicReviewLoaded } from '@/features/comic/blocs/comic_review/comic_review_state';
+import { comicReviewPhase } from '@/features/comic/blocs/comic_review/comic_review_state';
 import { SendThreadField } from '@/features/comic/view/widgets/send_thread_field';
 
 /** The review input under the reviews tab. */
@@ -16,7 +16,7 @@ export function SendReviewField({ comicId }: { comicId: string }): React.ReactEl
   return (
     <SendThreadField
       bloc={bloc}
-      loaded={ComicReviewLoaded}
+      phase={comicReviewPhase}
       testID="SendReviewField"
       insideSafeArea={false}
       onSubmit={(text) => {

@@ -12,20 +12,15 @@ import { BlocProvider, useBloc, useBlocState, useProvided } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { AutoPlayCarousel } from '@/core/shared_widgets/carousel/auto_play_carousel';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
-import { VeskaGenericErrorText } from '@/core/shared_widgets/veska_generic_error_text';
-import { VeskaText } from '@/core/shared_widgets/veska_text';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { envValue } from '@/platform/env/app_env';
 import { PreferencesService } from '@/services/preferences_service';
 import { useAppLanguageCode } from '@/utils/app_locale';
 import { TavroUriHandler } from '@/utils/tavro_uri_handler';
 
-import {
-  HomeBannerBloc,
-  HomeBannerLoaded,
-  HomeBannerLoadError,
-  LoadBanner,
-} from '../../../bloc/sections/home_banner_bloc';
+import { HomeBannerBloc, LoadBanner } from '../../../bloc/sections/home_banner_bloc';
+import { sectionPhase } from '../../../bloc/sections/section_holder';
 import { CAROUSEL_AUTO_PLAY_INTERVAL_MS, CAROUSEL_TRANSITION_MS } from '@/features/home/data/models/home_constants';
 import { ComicBanner, EventBanner, type HomeBanner } from '../../../data/models/home_banner';
 import { HomeRepositoryToken } from '../../../domain/repositories/home_repository';
@@ -74,30 +69,31 @@ export function HomeBannerView(): React.ReactElement {
   // Room for the top bar when there is no picture under it.
   const barSpace = insets.top + TOP_BAR_OFFSET + TOP_BAR_ICON_SIZE + 16;
 
-  if (state instanceof HomeBannerLoadError) {
-    return (
-      <View style={[styles.error, { paddingTop: barSpace }]} testID="home-banner-error">
-        <VeskaText style={styles.centred}>{state.message}</VeskaText>
-        <VeskaGenericErrorText onRetry={() => bloc.add(new LoadBanner())} />
-      </View>
-    );
-  }
-  if (!(state instanceof HomeBannerLoaded)) return <HomeBannerLoadingView />;
-  const { banners, isLogin } = state;
-  if (banners.length === 0) return <View style={{ height: barSpace }} testID="home-banner-empty" />;
   return (
-    <AutoPlayCarousel
-      count={banners.length}
-      width={width}
-      height={width * BANNER_HEIGHT_RATIO}
-      renderPage={(page) => <HomeBannerPage banner={banners[page]!} isLogin={isLogin} index={page} />}
-      active={inView}
-      intervalMs={CAROUSEL_AUTO_PLAY_INTERVAL_MS}
-      transitionMs={CAROUSEL_TRANSITION_MS}
-      dotColor={ext.onBackgroundDisabled}
-      currentDotColor={colors.primary}
-      testID="home-banner-carousel"
-    />
+    <LoadStateView
+      phase={sectionPhase(state)}
+      loading={<HomeBannerLoadingView />}
+      error={{ look: 'message', inlineRetry: true }}
+      onRetry={() => bloc.add(new LoadBanner())}
+      errorStyle={[styles.error, { paddingTop: barSpace }]}
+      errorTestID="home-banner-error"
+      empty={() => <View style={{ height: barSpace }} testID="home-banner-empty" />}
+    >
+      {({ banners, isLogin }) => (
+        <AutoPlayCarousel
+          count={banners.length}
+          width={width}
+          height={width * BANNER_HEIGHT_RATIO}
+          renderPage={(page) => <HomeBannerPage banner={banners[page]!} isLogin={isLogin} index={page} />}
+          active={inView}
+          intervalMs={CAROUSEL_AUTO_PLAY_INTERVAL_MS}
+          transitionMs={CAROUSEL_TRANSITION_MS}
+          dotColor={ext.onBackgroundDisabled}
+          currentDotColor={colors.primary}
+          testID="home-banner-carousel"
+        />
+      )}
+    </LoadStateView>
   );
 }
 
@@ -195,7 +191,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
-  centred: { textAlign: 'center' },
   page: { flex: 1 },
   description: { paddingHorizontal: 16, paddingVertical: 8 },
 });
