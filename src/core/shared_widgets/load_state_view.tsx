@@ -19,8 +19,8 @@ export type ErrorLook =
     }
   /** One line whose retry words react to a tap. */
   | { readonly look: 'inline' }
-  /** The failure's own text, with a retry button when a retry is given. */
-  | { readonly look: 'message'; readonly retryButtonKey?: string };
+  /** The failure's own text, under `title` when given, with a retry button when a retry is given. */
+  | { readonly look: 'message'; readonly retryButtonKey?: string; readonly title?: string };
 
 export interface LoadStateViewProps<T> {
   readonly phase: LoadPhase<T>;
@@ -36,6 +36,8 @@ export interface LoadStateViewProps<T> {
   /** The failure's text, for the looks that show it. */
   readonly messageStyle?: StyleProp<TextStyle>;
   readonly messageTestID?: string;
+  /** The message look's title. */
+  readonly titleStyle?: StyleProp<TextStyle>;
   readonly children: (value: T) => React.ReactNode;
 }
 
@@ -67,6 +69,7 @@ function ErrorBody<T>({
   message,
   messageStyle,
   messageTestID,
+  titleStyle,
 }: LoadStateViewProps<T> & { message: string }): React.ReactElement {
   const { t } = useTranslation();
   const text = (
@@ -87,6 +90,7 @@ function ErrorBody<T>({
     case 'message':
       return (
         <>
+          {error.title === undefined ? null : <VeskaText style={[styles.centred, titleStyle]}>{error.title}</VeskaText>}
           {text}
           {onRetry === noRetry ? null : (
             <TavroPrimaryButton onPressed={onRetry} testID={error.retryButtonKey}>
