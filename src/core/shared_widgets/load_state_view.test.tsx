@@ -107,6 +107,11 @@ describe('LoadStateView', () => {
     expect(around).toHaveStyle({ color: '#FFFFFF' });
   });
 
+  it("puts the message look's title above the failure's text", () => {
+    renderPhase(failed('The server is down'), { look: 'message', title: 'Could not open it' }, jest.fn());
+    expect(screen.getByTestId('page-error')).toHaveTextContent(/^Could not open it\s*The server is down\s*Try again$/);
+  });
+
   it('sizes the full-page picture as asked', () => {
     renderPhase(failed('x'), { look: 'page', imageSize: 96 });
     expect(screen.getByTestId('generic-error-image').props.style).toEqual(

@@ -20,10 +20,15 @@ export type ErrorLook =
   /** One line whose retry words react to a tap; `textStyle` sets the line's text (a header's colour). */
   | { readonly look: 'inline'; readonly textStyle?: StyleProp<TextStyle> }
   /**
-   * The failure's own text, with a retry button when a retry is given; `inlineRetry` puts the
-   * one-line retry under it instead of the button.
+   * The failure's own text, under `title` when given, with a retry button when a retry is given;
+   * `inlineRetry` puts the one-line retry under it instead of the button.
    */
-  | { readonly look: 'message'; readonly retryButtonKey?: string; readonly inlineRetry?: boolean };
+  | {
+      readonly look: 'message';
+      readonly retryButtonKey?: string;
+      readonly title?: string;
+      readonly inlineRetry?: boolean;
+    };
 
 export interface LoadStateViewProps<T> {
   readonly phase: LoadPhase<T>;
@@ -41,6 +46,8 @@ export interface LoadStateViewProps<T> {
   /** The failure's text, for the looks that show it. */
   readonly messageStyle?: StyleProp<TextStyle>;
   readonly messageTestID?: string;
+  /** The message look's title. */
+  readonly titleStyle?: StyleProp<TextStyle>;
   readonly children: (value: T) => React.ReactNode;
 }
 
@@ -79,6 +86,7 @@ function ErrorBody<T>({
   message,
   messageStyle,
   messageTestID,
+  titleStyle,
 }: LoadStateViewProps<T> & { message: string }): React.ReactElement {
   const { t } = useTranslation();
   const text = (
@@ -101,6 +109,7 @@ function ErrorBody<T>({
     case 'message':
       return (
         <>
+          {error.title === undefined ? null : <VeskaText style={[styles.centred, titleStyle]}>{error.title}</VeskaText>}
           {text}
           {onRetry === noRetry ? null : error.inlineRetry ? (
             <VeskaGenericErrorText onRetry={onRetry} />

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
 
@@ -136,3 +137,26 @@ export class MantraNotSufficientState extends ChapterFoundState {}
 
 /** A priced chapter and nobody signed in. */
 export class UserNotSignedInState extends ChapterFoundState {}
+
+/** The reader as the placeholder sees it: a chapter that exists is loaded, readable or not; a missing one is empty. */
+export function chapterReadPhase(state: ChapterReadState): LoadPhase<ChapterFoundState> {
+  if (state instanceof ChapterFoundState) return loaded(state);
+  if (state instanceof LoadChapterErrorState) return failed(state.message);
+  if (state instanceof ChapterNotFoundState) return { kind: 'empty' };
+  return loading;
+}
+
+/** The chapter when it can be read now. */
+export function readableChapter(state: ChapterReadState): ChapterLoadedState | undefined {
+  return state instanceof ChapterLoadedState ? state : undefined;
+}
+
+/** The next step a chapter not yet readable offers. */
+export type LockedKind = 'unlock_chapter' | 'insufficient_mantra' | 'user_not_signed_in';
+
+/** What a found chapter that cannot be read yet asks for. */
+export function lockedKind(state: ChapterFoundState): LockedKind {
+  if (state instanceof ChapterLockedState) return 'unlock_chapter';
+  if (state instanceof MantraNotSufficientState) return 'insufficient_mantra';
+  return 'user_not_signed_in';
+}

@@ -10,7 +10,7 @@ import { loginRoute, profileReloadRoute } from '@/core/navigation/routes';
 
 import { ChapterReadBloc } from '../bloc/chapter_read_bloc';
 import { BuyChapter } from '../bloc/chapter_read_event';
-import { type ChapterFoundState, ChapterLockedState, MantraNotSufficientState } from '../bloc/chapter_read_state';
+import { type ChapterFoundState, type LockedKind, lockedKind } from '../bloc/chapter_read_state';
 import { ChapterLockedView } from './chapter_locked_view';
 
 /** The next step for a chapter not yet readable: buy it, top up, or sign in. A tap beside it toggles the bars. */
@@ -26,29 +26,21 @@ export function ChapterLockedContent({
   const navigator = useAppNavigator();
   const { priceMantra: price, metadata } = state.chapter;
   const { comicId, chapterId } = metadata;
+  const actions: Record<LockedKind, () => void> = {
+    unlock_chapter: () => {
+      analytics.addEvent(AnalyticsEvents.tapBuyChapter, {
+        [AnalyticsProperties.comicId]: comicId,
+        [AnalyticsProperties.chapterId]: chapterId,
+      });
+      bloc.add(new BuyChapter(comicId, chapterId));
+    },
+    insufficient_mantra: () => navigator.pushNamed(profileReloadRoute()),
+    user_not_signed_in: () => navigator.pushNamed(loginRoute()),
+  };
+  const kind = lockedKind(state);
   return (
     <Pressable accessible={false} style={styles.page} onPress={onTap}>
-      {state instanceof ChapterLockedState ? (
-        <ChapterLockedView
-          kind="unlock_chapter"
-          price={price}
-          onAction={() => {
-            analytics.addEvent(AnalyticsEvents.tapBuyChapter, {
-              [AnalyticsProperties.comicId]: comicId,
-              [AnalyticsProperties.chapterId]: chapterId,
-            });
-            bloc.add(new BuyChapter(comicId, chapterId));
-          }}
-        />
-      ) : state instanceof MantraNotSufficientState ? (
-        <ChapterLockedView
-          kind="insufficient_mantra"
-          price={price}
-          onAction={() => navigator.pushNamed(profileReloadRoute())}
-        />
-      ) : (
-        <ChapterLockedView kind="user_not_signed_in" price={price} onAction={() => navigator.pushNamed(loginRoute())} />
-      )}
+      <ChapterLockedView kind={kind} price={price} onAction={actions[kind]} />
     </Pressable>
   );
 }

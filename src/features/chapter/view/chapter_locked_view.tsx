@@ -9,10 +9,9 @@ import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 
-const comingSoon = require('../../../../assets/images/coming-soon.png') as number;
+import type { LockedKind } from '../bloc/chapter_read_state';
 
-/** Which next step the view offers. */
-export type LockedKind = 'unlock_chapter' | 'insufficient_mantra' | 'user_not_signed_in';
+const comingSoon = require('../../../../assets/images/coming-soon.png') as number;
 
 const ACTION_KEY: Record<LockedKind, string> = {
   unlock_chapter: 'feature_chapter.dialog.unlock_chapter.action_buy',

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { VeskaGenericErrorText } from '@/core/shared_widgets/veska_generic_error_text';
+import { failed, loaded, loading } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 
 import { PAGE_PLACEHOLDER_RATIO } from '../bloc/chapter_read_constants';
 import { type PageRangeStore, usePageInRange } from './page_range_store';
@@ -35,12 +36,12 @@ export function ChapterPageImage({
   onTap,
 }: ChapterPageImageProps): React.ReactElement {
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState<{ url: string; height: number } | null>(null);
-  const height = (loaded?.url === url ? loaded.height : heights.get(url)) ?? null;
+  const [measured, setMeasured] = useState<{ url: string; height: number } | null>(null);
+  const height = (measured?.url === url ? measured.height : heights.get(url)) ?? null;
   // The page whose last attempt failed; a retry mounts a fresh image, which asks for it again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const failed = failedUrl === url && height === null;
+  const pageFailed = failedUrl === url && height === null;
   // A page that has loaded keeps its image while its row stays (its place is known).
   const load = usePageInRange(range, index) || height !== null;
   const label = t('feature_chapter.read.page_label', { page: index + 1, count });
@@ -53,7 +54,7 @@ export function ChapterPageImage({
     if (!(naturalWidth > 0 && naturalHeight > 0)) return onFailed();
     const fitted = (width * naturalHeight) / naturalWidth;
     heights.set(url, fitted);
-    setLoaded({ url, height: fitted });
+    setMeasured({ url, height: fitted });
     onSettled(url, true);
   };
   return (
@@ -63,7 +64,7 @@ export function ChapterPageImage({
         style={{ width, height: height ?? width * PAGE_PLACEHOLDER_RATIO }}
         {...(load ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label })}
       >
-        {load && !failed ? (
+        {load && !pageFailed ? (
           <Image
             key={attempt}
             source={{ uri: url }}
@@ -76,20 +77,23 @@ export function ChapterPageImage({
             accessibilityLabel={label}
           />
         ) : null}
-        {failed ? (
-          <View style={styles.centre}>
-            <VeskaGenericErrorText
-              onRetry={() => {
-                setFailedUrl(null);
-                setAttempt((n) => n + 1);
-              }}
-            />
-          </View>
-        ) : height === null ? (
-          <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator accessibilityLabel={t('common.loading')} />
-          </View>
-        ) : null}
+        {/* Over the image: its spinner, or its failure with the retry; nothing once it has loaded. */}
+        <LoadStateView
+          phase={pageFailed ? failed('') : height === null ? loading : loaded(null)}
+          loading={
+            <View style={styles.centre} pointerEvents="none">
+              <ActivityIndicator accessibilityLabel={t('common.loading')} />
+            </View>
+          }
+          error={{ look: 'inline' }}
+          onRetry={() => {
+            setFailedUrl(null);
+            setAttempt((n) => n + 1);
+          }}
+          errorStyle={styles.centre}
+        >
+          {() => null}
+        </LoadStateView>
       </View>
     </Pressable>
   );

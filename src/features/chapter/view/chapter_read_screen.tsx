@@ -12,6 +12,7 @@ import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { chapterCommentRoute, chapterRoute, loginRoute } from '@/core/navigation/routes';
 import { PlatformServicesToken } from '@/core/platform_services';
 import { DeviceInfoRepositoryToken } from '@/core/repositories/device_info_repository';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
@@ -39,20 +40,14 @@ import {
   UnlikeChapter,
   UpdateReadProgress,
 } from '../bloc/chapter_read_event';
-import {
-  ChapterFoundState,
-  ChapterLoadedState,
-  ChapterNotFoundState,
-  type ChapterReadState,
-  LoadChapterErrorState,
-} from '../bloc/chapter_read_state';
+import { chapterReadPhase, type ChapterFoundState, readableChapter } from '../bloc/chapter_read_state';
 import { RESTORE_SCROLL_MS, SCROLL_BUTTON_MS } from '../bloc/chapter_read_constants';
 import { type CheckInDialogChoice, showCheckInResultDialog } from './check_in_result_dialog';
 import { ChapterLockedContent } from './chapter_locked_content';
 import { ChapterPageStrip, type ChapterPageStripHandle } from './chapter_page_strip';
 import { ChapterReadBottomBar } from './chapter_read_bottom_bar';
 import { ChapterReadHeader } from './chapter_read_header';
-import { ChapterNotFoundView, ChapterReadErrorView, ChapterReadLoadingView } from './chapter_read_status_views';
+import { ChapterReadLoadState } from './chapter_read_status_views';
 import { ReaderScrollButtons } from './reader_scroll_buttons';
 import { readingLanguage } from './reading_language';
 import { actionsForRest, animateScroll, easeIn, easeOut, restoreOffset } from './strip_scroll';
@@ -125,10 +120,11 @@ export function ChapterReadScreen({
     analytics,
     timer,
     navigator,
-    chapterShown: () => bloc.state instanceof ChapterFoundState,
+    chapterShown: () => chapterReadPhase(bloc.state).kind === 'loaded',
   });
 
-  useChapterAddress(state instanceof ChapterFoundState ? state.chapter.metadata : null);
+  const phase = chapterReadPhase(state);
+  useChapterAddress(loadedValue(phase)?.chapter.metadata ?? null);
 
   // The operating system's captures are kept out for as long as the reader is open.
   useEffect(() => {
@@ -180,11 +176,12 @@ export function ChapterReadScreen({
     return true;
   };
 
-  useBlocListener(bloc, (next: ChapterReadState) => {
-    if (!(next instanceof ChapterLoadedState)) {
+  useBlocListener(bloc, (changed) => {
+    const next = readableChapter(changed);
+    if (!next) {
       setShowControls(true);
       setLikeShift(0);
-      if (!(next instanceof ChapterFoundState)) askedImagesOf.current = null;
+      if (chapterReadPhase(changed).kind !== 'loaded') askedImagesOf.current = null;
       return;
     }
     if (next.readImages.length === 0 && askedImagesOf.current !== next.chapter) {
@@ -208,12 +205,13 @@ export function ChapterReadScreen({
   });
 
   useEffect(() => {
-    if (state instanceof ChapterLoadedState) session.start(state.chapter);
+    const readable = readableChapter(state);
+    if (readable) session.start(readable.chapter);
   }, [state, session]);
 
   const onRest = (metrics: { offsetY: number; contentHeight: number; viewportHeight: number }) => {
-    const current = bloc.state;
-    if (!(current instanceof ChapterLoadedState)) return;
+    const current = readableChapter(bloc.state);
+    if (!current) return;
     const { comicId, chapterId } = current.chapter.metadata;
     const actions = actionsForRest({
       offset: metrics.offsetY,
@@ -225,124 +223,120 @@ export function ChapterReadScreen({
     if (actions.page !== null) bloc.add(new UpdateReadProgress(comicId, chapterId, languageOf(current), actions.page));
   };
 
-  if (!(state instanceof ChapterFoundState)) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="ChapterReadScreen">
-        <TavroAppBar title="" showBack />
-        {state instanceof LoadChapterErrorState ? (
-          <ChapterReadErrorView
-            message={state.message}
-            onRetry={() => bloc.add(new LoadChapter(requested.current.comicId, requested.current.chapterId))}
-          />
-        ) : state instanceof ChapterNotFoundState ? (
-          <ChapterNotFoundView />
-        ) : (
-          <ChapterReadLoadingView />
-        )}
-      </View>
-    );
-  }
+  const retry = () => bloc.add(new LoadChapter(requested.current.comicId, requested.current.chapterId));
 
-  const { chapter } = state;
-  const { comicId, chapterId } = chapter.metadata;
-  const ids = { [AnalyticsProperties.comicId]: comicId, [AnalyticsProperties.chapterId]: chapterId };
-  const toggleControls = () => setShowControls((shown) => !shown);
-  const bottomBarHeight = (appPlatform() === 'ios' ? 75 : 60) + insets.bottom;
+  // The chapter found: its strip, or the next step for one not yet readable, under the bars.
+  const reader = (found: ChapterFoundState) => {
+    const { chapter } = found;
+    const readable = readableChapter(found);
+    const { comicId, chapterId } = chapter.metadata;
+    const ids = { [AnalyticsProperties.comicId]: comicId, [AnalyticsProperties.chapterId]: chapterId };
+    const toggleControls = () => setShowControls((shown) => !shown);
+    const bottomBarHeight = (appPlatform() === 'ios' ? 75 : 60) + insets.bottom;
 
-  const onLike = () => {
-    if (!(state instanceof ChapterLoadedState)) return;
-    if (!state.isLogin) {
-      navigator.pushNamed(loginRoute());
-      return;
-    }
-    if (state.isLiked) {
-      analytics.addEvent(AnalyticsEvents.tapUnlikeChapter, ids);
-      bloc.add(new UnlikeChapter(comicId, chapterId));
-      setLikeShift((shift) => shift - 1);
-    } else {
-      analytics.addEvent(AnalyticsEvents.tapLikeChapter, ids);
-      bloc.add(new LikeChapter(comicId, chapterId));
-      setLikeShift((shift) => shift + 1);
-    }
-  };
+    const onLike = () => {
+      if (!readable) return;
+      if (!readable.isLogin) {
+        navigator.pushNamed(loginRoute());
+        return;
+      }
+      if (readable.isLiked) {
+        analytics.addEvent(AnalyticsEvents.tapUnlikeChapter, ids);
+        bloc.add(new UnlikeChapter(comicId, chapterId));
+        setLikeShift((shift) => shift - 1);
+      } else {
+        analytics.addEvent(AnalyticsEvents.tapLikeChapter, ids);
+        bloc.add(new LikeChapter(comicId, chapterId));
+        setLikeShift((shift) => shift + 1);
+      }
+    };
 
-  const openChapter = (id: string | undefined) => {
-    if (id === undefined) return;
-    session.finish();
-    requested.current = { comicId, chapterId: id };
-    bloc.add(new LoadChapter(comicId, id));
-  };
+    const openChapter = (id: string | undefined) => {
+      if (id === undefined) return;
+      session.finish();
+      requested.current = { comicId, chapterId: id };
+      bloc.add(new LoadChapter(comicId, id));
+    };
 
-  const onComments = () => {
-    const comicTitle = chapter.comicDetail?.localeTitle(appLanguage);
-    const subtitle = chapter.metadata.localeSubtitle(appLanguage);
-    navigator.pushNamed(chapterCommentRoute(), {
-      comicId,
-      chapterId,
-      chapterTitle: comicTitle ? `${comicTitle} : ${subtitle}` : subtitle,
-      totalComments: chapter.totalComments,
-    });
-  };
+    const onComments = () => {
+      const comicTitle = chapter.comicDetail?.localeTitle(appLanguage);
+      const subtitle = chapter.metadata.localeSubtitle(appLanguage);
+      navigator.pushNamed(chapterCommentRoute(), {
+        comicId,
+        chapterId,
+        chapterTitle: comicTitle ? `${comicTitle} : ${subtitle}` : subtitle,
+        totalComments: chapter.totalComments,
+      });
+    };
 
-  const content =
-    state instanceof ChapterLoadedState ? (
+    const content = readable ? (
       <ChapterPageStrip
         ref={strip}
-        images={state.readImages}
+        images={readable.readImages}
         onTap={toggleControls}
         onRest={onRest}
         onLaidOut={tryRestore}
       />
     ) : (
-      <ChapterLockedContent state={state} onTap={toggleControls} />
+      <ChapterLockedContent state={found} onTap={toggleControls} />
     );
+
+    return (
+      <>
+        <View ref={attachCapture} collapsable={false} style={styles.page} testID="ChapterReadScreen_capture">
+          {content}
+          {capturing ? (
+            <View style={styles.watermark} pointerEvents="none" testID="ChapterReadScreen_watermark">
+              <Image source={watermark} style={styles.watermarkImage} contentFit="contain" accessibilityLabel="" />
+            </View>
+          ) : null}
+        </View>
+        {showControls ? (
+          <>
+            <ChapterReadHeader
+              subtitle={chapter.metadata.localeSubtitle(appLanguage)}
+              showScreenshot={isScreenshotEnabled(flags)}
+              showScreenshotDot={!screenshotUsed}
+              shareAnchor={attachShareAnchor}
+              onBack={session.leave}
+              onScreenshot={onScreenshot}
+              onShare={() =>
+                share(chapter, found.isLogin).catch((error: unknown) => logFailure(error, 'ChapterReadHeader.share'))
+              }
+            />
+            {readable ? (
+              <ReaderScrollButtons
+                bottomBarHeight={bottomBarHeight}
+                onTop={() => scrollStripTo(0, SCROLL_BUTTON_MS, easeOut)}
+                onBottom={() => {
+                  const metrics = strip.current?.metrics();
+                  if (metrics) scrollStripTo(metrics.contentHeight - metrics.viewportHeight, SCROLL_BUTTON_MS, easeOut);
+                }}
+              />
+            ) : null}
+            <ChapterReadBottomBar
+              likes={chapter.totalLikes + likeShift}
+              comments={chapter.totalComments}
+              isLiked={readable?.isLiked ?? false}
+              hasPrevious={found.prevChapterId !== undefined}
+              hasNext={found.nextChapterId !== undefined}
+              onLike={onLike}
+              onComments={onComments}
+              onPrevious={() => openChapter(found.prevChapterId)}
+              onNext={() => openChapter(found.nextChapterId)}
+            />
+          </>
+        ) : null}
+      </>
+    );
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="ChapterReadScreen">
-      <View ref={attachCapture} collapsable={false} style={styles.page} testID="ChapterReadScreen_capture">
-        {content}
-        {capturing ? (
-          <View style={styles.watermark} pointerEvents="none" testID="ChapterReadScreen_watermark">
-            <Image source={watermark} style={styles.watermarkImage} contentFit="contain" accessibilityLabel="" />
-          </View>
-        ) : null}
-      </View>
-      {showControls ? (
-        <>
-          <ChapterReadHeader
-            subtitle={chapter.metadata.localeSubtitle(appLanguage)}
-            showScreenshot={isScreenshotEnabled(flags)}
-            showScreenshotDot={!screenshotUsed}
-            shareAnchor={attachShareAnchor}
-            onBack={session.leave}
-            onScreenshot={onScreenshot}
-            onShare={() =>
-              share(chapter, state.isLogin).catch((error: unknown) => logFailure(error, 'ChapterReadHeader.share'))
-            }
-          />
-          {state instanceof ChapterLoadedState ? (
-            <ReaderScrollButtons
-              bottomBarHeight={bottomBarHeight}
-              onTop={() => scrollStripTo(0, SCROLL_BUTTON_MS, easeOut)}
-              onBottom={() => {
-                const metrics = strip.current?.metrics();
-                if (metrics) scrollStripTo(metrics.contentHeight - metrics.viewportHeight, SCROLL_BUTTON_MS, easeOut);
-              }}
-            />
-          ) : null}
-          <ChapterReadBottomBar
-            likes={chapter.totalLikes + likeShift}
-            comments={chapter.totalComments}
-            isLiked={state instanceof ChapterLoadedState && state.isLiked}
-            hasPrevious={state.prevChapterId !== undefined}
-            hasNext={state.nextChapterId !== undefined}
-            onLike={onLike}
-            onComments={onComments}
-            onPrevious={() => openChapter(state.prevChapterId)}
-            onNext={() => openChapter(state.nextChapterId)}
-          />
-        </>
-      ) : null}
+      {phase.kind === 'loaded' ? null : <TavroAppBar title="" showBack />}
+      <ChapterReadLoadState phase={phase} onRetry={retry}>
+        {reader}
+      </ChapterReadLoadState>
     </View>
   );
 }

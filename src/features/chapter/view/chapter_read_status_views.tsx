@@ -3,13 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { TavroPrimaryButton } from '@/core/shared_widgets/tavro_primary_button';
+import type { LoadPhase } from '@/core/shared_widgets/load_phase';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 
+import type { ChapterFoundState } from '../bloc/chapter_read_state';
+
 /** The wait for the decision. */
-export function ChapterReadLoadingView(): React.ReactElement {
+function ChapterReadLoadingView(): React.ReactElement {
   const { t } = useTranslation();
   return (
     <View style={styles.centre} testID="ChapterReadScreen_loading">
@@ -18,34 +21,7 @@ export function ChapterReadLoadingView(): React.ReactElement {
   );
 }
 
-/** A load that failed: what went wrong, and a retry. */
-export function ChapterReadErrorView({
-  message,
-  onRetry,
-}: {
-  message: string;
-  onRetry: () => void;
-}): React.ReactElement {
-  const { t } = useTranslation();
-  const { colors, ext } = useVeskaTheme();
-  return (
-    <View style={styles.centre} testID="ChapterReadScreen_error">
-      <VeskaText style={[styles.title, { color: colors.onBackground }]}>
-        {t('feature_chapter.read.error_title')}
-      </VeskaText>
-      <View style={styles.gap8} />
-      <VeskaText style={[VeskaTypography.bodyRegularMedium, styles.centred, { color: ext.onBackgroundMedium }]}>
-        {message}
-      </VeskaText>
-      <View style={styles.gap24} />
-      <TavroPrimaryButton onPressed={onRetry} testID="ChapterReadScreen_retry">
-        {t('error.retry')}
-      </TavroPrimaryButton>
-    </View>
-  );
-}
-
-export function ChapterNotFoundView(): React.ReactElement {
+function ChapterNotFoundView(): React.ReactElement {
   const { t } = useTranslation();
   const { colors } = useVeskaTheme();
   return (
@@ -57,10 +33,41 @@ export function ChapterNotFoundView(): React.ReactElement {
   );
 }
 
+/** The reader's load: the wait, a failure with its title and retry, a missing chapter, or the chapter found. */
+export function ChapterReadLoadState({
+  phase,
+  onRetry,
+  children,
+}: {
+  phase: LoadPhase<ChapterFoundState>;
+  onRetry: () => void;
+  children: (found: ChapterFoundState) => React.ReactNode;
+}): React.ReactElement | null {
+  const { t } = useTranslation();
+  const { colors, ext } = useVeskaTheme();
+  return (
+    <LoadStateView
+      phase={phase}
+      loading={<ChapterReadLoadingView />}
+      empty={() => <ChapterNotFoundView />}
+      error={{
+        look: 'message',
+        title: t('feature_chapter.read.error_title'),
+        retryButtonKey: 'ChapterReadScreen_retry',
+      }}
+      onRetry={onRetry}
+      errorStyle={styles.centre}
+      errorTestID="ChapterReadScreen_error"
+      titleStyle={[styles.title, { color: colors.onBackground }]}
+      messageStyle={[VeskaTypography.bodyRegularMedium, styles.message, { color: ext.onBackgroundMedium }]}
+    >
+      {children}
+    </LoadStateView>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  centred: { textAlign: 'center' },
-  gap8: { height: 8 },
-  gap24: { height: 24 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  message: { marginBottom: 24 },
 });

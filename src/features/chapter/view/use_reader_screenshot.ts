@@ -8,18 +8,10 @@ import type { AppSettingBloc } from '@/features/app_setting/bloc/app_setting_blo
 import { UseInAppScreenshot } from '@/features/app_setting/bloc/app_setting_event';
 import {
   type PermissionHandlerCubit,
-  PermissionDenied,
-  PermissionGranted,
-  PermissionLimited,
-  PermissionPermanentlyDenied,
+  permissionAnswer,
 } from '@/features/permission_handler/bloc/permission_handler_cubit';
 import type { ScreenshotSource } from '@/features/screenshot/view/screenshot_controller';
-import {
-  type ScreenshotCubit,
-  ScreenshotFailed,
-  ScreenshotInProcess,
-  ScreenshotSuccess,
-} from '@/features/screenshot/bloc/screenshot_cubit';
+import { isCapturing, type ScreenshotCubit, screenshotOutcome } from '@/features/screenshot/bloc/screenshot_cubit';
 import type { AppPermission } from '@/platform/permissions';
 import type { AppPlatformName } from '@/platform/app_platform';
 import { printLog, traceOf } from '@/utils/logger';
@@ -56,16 +48,16 @@ export interface ReaderScreenshotSetup {
 export function useReaderScreenshot(setup: ReaderScreenshotSetup): { onScreenshot: () => void; capturing: boolean } {
   const { settings, permissions, screenshots, device, platform, source } = setup;
   useBlocListener(permissions, (state) => {
-    if (state instanceof PermissionGranted || state instanceof PermissionLimited) void screenshots.capture(source);
-    else if (state instanceof PermissionDenied || state instanceof PermissionPermanentlyDenied) {
-      replaceSnackBar(TavroSnackBar.info(SCREENSHOT_NEEDS_GALLERY));
-    }
+    const answer = permissionAnswer(state);
+    if (answer === 'allowed') void screenshots.capture(source);
+    else if (answer === 'refused') replaceSnackBar(TavroSnackBar.info(SCREENSHOT_NEEDS_GALLERY));
   });
   useBlocListener(screenshots, (state) => {
-    if (state instanceof ScreenshotSuccess) replaceSnackBar(TavroSnackBar.info(SCREENSHOT_SAVED));
-    else if (state instanceof ScreenshotFailed) replaceSnackBar(TavroSnackBar.error(SCREENSHOT_FAILED));
+    const outcome = screenshotOutcome(state);
+    if (outcome === 'saved') replaceSnackBar(TavroSnackBar.info(SCREENSHOT_SAVED));
+    else if (outcome === 'failed') replaceSnackBar(TavroSnackBar.error(SCREENSHOT_FAILED));
   });
-  const capturing = useBlocState(screenshots, (state) => state instanceof ScreenshotInProcess);
+  const capturing = useBlocState(screenshots, isCapturing);
   const onScreenshot = useCallback(() => {
     settings.add(new UseInAppScreenshot());
     permissions.requestPermission(galleryPermissionFor(platform, device.androidSdkInt)).catch((error: unknown) => {

@@ -1,7 +1,18 @@
 import type { PermissionStatus } from '@/platform/permissions';
 import { localPermissions, permissions } from '@/platform/permissions/permissions';
 
-import { PermissionHandlerCubit, type PermissionHandlerState, PermissionLoading } from './permission_handler_cubit';
+import {
+  PermissionDenied,
+  PermissionGranted,
+  PermissionHandlerCubit,
+  type PermissionHandlerState,
+  PermissionLimited,
+  PermissionLoading,
+  PermissionPermanentlyDenied,
+  PermissionProvisional,
+  PermissionRestricted,
+  permissionAnswer,
+} from './permission_handler_cubit';
 import { VeskaPermissionHandler } from '../data/services/veska_permission_handler';
 
 let cubit: PermissionHandlerCubit;
@@ -39,5 +50,19 @@ describe('PermissionHandlerCubit.requestPermission', () => {
     localPermissions.answer('storage', new Error('no activity'));
     await expect(cubit.requestPermission('storage')).rejects.toThrow('no activity');
     expect(cubit.state).toBeInstanceOf(PermissionLoading);
+  });
+});
+
+describe('permissionAnswer', () => {
+  it.each<[string, PermissionHandlerState, ReturnType<typeof permissionAnswer>]>([
+    ['a grant', new PermissionGranted(), 'allowed'],
+    ['a limited grant', new PermissionLimited(), 'allowed'],
+    ['a refusal', new PermissionDenied(), 'refused'],
+    ['a refusal for good', new PermissionPermanentlyDenied(), 'refused'],
+    ['the wait', new PermissionLoading(), undefined],
+    ['a restriction', new PermissionRestricted(), undefined],
+    ['a provisional grant', new PermissionProvisional(), undefined],
+  ])('reads %s as %s', (_name, state, answer) => {
+    expect(permissionAnswer(state)).toBe(answer);
   });
 });

@@ -17,6 +17,16 @@ export class PermissionLimited extends PermissionHandlerState {}
 export class PermissionPermanentlyDenied extends PermissionHandlerState {}
 export class PermissionProvisional extends PermissionHandlerState {}
 
+/**
+ * What an answer lets the page do: use the permission ('allowed', a limited grant too), explain the
+ * refusal ('refused', for now or for good), or nothing yet (the wait, a restriction, a provisional grant).
+ */
+export function permissionAnswer(state: PermissionHandlerState): 'allowed' | 'refused' | undefined {
+  if (state instanceof PermissionGranted || state instanceof PermissionLimited) return 'allowed';
+  if (state instanceof PermissionDenied || state instanceof PermissionPermanentlyDenied) return 'refused';
+  return undefined;
+}
+
 const STATE_OF: Readonly<Record<PermissionStatus, () => PermissionHandlerState>> = {
   denied: () => new PermissionDenied(),
   granted: () => new PermissionGranted(),

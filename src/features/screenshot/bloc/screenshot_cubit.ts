@@ -16,6 +16,17 @@ export class ScreenshotInProcess extends ScreenshotCubitState {}
 export class ScreenshotSuccess extends ScreenshotCubitState {}
 export class ScreenshotFailed extends ScreenshotCubitState {}
 
+/** How the last capture ended; undefined before one ends. */
+export function screenshotOutcome(state: ScreenshotCubitState): 'saved' | 'failed' | undefined {
+  if (state instanceof ScreenshotSuccess) return 'saved';
+  if (state instanceof ScreenshotFailed) return 'failed';
+  return undefined;
+}
+
+export function isCapturing(state: ScreenshotCubitState): boolean {
+  return state instanceof ScreenshotInProcess;
+}
+
 /** Captures the reader's view and saves it to the gallery. */
 export class ScreenshotCubit extends Cubit<ScreenshotCubitState> {
   constructor(
