@@ -55,10 +55,6 @@ const BUILT_OUTSIDE_PROVIDERS = {
   // Start-up reads the device once and keeps the one user-agent source.
   'src/core/repositories/device_info_repository.ts': ['DeviceInfoRepository'],
   'src/core/repositories/user_agent_repository.ts': ['UserAgentRepository'],
-  // The home screen owns the local-notification listeners for as long as it shows.
-  'src/features/home/view/home_screen_wrapper.tsx': ['NotificationService'],
-  // Remembers the language the page switched to: one per page.
-  'src/features/select_language/view/select_language_page_wrapper.tsx': ['SelectLanguageRepository'],
 };
 
 // Where services and repositories may be built without being listed above.

@@ -165,6 +165,10 @@ export const standIn = {
   > {
     return ((await (await fetch(`${API_URL}/__test/log`)).json()) as { requests: never[] }).requests;
   },
+  /** The logged requests of one method and path. */
+  async requests(method: string, path: string) {
+    return (await this.log()).filter((request) => request.method === method && request.path === path);
+  },
   /** Forgets the requests logged so far; the stand-in's data stays. */
   async clearLog(): Promise<void> {
     await fetch(`${API_URL}/__test/log`, { method: 'DELETE' });
@@ -193,6 +197,46 @@ export async function createEmulatorUser(
   if (!response.ok) throw new Error(`sign-up failed: ${response.status} ${await response.text()}`);
   const body = (await response.json()) as { localId: string; idToken: string };
   return { uid: body.localId, idToken: body.idToken };
+}
+
+/** A thread's list is on screen alone, its loading and error gone, its avatars painted and its fade done. */
+export async function threadShown(
+  page: Page,
+  ids: { readonly list: string; readonly loading: string; readonly error: string },
+  timeout = 60_000,
+): Promise<void> {
+  await page.waitForFunction(
+    ({ list, loading, error }) =>
+      document.querySelectorAll(`[data-testid="${list}"]`).length === 1 &&
+      document.querySelectorAll(`[data-testid="${loading}"]`).length === 0 &&
+      document.querySelectorAll(`[data-testid="${error}"]`).length === 0,
+    ids,
+    { timeout },
+  );
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid$="-avatar"] img')].every((img) => (img as HTMLImageElement).complete),
+  );
+  await page.waitForTimeout(600);
+}
+
+let readers = 0;
+/** A new account on the identity emulator, with an address no other test uses. */
+export async function newReader(prefix: string): Promise<{ uid: string; idToken: string }> {
+  readers += 1;
+  return createEmulatorUser(`${prefix}-${Date.now()}-${readers}@example.com`);
+}
+
+/** What the app has sent to analytics so far, as event name and properties. */
+export async function analyticsEvents(page: Page): Promise<[string, unknown][]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        __tavro: { amplitude: { events: () => { eventType: string; eventProperties?: unknown }[] } };
+      }
+    ).__tavro.amplitude
+      .events()
+      .map((event): [string, unknown] => [event.eventType, event.eventProperties]),
+  );
 }
 
 /** Opens the app as a signed-in user: the user's ID token is in the app's secure storage from the start. */

@@ -68,19 +68,21 @@ async function survey(tree: Tree, table: LayerTable = TABLE): Promise<Survey> {
 
 const isProduction = (s: Survey, file: string) => !s.layers.get(file)?.includes(HELPERS);
 
+/** The file of the tree that `specifier`, imported from `file`, names, if it is one of ours. */
+function resolve(s: Survey, file: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? `src/${specifier.slice(2)}`
+    : specifier.startsWith('.')
+      ? path.posix.join(path.posix.dirname(file), specifier)
+      : null;
+  if (base === null) return undefined;
+  return ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find((p) => s.tree.has(p));
+}
+
 /** The files of the tree that `file` imports, statically, lazily or by `require`. */
 function importsOf(s: Survey, file: string): string[] {
-  const specifiers = [...s.tree.get(file)!.matchAll(/(?:\bfrom|\bimport|\brequire)\s*\(?\s*'([^']+)'/g)].map(
-    (match) => match[1]!,
-  );
-  return specifiers.flatMap((specifier) => {
-    const base = specifier.startsWith('@/')
-      ? `src/${specifier.slice(2)}`
-      : specifier.startsWith('.')
-        ? path.posix.join(path.posix.dirname(file), specifier)
-        : null;
-    if (base === null) return [];
-    const found = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end).find((p) => s.tree.has(p));
+  return [...s.tree.get(file)!.matchAll(/(?:\bfrom|\bimport|\brequire)\s*\(?\s*'([^']+)'/g)].flatMap((match) => {
+    const found = resolve(s, file, match[1]!);
     return found ? [found] : [];
   });
 }
@@ -159,6 +161,36 @@ function buildsOutsideProviders(s: Survey, allowed: Record<string, string[]>): s
   return [...unlisted, ...stale];
 }
 
+const VIEWS = /^src\/(?:features\/[^/]+\/view|ui|core\/shared_widgets)\//;
+const HOLDERS = new RegExp(
+  `^(?:src/bloc/|src/features/[^/]+/bloc/|${TABLE.HOLDERS_IN_BLOCS.map((folder) => folder.replace(/\//g, '\\/')).join('|')})`,
+);
+
+/** Views that test a holder's state by its class rather than through the holder's phase or predicates. */
+function viewsTestingStateClasses(s: Survey): string[] {
+  return [...s.tree]
+    .filter(([file]) => VIEWS.test(file) && isProduction(s, file))
+    .flatMap(([file, code]) => {
+      // Which file each imported name comes from.
+      const origins = new Map<string, string>();
+      for (const match of code.matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+        const target = resolve(s, file, match[2]!);
+        for (const name of match[1]!.split(',')) {
+          const local = name
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)
+            .at(-1);
+          if (target && local) origins.set(local, target);
+        }
+      }
+      return [...code.matchAll(/\binstanceof\s+(\w+)/g)]
+        .map((match) => match[1]!)
+        .filter((name) => HOLDERS.test(origins.get(name) ?? ''))
+        .map((name) => `${file} tests instanceof ${name}`);
+    });
+}
+
 function readTree(): Tree {
   const files = readdirSync(path.join(ROOT, 'src'), { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -202,6 +234,10 @@ describe('the layout of src/', () => {
 
   it('builds services and repositories only in providers files, the root and the listed sites', () => {
     expect(buildsOutsideProviders(tree, TABLE.BUILT_OUTSIDE_PROVIDERS)).toEqual([]);
+  });
+
+  it('has no view that tests a holder state by its class', () => {
+    expect(viewsTestingStateClasses(tree)).toEqual([]);
   });
 });
 
@@ -299,6 +335,27 @@ describe('the layout checks, on purpose-made trees', () => {
       'src/features/comic/view/page_wrapper.tsx builds ComicRepositoryImpl',
       'src/features/comic/view/page_wrapper.tsx builds ComicService',
       'src/features/home/view/gone_wrapper.tsx no longer builds HomeService: take it off BUILT_OUTSIDE_PROVIDERS',
+    ]);
+  });
+
+  it('fails a view that tests a holder state by its class, and only that', async () => {
+    const files = fixture({
+      'src/features/comic/view/page.tsx': [
+        "import { ComicLoaded, type ComicState } from '@/features/comic/blocs/comic/comic_state';",
+        "import { ChapterLoaded as Loaded } from '../../../bloc/chapter/chapter_state';",
+        "import { BannerEvent } from '@/features/home/data/models/banner';",
+        'const a = state instanceof ComicLoaded || state instanceof Loaded;',
+        'const b = banner instanceof BannerEvent || error instanceof Error;',
+      ].join('\n'),
+      'src/features/comic/blocs/comic/comic_state.ts': 'export const phase = (s) => s instanceof ComicLoaded;',
+      'src/bloc/chapter/chapter_state.ts': '',
+      'src/features/home/data/models/banner.ts': '',
+      'src/features/comic/view/page.test.tsx':
+        "import { ComicLoaded } from '@/features/comic/blocs/comic/comic_state';\nstate instanceof ComicLoaded;",
+    });
+    expect(viewsTestingStateClasses(await survey(files))).toEqual([
+      'src/features/comic/view/page.tsx tests instanceof ComicLoaded',
+      'src/features/comic/view/page.tsx tests instanceof Loaded',
     ]);
   });
 });

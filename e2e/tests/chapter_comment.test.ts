@@ -7,12 +7,14 @@ import {
   type AppPage,
   checkAccessibility,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
   standIn,
   until,
+  newReader,
+  analyticsEvents,
+  threadShown,
 } from '../support';
 
 after(closeBrowser);
@@ -21,11 +23,7 @@ beforeEach(() => standIn.reset());
 const PAGE_TIMEOUT = 60_000;
 const ARGS = { comicId: 'sky-blade', chapterId: '1', chapterTitle: 'Sky Blade : The Forge', totalComments: 12 };
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`comment-reader-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('comment-reader');
 
 /** Opens the app, then the comments page by its route, as the reader's comment button does. */
 async function openComments(options: Parameters<typeof openApp>[1] = {}): Promise<AppPage> {
@@ -42,42 +40,17 @@ async function openComments(options: Parameters<typeof openApp>[1] = {}): Promis
   return app;
 }
 
-/** The list has faded in whole and the pictures have painted. */
-async function listShown(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-testid="CommentChapterScreen_list"]').length === 1 &&
-      document.querySelectorAll('[data-testid="CommentChapterScreen_loading"]').length === 0 &&
-      document.querySelectorAll('[data-testid="CommentChapterScreen_error"]').length === 0,
-    undefined,
-    { timeout: PAGE_TIMEOUT },
-  );
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid$="-avatar"] img')].every((img) => (img as HTMLImageElement).complete),
-  );
-  await page.waitForTimeout(600);
-}
+const listShown = (page: Page) =>
+  threadShown(page, {
+    list: 'CommentChapterScreen_list',
+    loading: 'CommentChapterScreen_loading',
+    error: 'CommentChapterScreen_error',
+  });
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).first().innerText()).trim();
 // The bar's text starts with the back arrow's glyph.
 const titleOf = async (page: Page) => (await text(page, 'CommentChapterScreen_appBar')).split('\n').at(-1)?.trim();
 const rowCount = (page: Page) => page.locator('[data-testid^="CommentItemView_"][data-testid$="-body"]').count();
-
-async function requests(method: string, path: string) {
-  return (await standIn.log()).filter((r) => r.method === method && r.path === path);
-}
-
-async function events(page: Page): Promise<[string, unknown][]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __tavro: { amplitude: { events: () => { eventType: string; eventProperties?: unknown }[] } };
-      }
-    ).__tavro.amplitude
-      .events()
-      .map((event) => [event.eventType, event.eventProperties] as [string, unknown]),
-  );
-}
 
 describe('chapter comments page', () => {
   test('a guest reads the newest comments, expands a long one and pages to the end; like asks to sign in', async () => {
@@ -122,14 +95,14 @@ describe('chapter comments page', () => {
         { timeout: 10_000 },
       );
       assert.equal(await rowCount(app.page), 12);
-      const pages = (await requests('GET', 'comments')).map((r) => new URLSearchParams(r.query).get('__skip'));
+      const pages = (await standIn.requests('GET', 'comments')).map((r) => new URLSearchParams(r.query).get('__skip'));
       assert.deepEqual(pages, ['0', '10']);
 
       await app.page.getByTestId('CommentItemView_0-like').click();
       await app.page.getByTestId('login-screen').waitFor({ timeout: PAGE_TIMEOUT });
-      assert.equal((await requests('PUT', 'comments/likes')).length, 0);
+      assert.equal((await standIn.requests('PUT', 'comments/likes')).length, 0);
       assert.deepEqual(
-        (await events(app.page)).filter(([name]) => name.includes('Comment')),
+        (await analyticsEvents(app.page)).filter(([name]) => name.includes('Comment')),
         [['Visit Chapter Comment', { comic_id: 'sky-blade', chapter_id: '1' }]],
       );
       assert.deepEqual(app.errors, []);
@@ -152,8 +125,8 @@ describe('chapter comments page', () => {
       await like.click();
       assert.equal(await text(app.page, 'CommentItemView_0-like-count'), '31');
       assert.equal(await like.getAttribute('aria-pressed'), 'true');
-      await until(async () => (await requests('PUT', 'comments/likes')).length > 0);
-      const likes = await requests('PUT', 'comments/likes');
+      await until(async () => (await standIn.requests('PUT', 'comments/likes')).length > 0);
+      const likes = await standIn.requests('PUT', 'comments/likes');
       assert.deepEqual(
         likes.map((r) => r.body),
         [{ comment_id: 'cmt-0012' }],
@@ -180,7 +153,7 @@ describe('chapter comments page', () => {
       await app.page.waitForTimeout(400);
       await app.screenshot('chapter-comment-posted-dark');
       assert.equal(await field.inputValue(), '');
-      const posts = await requests('POST', 'comments');
+      const posts = await standIn.requests('POST', 'comments');
       assert.deepEqual(
         posts.map((r) => r.body),
         [{ comic_id: 'sky-blade', chapter_id: '1', body: 'Adegan tempanya keren, lanjut!' }],
@@ -191,7 +164,7 @@ describe('chapter comments page', () => {
       assert.equal(await text(app.page, 'CommentItemView_0-body'), 'Adegan tempanya keren, lanjut!');
       assert.equal(await text(app.page, 'CommentItemView_0-time'), 'a moment ago');
 
-      const sent = (await events(app.page)).filter(([name]) => name.includes('Comment'));
+      const sent = (await analyticsEvents(app.page)).filter(([name]) => name.includes('Comment'));
       assert.deepEqual(sent, [
         ['Visit Chapter Comment', { comic_id: 'sky-blade', chapter_id: '1' }],
         ['Tap Like Comment Chapter', { comic_id: 'sky-blade', chapter_id: '1' }],
@@ -239,7 +212,7 @@ describe('chapter comments page', () => {
       assert.equal(await titleOf(app.page), '13 comments');
       assert.equal(await text(app.page, 'CommentItemView_0-body'), 'Sekali kirim saja.');
       assert.equal(await app.page.getByTestId('bodyData').inputValue(), '');
-      assert.equal((await requests('POST', 'comments')).length, 1);
+      assert.equal((await standIn.requests('POST', 'comments')).length, 1);
       assert.deepEqual(
         app.errors.filter((error) => !error.includes('status of 500')),
         [],

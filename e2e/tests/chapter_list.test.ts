@@ -7,11 +7,11 @@ import {
   type AppPage,
   checkAccessibility,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
   standIn,
+  newReader,
 } from '../support';
 
 after(closeBrowser);
@@ -21,11 +21,7 @@ const COMIC = 'sky-blade';
 // The home screen opens the launch address once the splash is over.
 const PAGE_TIMEOUT = 30_000;
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`chapter-reader-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('chapter-reader');
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).first().innerText();
 

@@ -7,12 +7,12 @@ import {
   API_URL,
   checkAccessibility,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   isHomeFeedRequest,
   openApp,
   signedInSeeds,
   standIn,
+  newReader,
 } from '../support';
 
 after(closeBrowser);
@@ -22,11 +22,7 @@ const COMIC = 'sky-blade';
 // The home screen opens the launch address once the splash is over.
 const PAGE_TIMEOUT = 30_000;
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`strip-reader-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('strip-reader');
 
 const readerRoute = (chapterId: string) => `/comic/${COMIC}/chapter/${chapterId}`;
 

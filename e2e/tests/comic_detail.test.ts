@@ -7,12 +7,13 @@ import {
   API_URL,
   checkAccessibility,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
   standIn,
   until,
+  newReader,
+  analyticsEvents,
 } from '../support';
 
 after(closeBrowser);
@@ -44,11 +45,7 @@ async function headerShown(page: Page): Promise<void> {
   });
 }
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`comic-reader-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('comic-reader');
 
 describe('comic detail page', () => {
   test('shows the shimmer, then the banner, chips, title, author, logline and counts', async () => {
@@ -72,20 +69,12 @@ describe('comic detail page', () => {
       assert.deepEqual([banner?.width, banner?.height], [390, 320]);
       // A guest gets no follow button.
       assert.equal(await app.page.getByTestId('comic-detail-follow-add').count(), 0);
-      const events = await app.page.evaluate(() =>
-        (
-          window as unknown as {
-            __tavro: { amplitude: { events: () => { eventType: string; eventProperties?: unknown }[] } };
-          }
-        ).__tavro.amplitude
-          .events()
-          .map((event) => [event.eventType, event.eventProperties]),
-      );
+      const events = await analyticsEvents(app.page);
       assert.deepEqual(
         events.filter(([name]) => name === 'Visit Comic Detail'),
         [['Visit Comic Detail', { comic_id: COMIC }]],
       );
-      const comicsLoads = (await standIn.log()).filter((r) => r.method === 'GET' && r.path === 'comics');
+      const comicsLoads = await standIn.requests('GET', 'comics');
       assert.equal(comicsLoads.length, 1);
       assert.equal((await standIn.log()).filter((r) => r.path === 'subscriptions').length, 0);
       assert.deepEqual(app.errors, []);

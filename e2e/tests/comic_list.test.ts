@@ -24,7 +24,7 @@ const FIRST_PAGE = 'comics?__skip=0&__limit=10&__sort=popularity_rating::1&&is_m
 
 /** The comic reads sent so far, as path and query. */
 async function comicReads(): Promise<string[]> {
-  return (await standIn.log()).filter((r) => r.method === 'GET' && r.path === 'comics').map((r) => `comics${r.query}`);
+  return (await standIn.requests('GET', 'comics')).map((r) => `comics${r.query}`);
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="comic-list-item-"][data-testid$="-title"]');

@@ -7,12 +7,14 @@ import {
   type AppPage,
   checkAccessibility,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
   standIn,
   until,
+  newReader,
+  analyticsEvents,
+  threadShown,
 } from '../support';
 
 after(closeBrowser);
@@ -22,30 +24,10 @@ beforeEach(() => standIn.reset());
 const COMIC = 'moonlit-cafe';
 const PAGE_TIMEOUT = 60_000;
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`review-reader-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('review-reader');
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).first().innerText()).trim();
 const rowCount = (page: Page) => page.locator('[data-testid^="ReviewItemView_"][data-testid$="-body"]').count();
-
-async function requests(method: string, path: string) {
-  return (await standIn.log()).filter((r) => r.method === method && r.path === path);
-}
-
-async function events(page: Page): Promise<[string, unknown][]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __tavro: { amplitude: { events: () => { eventType: string; eventProperties?: unknown }[] } };
-      }
-    ).__tavro.amplitude
-      .events()
-      .map((event) => [event.eventType, event.eventProperties] as [string, unknown]),
-  );
-}
 
 /** Opens the comic and its reviews tab. */
 async function openReviews(options: Parameters<typeof openApp>[1] = {}): Promise<AppPage> {
@@ -55,20 +37,8 @@ async function openReviews(options: Parameters<typeof openApp>[1] = {}): Promise
   return app;
 }
 
-async function reviewsShown(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-testid="ReviewTabScreen_rows"]').length === 1 &&
-      document.querySelectorAll('[data-testid="ReviewTabScreen_loading"]').length === 0 &&
-      document.querySelectorAll('[data-testid="generic-error-view"]').length === 0,
-    undefined,
-    { timeout: PAGE_TIMEOUT },
-  );
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid$="-avatar"] img')].every((img) => (img as HTMLImageElement).complete),
-  );
-  await page.waitForTimeout(600);
-}
+const reviewsShown = (page: Page) =>
+  threadShown(page, { list: 'ReviewTabScreen_rows', loading: 'ReviewTabScreen_loading', error: 'generic-error-view' });
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('ComicDetailScreen_scroll').evaluate((element) => {
@@ -96,7 +66,7 @@ describe('reviews tab of the comic page', () => {
         { timeout: 10_000 },
       );
       assert.equal(await rowCount(app.page), 12);
-      const pages = (await requests('GET', 'comments')).map((r) => new URLSearchParams(r.query).get('__skip'));
+      const pages = (await standIn.requests('GET', 'comments')).map((r) => new URLSearchParams(r.query).get('__skip'));
       assert.deepEqual(pages, ['0', '10']);
 
       // The count beside the icon is not part of the target.
@@ -104,9 +74,9 @@ describe('reviews tab of the comic page', () => {
       assert.equal(await text(app.page, 'ReviewItemView_0-like-count'), '77');
       await app.page.getByTestId('ReviewItemView_0-like').click();
       assert.equal(await text(app.page, 'ReviewItemView_0-like-count'), '78');
-      await until(async () => (await requests('PUT', 'comments/likes')).length > 0);
+      await until(async () => (await standIn.requests('PUT', 'comments/likes')).length > 0);
       assert.deepEqual(
-        (await requests('PUT', 'comments/likes')).map((r) => r.body),
+        (await standIn.requests('PUT', 'comments/likes')).map((r) => r.body),
         [{ comment_id: 'cmt-0019' }],
       );
 
@@ -119,14 +89,14 @@ describe('reviews tab of the comic page', () => {
       await app.page.getByTestId('comment-success-dialog').getByRole('button', { name: 'Close' }).click();
       assert.equal(await text(app.page, 'ReviewTabScreen_count'), '13 reviews');
       assert.deepEqual(
-        (await requests('POST', 'comments')).map((r) => r.body),
+        (await standIn.requests('POST', 'comments')).map((r) => r.body),
         [{ comic_id: COMIC, body: 'Manis dan hangat, cocok dibaca sore hari.' }],
       );
       // Reviews come in the server's order: the new one is last of thirteen, the first page starts again.
       assert.equal(await rowCount(app.page), 10);
 
       assert.deepEqual(
-        (await events(app.page)).filter(([name]) => name.includes('Review')),
+        (await analyticsEvents(app.page)).filter(([name]) => name.includes('Review')),
         [
           ['Tap Review', { comic_id: COMIC }],
           ['Tap Like Review', { comic_id: COMIC, comment_id: 'cmt-0019' }],
@@ -168,7 +138,7 @@ describe('reviews tab of the comic page', () => {
       await app.page.getByTestId('ReviewTabScreen_retry').click();
       await reviewsShown(app.page);
       assert.equal(await text(app.page, 'ReviewTabScreen_count'), '13 reviews');
-      assert.equal((await requests('POST', 'comments')).length, 1);
+      assert.equal((await standIn.requests('POST', 'comments')).length, 1);
       assert.deepEqual(
         app.errors.filter((error) => !error.includes('status of 500')),
         [],
@@ -202,7 +172,7 @@ describe('reviews tab of the comic page', () => {
       assert.equal(await app.page.getByTestId('bodyData').count(), 0);
       await app.page.getByTestId('ReviewItemView_1-dislike').click();
       await app.page.getByTestId('login-screen').waitFor({ timeout: PAGE_TIMEOUT });
-      assert.equal((await requests('PUT', 'comments/dislikes')).length, 0);
+      assert.equal((await standIn.requests('PUT', 'comments/dislikes')).length, 0);
       assert.deepEqual(
         app.errors.filter((error) => !error.includes('status of 500')),
         [],

@@ -7,11 +7,12 @@ import {
   API_URL,
   type AppPage,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
   standIn,
+  newReader,
+  analyticsEvents,
 } from '../support';
 
 after(closeBrowser);
@@ -34,11 +35,7 @@ async function put(path: string, body: unknown): Promise<void> {
 const offerPopup = (link?: string) => put('/__test/popup-banner', { active: true, link });
 const turnOn = (flags: Record<string, boolean>) => put('/__test/remote-config', flags);
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`home-reader-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('home-reader');
 
 async function homeShown(page: Page): Promise<void> {
   await page.getByTestId('home-screen').last().waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
@@ -79,18 +76,6 @@ async function assertAccessible(page: Page): Promise<void> {
       .map((v) => `${v.id}: ${v.nodes.map((node) => node.html).join(' | ')}`);
   });
   assert.deepEqual(critical, []);
-}
-
-async function amplitudeEvents(page: Page): Promise<[string, unknown][]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __tavro: { amplitude: { events: () => { eventType: string; eventProperties?: unknown }[] } };
-      }
-    ).__tavro.amplitude
-      .events()
-      .map((event): [string, unknown] => [event.eventType, event.eventProperties]),
-  );
 }
 
 const requestsTo = async (method: string, path: string) =>
@@ -182,7 +167,7 @@ describe('home screen', () => {
     try {
       await app.page.getByTestId('comic-detail-header-view').waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
       assert.equal(new URL(app.page.url()).pathname, `/comic/${COMIC}`);
-      const events = (await amplitudeEvents(app.page)).filter(([name]) => name === 'Click Push Notification');
+      const events = (await analyticsEvents(app.page)).filter(([name]) => name === 'Click Push Notification');
       assert.deepEqual(events, [
         [
           'Click Push Notification',

@@ -8,11 +8,12 @@ import {
   API_URL,
   checkAccessibility,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
   standIn,
+  newReader,
+  analyticsEvents,
 } from '../support';
 
 after(closeBrowser);
@@ -24,11 +25,7 @@ const NEW_EPISODES = 'public-non-series-chapters?__sort=chapter_id::-1&__skip=0&
 const EDITOR_PICKS =
   'comics?editorial_choice=true&__sort=editorial_choice_position::-1&__skip=0&__limit=10&is_mobile_ready=true';
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`home-tab-reader-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('home-tab-reader');
 
 async function replyOf(path: string): Promise<unknown> {
   return (await fetch(`${API_URL}/${path}`)).json();
@@ -87,18 +84,6 @@ async function scrollToBottom(page: Page): Promise<void> {
     .evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-}
-
-async function amplitudeEvents(page: Page): Promise<[string, unknown][]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __tavro: { amplitude: { events: () => { eventType: string; eventProperties?: unknown }[] } };
-      }
-    ).__tavro.amplitude
-      .events()
-      .map((event): [string, unknown] => [event.eventType, event.eventProperties]),
-  );
 }
 
 /** The reader opened over the feed: once it shows its chapter or its next step, its back closes it. */
@@ -293,7 +278,7 @@ describe('home tab', () => {
       await app.page.waitForFunction(() => localStorage.getItem('iconNotification') === 'false');
       assert.equal(await home.getByTestId('home-top-bar-badge').count(), 1);
       assert.deepEqual(
-        (await amplitudeEvents(app.page)).filter(([name]) => name === 'Visit Notification'),
+        (await analyticsEvents(app.page)).filter(([name]) => name === 'Visit Notification'),
         [['Visit Notification', undefined]],
       );
       assert.deepEqual(app.errors, []);
@@ -414,7 +399,7 @@ describe('home tab', () => {
         .waitFor({ state: 'visible', timeout: HOME_TIMEOUT });
       assert.equal(new URL(app.page.url()).pathname, '/comic/sky-blade');
 
-      const taps = (await amplitudeEvents(app.page)).filter(([name]) => name.startsWith('Tap '));
+      const taps = (await analyticsEvents(app.page)).filter(([name]) => name.startsWith('Tap '));
       assert.deepEqual(taps, [
         ['Tap Editorial Choice', { comic_id: 'last-puppeteer' }],
         ['Tap Home Banner', { link: 'https://tavrocomic.example/opencomic?id=sky-blade' }],
@@ -441,7 +426,7 @@ describe('home tab', () => {
       await dialog.waitFor({ state: 'detached' });
       assert.equal(new URL(app.page.url()).pathname, '/home');
       assert.deepEqual(
-        (await amplitudeEvents(app.page)).filter(([name]) => name === 'Tap New Episode'),
+        (await analyticsEvents(app.page)).filter(([name]) => name === 'Tap New Episode'),
         [],
       );
 
@@ -457,14 +442,14 @@ describe('home tab', () => {
           (window as unknown as { __tavro: { amplitude: { events(): unknown[] } } }).__tavro.amplitude.events().length >
           0,
       );
-      const events = (await amplitudeEvents(app.page)).filter(([name]) => name === 'Tap New Episode');
+      const events = (await analyticsEvents(app.page)).filter(([name]) => name === 'Tap New Episode');
       assert.deepEqual(events, [['Tap New Episode', { comic_id: 'island-of-storms', chapter_id: '10' }]]);
 
       // A chapter in English opens without the question.
       await list.getByRole('button', { name: /^The Midnight Minibus : / }).click();
       await app.page.waitForTimeout(300);
       assert.equal(await dialog.count(), 0);
-      assert.deepEqual((await amplitudeEvents(app.page)).filter(([name]) => name === 'Tap New Episode').at(-1), [
+      assert.deepEqual((await analyticsEvents(app.page)).filter(([name]) => name === 'Tap New Episode').at(-1), [
         'Tap New Episode',
         { comic_id: 'midnight-minibus', chapter_id: '5' },
       ]);

@@ -16,6 +16,7 @@ import {
   openApp,
   signedInSeeds,
   standIn,
+  analyticsEvents,
 } from '../support';
 
 after(closeBrowser);
@@ -96,18 +97,6 @@ async function topicCalls(page: Page): Promise<{ op: string; topic: string }[]> 
   );
 }
 
-async function amplitudeEvents(page: Page): Promise<[string, unknown][]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __tavro: { amplitude: { events: () => { eventType: string; eventProperties?: unknown }[] } };
-      }
-    ).__tavro.amplitude
-      .events()
-      .map((event): [string, unknown] => [event.eventType, event.eventProperties]),
-  );
-}
-
 describe('library', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`a guest sees the sign-in page and no library request is sent (${theme})`, async () => {
@@ -118,7 +107,7 @@ describe('library', () => {
         await tab.getByTestId('login-submit').waitFor();
         await app.screenshot(`library-guest${theme === 'dark' ? '-dark' : ''}`);
         await checkAccessibility(app.page, `library-guest-${theme}`);
-        assert.ok((await amplitudeEvents(app.page)).some(([name]) => name === 'Visit Login'));
+        assert.ok((await analyticsEvents(app.page)).some(([name]) => name === 'Visit Login'));
         assert.deepEqual(await libraryRequests(), []);
         assert.deepEqual(app.errors, []);
       } finally {
@@ -200,7 +189,7 @@ describe('library', () => {
       await page.getByTestId('library-paid-moonlit-cafe-5-open').click();
       await page.waitForURL('**/comic/moonlit-cafe');
       assert.deepEqual(
-        (await amplitudeEvents(page)).filter(([name]) => name.startsWith('Tap ') && name.includes('Chapter')),
+        (await analyticsEvents(page)).filter(([name]) => name.startsWith('Tap ') && name.includes('Chapter')),
         [['Tap Paid Chapter', { comic_id: 'moonlit-cafe', chapter_id: '5' }]],
       );
       assert.deepEqual(app.errors, []);

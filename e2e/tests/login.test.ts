@@ -13,6 +13,7 @@ import {
   openApp,
   standIn,
   until,
+  analyticsEvents,
 } from '../support';
 
 after(closeBrowser);
@@ -59,11 +60,7 @@ async function fillForm(page: Page, screen: Screen, email: string, password: str
 }
 
 async function eventsOf(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __tavro: { amplitude: { events(): { eventType: string }[] } } }).__tavro.amplitude
-      .events()
-      .map((e) => e.eventType),
-  );
+  return (await analyticsEvents(page)).map(([name]) => name);
 }
 
 /** The plain preference store of the web build, without the app's persisted settings. */

@@ -8,11 +8,12 @@ import {
   type AppPage,
   checkAccessibility,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
   standIn,
+  newReader,
+  analyticsEvents,
 } from '../support';
 
 after(closeBrowser);
@@ -30,11 +31,7 @@ beforeEach(async () => {
 const PAGE_TIMEOUT = 30_000;
 const AD_TIMEOUT = 10_000;
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`mission-reader-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('mission-reader');
 
 /** What the reader does elsewhere in the app, sent as the app would. */
 async function act(token: string, method: string, path: string): Promise<void> {
@@ -171,14 +168,7 @@ describe('mission centre', () => {
         await app.screenshot(`missions-mana-info-${theme}`);
         await checkAccessibility(app.page, `missions-mana-info-${theme}`);
 
-        const visits = await app.page.evaluate(
-          () =>
-            (
-              window as unknown as { __tavro: { amplitude: { events: () => { eventType: string }[] } } }
-            ).__tavro.amplitude
-              .events()
-              .filter((event) => event.eventType === 'Visit Mission Page').length,
-        );
+        const visits = (await analyticsEvents(app.page)).filter(([name]) => name === 'Visit Mission Page').length;
         assert.equal(visits, 1);
         assert.deepEqual(app.errors, []);
       } finally {
@@ -200,16 +190,9 @@ describe('mission centre', () => {
       await login.button.filter({ hasText: 'Claimed' }).waitFor({ timeout: AD_TIMEOUT });
       assert.equal(await login.row.getByTestId('mission-bottle-empty').count(), 1);
       assert.deepEqual(await claims(), [{ type: 'daily', action: 'daily-login', double_reward: 'false' }]);
-      const events = await app.page.evaluate(() =>
-        (
-          window as unknown as {
-            __tavro: { amplitude: { events: () => { eventType: string; eventProperties?: unknown }[] } };
-          }
-        ).__tavro.amplitude
-          .events()
-          .filter((event) => event.eventType === 'Claim Mission Reward')
-          .map((event) => event.eventProperties),
-      );
+      const events = (await analyticsEvents(app.page))
+        .filter(([name]) => name === 'Claim Mission Reward')
+        .map(([, properties]) => properties);
       assert.deepEqual(events, [{ mission_action: 'daily-login', mission_type: 'daily' }]);
       assert.deepEqual(app.errors, []);
     } finally {
@@ -352,7 +335,7 @@ describe('mana conversion', () => {
         // The choice stays; 20 mana no longer covers it.
         assert.equal(await convert.getByTestId('mana-package-MANA_100').getAttribute('aria-checked'), 'true');
         assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
-        const conversions = (await standIn.log()).filter((r) => r.method === 'POST' && r.path === 'mana-conversion');
+        const conversions = await standIn.requests('POST', 'mana-conversion');
         assert.deepEqual(
           conversions.map((r) => r.body),
           [{ pack: 'MANA_100' }],

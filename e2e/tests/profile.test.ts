@@ -13,6 +13,7 @@ import {
   openApp,
   signedInSeeds,
   standIn,
+  analyticsEvents,
 } from '../support';
 
 after(closeBrowser);
@@ -241,7 +242,7 @@ describe('editing the profile', () => {
 
       await editor.getByTestId('profile-update-save').tap();
       await shown(app.page, 'update-profile-success');
-      const put = (await standIn.log()).filter((r) => r.method === 'PUT' && r.path === 'profiles').at(-1);
+      const put = (await standIn.requests('PUT', 'profiles')).at(-1);
       assert.deepEqual(put?.body, {
         name: 'Dewi Anggraini',
         about: 'Reads horror at midnight.',
@@ -378,11 +379,7 @@ describe('logout and account deletion', () => {
         await app.page.evaluate(() => [localStorage.getItem('userId'), localStorage.getItem('login_success')]),
         [null, 'false'],
       );
-      const events = await app.page.evaluate(() =>
-        (window as unknown as { __tavro: { amplitude: { events(): { eventType: string }[] } } }).__tavro.amplitude
-          .events()
-          .map((e) => e.eventType),
-      );
+      const events = (await analyticsEvents(app.page)).map(([name]) => name);
       assert.ok(events.includes('Visit Profile'));
 
       // Signed out: the profile shows the guest content and asks for nothing.

@@ -3,7 +3,15 @@ import { after, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, checkAccessibility, closeBrowser, DARK_THEME_STORAGE, openApp, standIn } from '../support';
+import {
+  analyticsEvents,
+  type AppPage,
+  checkAccessibility,
+  closeBrowser,
+  DARK_THEME_STORAGE,
+  openApp,
+  standIn,
+} from '../support';
 
 after(closeBrowser);
 beforeEach(() => standIn.reset());
@@ -12,7 +20,7 @@ beforeEach(() => standIn.reset());
 const PAGE_TIMEOUT = 30_000;
 
 async function searchReads(): Promise<string[]> {
-  return (await standIn.log()).filter((r) => r.method === 'GET' && r.path === 'comics').map((r) => `comics${r.query}`);
+  return (await standIn.requests('GET', 'comics')).map((r) => `comics${r.query}`);
 }
 
 async function openSearch(options: Parameters<typeof openApp>[1] = {}): Promise<AppPage> {
@@ -24,16 +32,7 @@ async function openSearch(options: Parameters<typeof openApp>[1] = {}): Promise<
 const inSearch = (page: Page, testID: string) => page.getByTestId('SearchPage').getByTestId(testID);
 
 async function searchedEvents(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __tavro: { amplitude: { events: () => { eventType: string; eventProperties?: unknown }[] } };
-      }
-    ).__tavro.amplitude
-      .events()
-      .filter((event) => event.eventType === 'Search Comic')
-      .map((event) => event.eventProperties),
-  );
+  return (await analyticsEvents(page)).filter(([name]) => name === 'Search Comic').map(([, properties]) => properties);
 }
 
 /** The result thumbnails have painted. */

@@ -8,11 +8,11 @@ import {
   type AppPage,
   checkAccessibility,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
   standIn,
+  newReader,
 } from '../support';
 
 after(closeBrowser);
@@ -27,11 +27,7 @@ beforeEach(async () => {
 
 const PAGE_TIMEOUT = 30_000;
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`ticket-centre-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('ticket-centre');
 
 /** Puts the token user's check-in cycle on day `today`. */
 async function cycle(token: string, today: number, checkedIn: number[]): Promise<void> {

@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   checkAccessibility,
   closeBrowser,
-  createEmulatorUser,
   DARK_THEME_STORAGE,
   openApp,
   signedInSeeds,
   standIn,
+  newReader,
 } from '../support';
 
 after(closeBrowser);
@@ -18,11 +18,7 @@ beforeEach(() => standIn.reset());
 
 const PAGE_TIMEOUT = 30_000;
 
-let users = 0;
-async function signedIn() {
-  users += 1;
-  return createEmulatorUser(`ticket-reader-${Date.now()}-${users}@example.com`);
-}
+const signedIn = () => newReader('ticket-reader');
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
 const inSheet = (page: Page, testID: string) => page.getByTestId('redeem-ticket-sheet').getByTestId(testID);

@@ -1,8 +1,7 @@
 import React from 'react';
 
-import { BlocProvider, MultiProvider, Provider, useProvided } from '@/core/bloc';
+import { BlocProvider, MultiProvider, useProvided } from '@/core/bloc';
 import { FeatureFlagsManager } from '@/core/feature_flags_manager/feature_flags_manager';
-import { PlatformServicesToken } from '@/core/platform_services';
 import { MissionRepositoryToken } from '@/features/mission_center/domain/repositories/mission_repository';
 import { MissionCenterProviders } from '@/features/mission_center/mission_center_providers';
 import { BannerBloc } from '@/features/popup_banner/bloc/banner_bloc';
@@ -10,14 +9,12 @@ import { GetPopupBanner } from '@/features/popup_banner/bloc/banner_event';
 import { BannerRepositoryToken } from '@/features/popup_banner/domain/repositories/banner_repository';
 import { PopupBannerProviders } from '@/features/popup_banner/popup_banner_providers';
 import { PreferencesService } from '@/services/preferences_service';
-import { PushNotificationInteractor } from '@/services/push_notification_interactor';
 import { DateTimeProvider } from '@/utils/date_time_provider';
-import { NotificationService } from '@/utils/notifications/notification_service';
 
 import { HomeBloc } from '../bloc/home_bloc';
 import { InitHomeScreen } from '../bloc/home_event';
 import { HomeRepositoryToken } from '../domain/repositories/home_repository';
-import { HomeProviders } from '../home_providers';
+import { HomeNotificationProviders, HomeProviders } from '../home_providers';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
 export type HomeScreenWrapperProps = HomeScreenProps;
@@ -70,27 +67,10 @@ function BannerBlocProvider({ children }: { children?: React.ReactNode }): React
  * The page of "/home": its holders and the notification objects, for as long as the screen is open.
  */
 export function HomeScreenWrapper(props: HomeScreenWrapperProps): React.ReactElement {
-  const preferences = useProvided(PreferencesService);
-  const { pushMessaging, localNotifications } = useProvided(PlatformServicesToken);
   return (
     <MultiProvider
       providers={[
-        <Provider
-          key="push"
-          type={PushNotificationInteractor}
-          create={() =>
-            new PushNotificationInteractor({
-              preferences,
-              messaging: pushMessaging,
-              createNotificationService: () => new NotificationService(localNotifications),
-            })
-          }
-        />,
-        <Provider
-          key="notifications"
-          type={NotificationService}
-          create={() => new NotificationService(localNotifications)}
-        />,
+        <HomeNotificationProviders key="notifications" />,
         <HomeProviders key="home-data" />,
         <MissionCenterProviders key="missions" />,
         <PopupBannerProviders key="banner-data" />,

@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { BlocProvider, useProvided } from '@/core/bloc';
 import type { PageProps } from '@/core/navigation/routes';
@@ -9,30 +8,34 @@ import { SelectLanguageRepository } from '@/features/select_language/domain/repo
 import { PreferencesService } from '@/services/preferences_service';
 import { PushTopicsToken } from '@/services/push_notification_interactor';
 
+import { SelectLanguageProviders } from '../select_language_providers';
 import { SelectLanguagePage } from './select_language_page';
 
 /** The "/select-language" page: its repository over the app's translations, and its holder. */
 export function SelectLanguagePageWrapper(_props: PageProps['SelectLanguagePageWrapper']): React.ReactElement {
-  const { i18n } = useTranslation();
+  return (
+    <SelectLanguageProviders>
+      <SelectLanguageBlocProvider>
+        <SelectLanguagePage />
+      </SelectLanguageBlocProvider>
+    </SelectLanguageProviders>
+  );
+}
+
+function SelectLanguageBlocProvider({ children }: { children?: React.ReactNode }): React.ReactElement {
+  const repository = useProvided(SelectLanguageRepository);
   const preferences = useProvided(PreferencesService);
   const topics = useProvided(PushTopicsToken);
   return (
     <BlocProvider
       type={SelectLanguageBloc}
       create={() => {
-        const repository = new SelectLanguageRepository({
-          currentLanguage: () => (i18n.resolvedLanguage ?? i18n.language).split('-')[0] ?? '',
-          changeLanguage: async (code) => {
-            await i18n.changeLanguage(code);
-          },
-          translate: (key) => i18n.t(key),
-        });
         const bloc = new SelectLanguageBloc(repository, preferences, topics);
         bloc.add(LoadSupportedLanguages.instance);
         return bloc;
       }}
     >
-      <SelectLanguagePage />
+      {children}
     </BlocProvider>
   );
 }

@@ -16,15 +16,7 @@ export class EditorChoiceLoading extends SectionLoadingState {}
 
 export class EditorChoiceLoaded extends SectionLoadedState {
   constructor(readonly comics: readonly ComicModel[]) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.comics];
-  }
-
-  get isEmpty(): boolean {
-    return this.comics.length === 0;
+    super([comics]);
   }
 }
 

@@ -21,15 +21,7 @@ export class HomeBannerLoaded extends SectionLoadedState {
     /** The links of the pages need it. */
     readonly isLogin: boolean,
   ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.banners, this.isLogin];
-  }
-
-  get isEmpty(): boolean {
-    return this.banners.length === 0;
+    super([banners], [isLogin]);
   }
 }
 

@@ -16,15 +16,7 @@ export class NewComicLoading extends SectionLoadingState {}
 
 export class NewComicLoaded extends SectionLoadedState {
   constructor(readonly banners: readonly ComicBannerModel[]) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.banners];
-  }
-
-  get isEmpty(): boolean {
-    return this.banners.length === 0;
+    super([banners]);
   }
 }
 

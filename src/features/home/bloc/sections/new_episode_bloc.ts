@@ -17,15 +17,7 @@ export class NewEpisodeLoading extends SectionLoadingState {}
 
 export class NewEpisodeLoaded extends SectionLoadedState {
   constructor(readonly chapters: readonly NonSeriesChapterModel[]) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.chapters];
-  }
-
-  get isEmpty(): boolean {
-    return this.chapters.length === 0;
+    super([chapters]);
   }
 }
 

@@ -24,6 +24,7 @@ import {
   NewEpisodeLoadError,
   NewEpisodeLoading,
 } from './new_episode_bloc';
+import { sectionPhase } from './section_holder';
 import { LoadTopComics, TopComicBloc, TopComicLoaded, TopComicLoadError, TopComicLoading } from './top_comic_bloc';
 
 const CHAPTERS = [chapter('sky-blade', '25'), chapter('star-courier', '8', ['en'])];
@@ -208,5 +209,26 @@ describe('HomeBannerBloc', () => {
     bloc.add(new LoadBanner());
     await bloc.settle();
     expect(order).toEqual(['banners', 'isLogin']);
+  });
+});
+
+describe('sectionPhase', () => {
+  it.each([
+    ['a section with items', new NewComicLoaded(NEW_COMICS), 'loaded'],
+    ['a section with none', new NewComicLoaded([]), 'empty'],
+    ['a carousel with none, whatever the sign-in', new HomeBannerLoaded([], true), 'empty'],
+    ['two columns, the second empty', new TopComicLoaded(TOP_COMICS.slice(0, 5), []), 'loaded'],
+    ['two columns, the first empty', new TopComicLoaded([], TOP_COMICS.slice(5, 10)), 'loaded'],
+    ['two empty columns', new TopComicLoaded([], []), 'empty'],
+    ['a failure', new EditorChoiceLoadError('down'), 'error'],
+    ['a load under way', new NewEpisodeLoading(), 'loading'],
+  ])('%s is %s', (_name, state, kind) => {
+    expect(sectionPhase(state).kind).toBe(kind);
+  });
+
+  it('tells loaded sections apart by every value they show', () => {
+    expect(new HomeBannerLoaded([EVENT], true).equals(new HomeBannerLoaded([EVENT], true))).toBe(true);
+    expect(new HomeBannerLoaded([EVENT], true).equals(new HomeBannerLoaded([EVENT], false))).toBe(false);
+    expect(new TopComicLoaded([], TOP_COMICS).equals(new TopComicLoaded(TOP_COMICS, []))).toBe(false);
   });
 });

@@ -27,9 +27,22 @@ export abstract class SectionLoadErrorState extends Equatable {
   }
 }
 
-/** A loaded section; one with nothing to show stays out of the feed. */
+/** A loaded section: its lists, and what else its view reads; one whose lists are all empty stays out of the feed. */
 export abstract class SectionLoadedState extends Equatable {
-  abstract get isEmpty(): boolean;
+  protected constructor(
+    private readonly _lists: readonly (readonly unknown[])[],
+    private readonly _others: readonly unknown[] = [],
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [...this._lists, ...this._others];
+  }
+
+  get isEmpty(): boolean {
+    return this._lists.every((list) => list.length === 0);
+  }
 }
 
 /** A section's classes, and the log origin of its load (written out: class names do not survive the minified bundles). */

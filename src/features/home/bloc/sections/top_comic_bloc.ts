@@ -20,15 +20,7 @@ export class TopComicLoaded extends SectionLoadedState {
     readonly firstComics: readonly ComicModel[],
     readonly secondComics: readonly ComicModel[],
   ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.firstComics, this.secondComics];
-  }
-
-  get isEmpty(): boolean {
-    return this.firstComics.length + this.secondComics.length === 0;
+    super([firstComics, secondComics]);
   }
 }
 
