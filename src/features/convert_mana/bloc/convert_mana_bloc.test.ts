@@ -1,4 +1,5 @@
 import { GeneralApiException } from '@/core/error_handling/app_exception';
+import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import { FakeConvertManaRepository, manaPackage } from '@/test_support/fake_convert_mana';
 import { FakeBalanceRepository } from '@/test_support/fake_mission_center';
 
@@ -9,6 +10,7 @@ import {
   ConvertManaLoaded,
   ConvertManaLoadError,
   ConvertManaLoading,
+  convertManaPhase,
   type ConvertManaState,
 } from './convert_mana_state';
 
@@ -74,5 +76,17 @@ describe('ConvertManaBloc', () => {
       new ConvertManaLoaded(120, 60, [SMALL, LARGE]),
     ]);
     expect(t.logs.some((line) => line.includes('[ConvertManaBloc.ConfirmManaConversion]'))).toBe(true);
+  });
+});
+
+describe('convertManaPhase', () => {
+  const wallet = new ConvertManaLoaded(120, 60, [SMALL]);
+  it.each<[string, ConvertManaState, LoadPhase<ConvertManaLoaded>]>([
+    ['loading', ConvertManaLoading.instance, loading],
+    ['a failed conversion, reloading at once', new ConvertManaError('refused'), loading],
+    ['a failed load, with its text', new ConvertManaLoadError('down'), failed('down')],
+    ['loaded', wallet, loaded(wallet)],
+  ])('%s', (_label, state, phase) => {
+    expect(convertManaPhase(state)).toEqual(phase);
   });
 });

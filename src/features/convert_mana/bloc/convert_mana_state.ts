@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { ManaPackage } from '@/features/convert_mana/data/models/mana_package';
 
 export abstract class ConvertManaState extends Equatable {
@@ -46,4 +47,24 @@ export class ConvertManaError extends ConvertManaState {
   override get props() {
     return [this.message];
   }
+}
+
+/**
+ * The packages and balances as the placeholder sees them. A failed conversion reloads at once,
+ * so it shows as loading; only a failed load shows its text.
+ */
+export function convertManaPhase(state: ConvertManaState): LoadPhase<ConvertManaLoaded> {
+  if (state instanceof ConvertManaLoaded) return loaded(state);
+  if (state instanceof ConvertManaLoadError) return failed(state.message);
+  return loading;
+}
+
+/** A request is on its way (a load, or a conversion): the confirm button spins. */
+export function isConvertManaBusy(state: ConvertManaState): boolean {
+  return state instanceof ConvertManaLoading;
+}
+
+/** A conversion has just failed. */
+export function isConversionError(state: ConvertManaState): boolean {
+  return state instanceof ConvertManaError;
 }

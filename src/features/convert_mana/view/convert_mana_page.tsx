@@ -11,7 +11,7 @@ import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
 import { TransparentAppBar } from '@/core/shared_widgets/transparent_app_bar';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { ConvertManaBloc } from '@/features/convert_mana/bloc/convert_mana_bloc';
-import { ConvertManaError } from '@/features/convert_mana/bloc/convert_mana_state';
+import { isConversionError } from '@/features/convert_mana/bloc/convert_mana_state';
 
 import { ConvertManaImages } from './convert_mana_images';
 import { ManaBalanceHeader } from './widgets/mana_balance_header';
@@ -27,7 +27,7 @@ export function ConvertManaPage(): React.ReactElement {
   const bloc = useBloc(ConvertManaBloc);
 
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof ConvertManaError)) return;
+    if (!isConversionError(state)) return;
     hideCurrentSnackBar();
     showSnackBar(TavroSnackBar.error());
   });

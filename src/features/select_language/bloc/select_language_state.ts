@@ -35,3 +35,17 @@ export class ChangeLanguageError extends SelectLanguageState {
     return [this.message];
   }
 }
+
+/** The languages to choose from, once loaded; the page spins in every other state. */
+export function languageItemsOf(state: SelectLanguageState): readonly LanguageItem[] | undefined {
+  return state instanceof SelectLanguageLoaded ? state.languageItems : undefined;
+}
+
+export function isLanguageChanged(state: SelectLanguageState): boolean {
+  return state instanceof ChangeLanguageSuccess;
+}
+
+/** The text of a change that has just failed. */
+export function languageChangeErrorMessage(state: SelectLanguageState): string | undefined {
+  return state instanceof ChangeLanguageError ? state.message : undefined;
+}

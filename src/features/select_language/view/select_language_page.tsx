@@ -17,9 +17,9 @@ import { VeskaTypography } from '@/core/style/veska_typography';
 import { SelectLanguageBloc } from '@/features/select_language/bloc/select_language_bloc';
 import { ChangeLanguage } from '@/features/select_language/bloc/select_language_event';
 import {
-  ChangeLanguageError,
-  ChangeLanguageSuccess,
-  SelectLanguageLoaded,
+  isLanguageChanged,
+  languageChangeErrorMessage,
+  languageItemsOf,
 } from '@/features/select_language/bloc/select_language_state';
 
 const RADIO_SIZE = 24;
@@ -31,23 +31,24 @@ export function SelectLanguagePage(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const bloc = useBloc(SelectLanguageBloc);
-  const state = useBlocState(bloc);
+  const items = useBlocState(bloc, languageItemsOf);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ChangeLanguageSuccess) {
+    const failure = languageChangeErrorMessage(next);
+    if (isLanguageChanged(next)) {
       navigator.pop(true);
-    } else if (next instanceof ChangeLanguageError) {
+    } else if (failure !== undefined) {
       hideCurrentSnackBar();
-      showSnackBar(TavroSnackBar.error(next.message));
+      showSnackBar(TavroSnackBar.error(failure));
     }
   });
 
   let body: React.ReactNode;
-  if (state instanceof SelectLanguageLoaded) {
-    const selected = state.languageItems.find((item) => item.isSelected)?.locale;
+  if (items) {
+    const selected = items.find((item) => item.isSelected)?.locale;
     body = (
       <View accessibilityRole="radiogroup" testID="select-language-list">
-        {state.languageItems.map((item) => {
+        {items.map((item) => {
           const checked = item.locale === selected;
           return (
             <Pressable

@@ -6,6 +6,8 @@ import { GalleryGroup, Row } from './gallery_section';
 import { BadgeIndicator } from '@/core/shared_widgets/badge_indicator';
 import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
 import { ExpiryCountdown } from '@/core/shared_widgets/expiry_countdown';
+import { failed } from '@/core/shared_widgets/load_phase';
+import { type ErrorLook, LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { SliverAppBarDelegate } from '@/core/shared_widgets/sliver_app_bar_delegate';
 import { TavroAlertDialog } from '@/core/shared_widgets/tavro_alert_dialog';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
@@ -30,8 +32,6 @@ import {
   VeskaFilledButtonTonal,
   VeskaFilledButtonWithTonalIcon,
 } from '@/core/shared_widgets/veska_filled_buttons';
-import { VeskaGenericErrorText } from '@/core/shared_widgets/veska_generic_error_text';
-import { VeskaGenericErrorView } from '@/core/shared_widgets/veska_generic_error_view';
 import { VeskaOutlinedButton, VeskaOutlinedButtonWithIcon } from '@/core/shared_widgets/veska_outlined_buttons';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { VeskaTextButton } from '@/core/shared_widgets/veska_text_button';
@@ -210,6 +210,15 @@ function Dialogs({ id }: { id: string }) {
   );
 }
 
+const GALLERY_FAILURE = failed('Something went wrong: the server did not answer');
+
+/** Every look a failed load can take. */
+const ERROR_LOOKS = (id: string): readonly ErrorLook[] => [
+  { look: 'page', retryButtonKey: `${id}-retry`, imageSize: 120 },
+  { look: 'inline' },
+  { look: 'message', retryButtonKey: `${id}-message-retry` },
+];
+
 function SharedViews({ id }: { id: string }) {
   const { colors } = useVeskaTheme();
   const [text, setText] = useState('Pages load slowly on my phone.');
@@ -229,8 +238,11 @@ function SharedViews({ id }: { id: string }) {
         </View>
       </GalleryGroup>
       <GalleryGroup title="Errors">
-        <VeskaGenericErrorView onRetry={noop} retryButtonKey={`${id}-retry`} imageSize={120} />
-        <VeskaGenericErrorText onRetry={noop} />
+        {ERROR_LOOKS(id).map((error) => (
+          <LoadStateView key={error.look} phase={GALLERY_FAILURE} loading={null} error={error} onRetry={noop}>
+            {() => null}
+          </LoadStateView>
+        ))}
       </GalleryGroup>
       <GalleryGroup title="Covers, countdown and badge">
         <Row>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '@/core/bloc';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
 import { Shimmer, ShimmerBar } from '@/core/shared_widgets/shimmer';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
@@ -12,7 +13,7 @@ import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTheme } from '@/core/style/veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { ConvertManaBloc } from '@/features/convert_mana/bloc/convert_mana_bloc';
-import { ConvertManaLoaded } from '@/features/convert_mana/bloc/convert_mana_state';
+import { convertManaPhase, type ConvertManaLoaded } from '@/features/convert_mana/bloc/convert_mana_state';
 
 import { ConvertManaImages } from '../convert_mana_images';
 import { fadeKeyOf } from './state_fade_key';
@@ -74,7 +75,7 @@ function HeaderPanel(): React.ReactElement {
   const { ext } = useVeskaTheme();
   const state = useBlocState(useBloc(ConvertManaBloc));
   const fadeKey = fadeKeyOf(state);
-  const loaded = state instanceof ConvertManaLoaded ? state : null;
+  const loaded = loadedValue(convertManaPhase(state)) ?? null;
   return (
     <View style={[styles.panel, { backgroundColor: ext.surfaceMedium }]} testID="convert-mana-header">
       <TavroAnimatedFadeBuilder

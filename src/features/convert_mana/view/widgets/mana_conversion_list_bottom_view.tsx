@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { ButtonFit, ButtonSize } from '@/core/shared_widgets/button_size';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
+import { loadedValue } from '@/core/shared_widgets/load_phase';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
-import { TavroPrimaryButton } from '@/core/shared_widgets/tavro_primary_button';
 import { VeskaFilledElevatedButton } from '@/core/shared_widgets/veska_elevated_buttons';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -13,10 +14,9 @@ import { VeskaTypography } from '@/core/style/veska_typography';
 import { ConvertManaBloc } from '@/features/convert_mana/bloc/convert_mana_bloc';
 import { ConfirmManaConversion, LoadManaConversionPackages } from '@/features/convert_mana/bloc/convert_mana_event';
 import {
-  ConvertManaLoaded,
-  ConvertManaLoading,
-  ConvertManaLoadError,
+  convertManaPhase,
   type ConvertManaState,
+  isConvertManaBusy,
 } from '@/features/convert_mana/bloc/convert_mana_state';
 import type { ManaPackage } from '@/features/convert_mana/data/models/mana_package';
 
@@ -31,17 +31,8 @@ export interface ConversionChoice {
 
 /** The confirm button takes a named package, a loaded state and enough mana; the mantra balance plays no part. */
 export function canConfirm(choice: ConversionChoice, state: ConvertManaState): boolean {
-  return (
-    choice.selectedConversionName !== '' &&
-    state instanceof ConvertManaLoaded &&
-    state.manaBalance >= choice.requiredMana
-  );
-}
-
-function kindOf(state: ConvertManaState): string {
-  if (state instanceof ConvertManaLoaded) return 'loaded';
-  if (state instanceof ConvertManaLoadError) return 'error';
-  return 'loading';
+  const wallet = loadedValue(convertManaPhase(state));
+  return choice.selectedConversionName !== '' && wallet !== undefined && wallet.manaBalance >= choice.requiredMana;
 }
 
 /** The packages to choose from and the confirm button; the choice lives here, across reloads. */
@@ -50,6 +41,7 @@ export function ManaConversionListBottomView({ bottomInset = 0 }: { bottomInset?
   const { colors } = useVeskaTheme();
   const bloc = useBloc(ConvertManaBloc);
   const state = useBlocState(bloc);
+  const phase = convertManaPhase(state);
   const [choice, setChoice] = useState<ConversionChoice>({ selectedConversionName: '', requiredMana: 0 });
 
   const choose = (pack: ManaPackage) => {
@@ -57,11 +49,24 @@ export function ManaConversionListBottomView({ bottomInset = 0 }: { bottomInset?
     setChoice({ selectedConversionName: pack.convertionName, requiredMana: pack.numberOfMana });
   };
 
-  const content = () => {
-    if (state instanceof ConvertManaLoaded) {
-      return (
+  const content = () => (
+    <LoadStateView
+      phase={phase}
+      loading={
+        <View style={styles.content} testID="mana-package-loading-list">
+          {PLACEHOLDERS.map((row) => (
+            <ManaConversionLoadingItem key={row} />
+          ))}
+        </View>
+      }
+      error={{ look: 'message', retryButtonKey: 'convert-mana-retry' }}
+      onRetry={() => bloc.add(LoadManaConversionPackages.instance)}
+      errorStyle={[styles.content, styles.error]}
+      errorTestID="convert-mana-load-error"
+    >
+      {({ packages }) => (
         <View accessibilityRole="radiogroup" style={styles.content} testID="mana-package-list">
-          {state.packages.map((pack) => (
+          {packages.map((pack) => (
             <ManaConversionItem
               key={pack.id}
               pack={pack}
@@ -70,29 +75,9 @@ export function ManaConversionListBottomView({ bottomInset = 0 }: { bottomInset?
             />
           ))}
         </View>
-      );
-    }
-    if (state instanceof ConvertManaLoadError) {
-      return (
-        <View style={[styles.content, styles.error]} testID="convert-mana-load-error">
-          <VeskaText style={styles.centred}>{state.message}</VeskaText>
-          <TavroPrimaryButton
-            onPressed={() => bloc.add(LoadManaConversionPackages.instance)}
-            testID="convert-mana-retry"
-          >
-            {t('error.retry')}
-          </TavroPrimaryButton>
-        </View>
-      );
-    }
-    return (
-      <View style={styles.content} testID="mana-package-loading-list">
-        {PLACEHOLDERS.map((row) => (
-          <ManaConversionLoadingItem key={row} />
-        ))}
-      </View>
-    );
-  };
+      )}
+    </LoadStateView>
+  );
 
   return (
     <View style={[styles.panel, { backgroundColor: colors.background }]} testID="mana-conversion-list">
@@ -100,13 +85,13 @@ export function ManaConversionListBottomView({ bottomInset = 0 }: { bottomInset?
         {t('feature_convert_mana.choose_mana_title')}
       </VeskaText>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <TavroAnimatedFadeBuilder fadeKey={kindOf(state)} builder={content} />
+        <TavroAnimatedFadeBuilder fadeKey={phase.kind} builder={content} />
       </ScrollView>
       <View style={[styles.confirm, { paddingBottom: 16 + bottomInset }]}>
         <VeskaFilledElevatedButton
           size={ButtonSize.medium}
           fit={ButtonFit.expandable}
-          isLoading={state instanceof ConvertManaLoading}
+          isLoading={isConvertManaBusy(state)}
           isEnabled={canConfirm(choice, state)}
           onPressed={() => bloc.add(new ConfirmManaConversion(choice.selectedConversionName))}
           testID="convert-mana-confirm"
@@ -126,6 +111,5 @@ const styles = StyleSheet.create({
   // Stretched, so an outgoing copy keeps the list's width while it fades out.
   content: { alignSelf: 'stretch' },
   error: { alignItems: 'center', padding: 24, gap: 16 },
-  centred: { textAlign: 'center' },
   confirm: { paddingHorizontal: 16, paddingTop: 12 },
 });
