@@ -1,4 +1,4 @@
-import { failed, loaded, loadedOrEmpty, loadedValue, loading, type LoadPhase } from './load_phase';
+import { failed, loaded, loadedOrEmpty, loadedValue, loading, type LoadPhase, phaseByClass } from './load_phase';
 
 describe('load phases', () => {
   it.each<[string, LoadPhase<readonly number[]>, readonly number[] | undefined]>([
@@ -15,5 +15,36 @@ describe('load phases', () => {
     expect(failed('Down')).toEqual({ kind: 'error', message: 'Down' });
     expect(loadedOrEmpty('', (text) => text === '').kind).toBe('empty');
     expect(loadedOrEmpty('a', (text) => text === '').kind).toBe('loaded');
+  });
+});
+
+describe('phaseByClass', () => {
+  abstract class State {}
+  class Loading extends State {}
+  class Loaded extends State {
+    constructor(readonly rows: readonly number[]) {
+      super();
+    }
+  }
+  class LoadError extends State {
+    constructor(readonly message: string) {
+      super();
+    }
+  }
+  // A later kind of a loaded state is still loaded.
+  class LoadedMore extends Loaded {}
+  const rows = new Loaded([1]);
+  const more = new LoadedMore([1, 2]);
+
+  it.each<[string, State, boolean, LoadPhase<Loaded>]>([
+    ['loading', new Loading(), false, loading],
+    ['a failure, with its text', new LoadError('Down'), false, failed('Down')],
+    ['loaded rows', rows, false, loaded(rows)],
+    ['a subclass of the loaded state', more, false, loaded(more)],
+    ['no rows, where empty is told apart', new Loaded([]), true, { kind: 'empty' }],
+    ['no rows, where it is not', new Loaded([]), false, loaded(new Loaded([]))],
+  ])('%s', (_name, state, tellsEmpty, phase) => {
+    const isEmpty = tellsEmpty ? (loadedState: Loaded) => loadedState.rows.length === 0 : undefined;
+    expect(phaseByClass(state, Loaded, LoadError, isEmpty)).toEqual(phase);
   });
 });

@@ -24,3 +24,25 @@ export function loadedOrEmpty<T>(value: T, isEmpty: (value: T) => boolean): Load
 export function loadedValue<T>(phase: LoadPhase<T>): T | undefined {
   return phase.kind === 'loaded' ? phase.value : undefined;
 }
+
+// By prototype, so that classes with protected constructors fit too.
+interface ClassOf<T> {
+  readonly prototype: T;
+}
+
+const isOf = <T>(value: unknown, type: ClassOf<T>): value is T => value instanceof (type as unknown as Function);
+
+/**
+ * The usual mapping of a holder's states: one of `loadedClass` is loaded (or empty, when `isEmpty`
+ * says so), one of `failedClass` shows its message, and any other is loading.
+ */
+export function phaseByClass<L>(
+  state: unknown,
+  loadedClass: ClassOf<L>,
+  failedClass: ClassOf<{ readonly message: string }>,
+  isEmpty?: (value: L) => boolean,
+): LoadPhase<L> {
+  if (isOf(state, loadedClass)) return isEmpty ? loadedOrEmpty(state, isEmpty) : loaded(state);
+  if (isOf(state, failedClass)) return failed(state.message);
+  return loading;
+}

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { ManaPackage } from '@/features/convert_mana/data/models/mana_package';
 
 export abstract class ConvertManaState extends Equatable {
@@ -54,9 +54,7 @@ export class ConvertManaError extends ConvertManaState {
  * so it shows as loading; only a failed load shows its text.
  */
 export function convertManaPhase(state: ConvertManaState): LoadPhase<ConvertManaLoaded> {
-  if (state instanceof ConvertManaLoaded) return loaded(state);
-  if (state instanceof ConvertManaLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, ConvertManaLoaded, ConvertManaLoadError);
 }
 
 /** A request is on its way (a load, or a conversion): the confirm button spins. */

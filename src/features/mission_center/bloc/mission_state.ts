@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { Mission } from '@/features/mission_center/data/models/mission';
 
 export abstract class MissionState extends Equatable {
@@ -53,9 +53,7 @@ export class ClaimMissionError extends MissionState {
 
 /** The missions as the placeholder sees them; a failed claim shows the placeholders until the reload. */
 export function missionPhase(state: MissionState): LoadPhase<MissionLoaded> {
-  if (state instanceof MissionLoaded) return loaded(state);
-  if (state instanceof MissionLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, MissionLoaded, MissionLoadError);
 }
 
 /** A claim just failed: the page says so once. */

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loadedOrEmpty, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { NotificationModel } from '@/features/notification/data/models/notification_model';
 
 export abstract class NotificationState extends Equatable {
@@ -56,7 +56,5 @@ export class NotificationLoadError extends NotificationState {
 
 /** The notifications as the placeholder sees them: empty when the reader has none. */
 export function notificationPhase(state: NotificationState): LoadPhase<NotificationLoaded> {
-  if (state instanceof NotificationLoaded) return loadedOrEmpty(state, (s) => s.notificationList.length === 0);
-  if (state instanceof NotificationLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, NotificationLoaded, NotificationLoadError, (s) => s.notificationList.length === 0);
 }

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loadedOrEmpty, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { TransactionHistory } from '@/features/transaction_history/data/models/transaction_history';
 
 export abstract class TransactionHistoryState extends Equatable {
@@ -52,7 +52,5 @@ export class TransactionHistoryLoadError extends TransactionHistoryState {
 
 /** The history as the placeholder sees it: empty when the user has no transaction. */
 export function transactionHistoryPhase(state: TransactionHistoryState): LoadPhase<TransactionHistoryLoaded> {
-  if (state instanceof TransactionHistoryLoaded) return loadedOrEmpty(state, (s) => s.histories.length === 0);
-  if (state instanceof TransactionHistoryLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, TransactionHistoryLoaded, TransactionHistoryLoadError, (s) => s.histories.length === 0);
 }

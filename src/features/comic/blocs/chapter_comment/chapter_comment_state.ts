@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 
 import { threadLoadedState } from '../comment_thread/comment_thread_state';
 
@@ -45,7 +45,5 @@ export class ChapterCommentLoaded extends threadLoadedState({
 
 /** The comments as the placeholder sees them; no comments is loaded, since the count still shows. */
 export function chapterCommentPhase(state: ChapterCommentState): LoadPhase<ChapterCommentLoaded> {
-  if (state instanceof ChapterCommentLoaded) return loaded(state);
-  if (state instanceof ChapterCommentLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, ChapterCommentLoaded, ChapterCommentLoadError);
 }

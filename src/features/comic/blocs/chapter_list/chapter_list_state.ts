@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { ChapterBundle } from '@/features/comic/data/models/chapter_bundle';
 import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import type { NonSeriesChapterModel } from '@/model/non_series_chapter_model';
@@ -163,7 +163,5 @@ export class ChapterListLoaded extends ChapterListState implements ChapterListLo
 
 /** The chapter list as the placeholder sees it; an empty list is loaded, since its header still shows. */
 export function chapterListPhase(state: ChapterListState): LoadPhase<ChapterListLoaded> {
-  if (state instanceof ChapterListLoaded) return loaded(state);
-  if (state instanceof ChapterListLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, ChapterListLoaded, ChapterListLoadError);
 }

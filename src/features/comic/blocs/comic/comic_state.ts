@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loadedOrEmpty, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import {
   ComicGenre,
   ComicLanguage,
@@ -210,9 +210,7 @@ export class ComicLoadError extends ComicState {
 
 /** The catalogue's first page as the placeholder sees it: empty when it holds no comic. */
 export function comicListPhase(state: ComicState): LoadPhase<ComicLoaded> {
-  if (state instanceof ComicLoaded) return loadedOrEmpty(state, (s) => s.comicList.length === 0);
-  if (state instanceof ComicLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, ComicLoaded, ComicLoadError, (s) => s.comicList.length === 0);
 }
 
 /** The loaded state, with comics or without: an empty page still shows its recommendations. */

@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 
 import { threadLoadedState } from '../comment_thread/comment_thread_state';
 
@@ -45,7 +45,5 @@ export class ComicReviewLoaded extends threadLoadedState({
 
 /** The reviews as the placeholder sees them; no reviews is loaded, since the count still shows. */
 export function comicReviewPhase(state: ComicReviewState): LoadPhase<ComicReviewLoaded> {
-  if (state instanceof ComicReviewLoaded) return loaded(state);
-  if (state instanceof ComicReviewLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, ComicReviewLoaded, ComicReviewLoadError);
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc';
 import { Equatable } from '@/core/bloc/equatable';
 import { errorText } from '@/core/error_handling/error_text';
-import { failed, loadedOrEmpty, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import { printLog, traceOf } from '@/utils/logger';
 
 /** A section's one event: load it, from the start. */
@@ -83,9 +83,7 @@ export abstract class SectionBloc<S = unknown> extends Bloc<SectionLoadEvent, S>
 
 /** A section's state as the placeholder sees it: empty when it has nothing to show. */
 export function sectionPhase<S>(state: S): LoadPhase<Extract<S, SectionLoadedState>> {
-  if (state instanceof SectionLoadedState) {
-    return loadedOrEmpty(state as Extract<S, SectionLoadedState>, (loaded) => loaded.isEmpty);
-  }
-  if (state instanceof SectionLoadErrorState) return failed(state.message);
-  return loading;
+  return phaseByClass(state, SectionLoadedState, SectionLoadErrorState, (loaded) => loaded.isEmpty) as LoadPhase<
+    Extract<S, SectionLoadedState>
+  >;
 }

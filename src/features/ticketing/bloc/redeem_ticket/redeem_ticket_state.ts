@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { ComicModel } from '@/model/comic_model';
 
 import type { Cart } from './cart_item';
@@ -47,7 +47,5 @@ export class RedeemTicketLoadError extends RedeemTicketState {
 
 /** The redeem sheet as the placeholder sees it; no comics on offer is loaded, an empty grid. */
 export function redeemTicketPhase(state: RedeemTicketState): LoadPhase<RedeemTicketLoaded> {
-  if (state instanceof RedeemTicketLoaded) return loaded(state);
-  if (state instanceof RedeemTicketLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, RedeemTicketLoaded, RedeemTicketLoadError);
 }

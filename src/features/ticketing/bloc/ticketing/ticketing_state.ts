@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
-import { failed, loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { phaseByClass, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { CheckInData } from '@/features/ticketing/data/models/check_in_data';
 import type { RedeemedTicket } from '@/features/ticketing/data/models/redeemed_ticket';
 import type { Ticket } from '@/features/ticketing/data/models/ticket';
@@ -144,9 +144,7 @@ export class TicketingLoaded extends TicketingState implements TicketingLoadedFi
 
 /** The ticket centre as the placeholder sees it. */
 export function ticketingPhase(state: TicketingState): LoadPhase<TicketingLoaded> {
-  if (state instanceof TicketingLoaded) return loaded(state);
-  if (state instanceof TicketingLoadError) return failed(state.message);
-  return loading;
+  return phaseByClass(state, TicketingLoaded, TicketingLoadError);
 }
 
 /** Whether a retry of this failed load repeats the start-up load. */
