@@ -8,7 +8,7 @@ import { renderThemed } from '@/test_support/render_themed';
 
 const TITLE = 'Oops, something went wrong';
 
-function renderPhase(phase: LoadPhase<string>, error: ErrorLook, onRetry?: () => void) {
+function renderPhase(phase: LoadPhase<string>, error: ErrorLook | undefined, onRetry?: () => void) {
   renderThemed(
     <LoadStateView
       phase={phase}
@@ -110,6 +110,11 @@ describe('LoadStateView', () => {
   it("puts the message look's title above the failure's text", () => {
     renderPhase(failed('The server is down'), { look: 'message', title: 'Could not open it' }, jest.fn());
     expect(screen.getByTestId('page-error')).toHaveTextContent(/^Could not open it\s*The server is down\s*Try again$/);
+  });
+
+  it('shows a failure as the full page when no look is given', () => {
+    renderPhase(failed('x'), undefined, jest.fn());
+    expect(within(screen.getByTestId('page-error')).getByTestId('generic-error-view')).toBeTruthy();
   });
 
   it('sizes the full-page picture as asked', () => {

@@ -34,7 +34,8 @@ export interface LoadStateViewProps<T> {
   readonly phase: LoadPhase<T>;
   /** The placeholder shown while loading (shimmer rows). */
   readonly loading: React.ReactNode;
-  readonly error: ErrorLook;
+  /** The full page by default. */
+  readonly error?: ErrorLook;
   readonly onRetry?: () => void;
   /** What an empty load shows; nothing by default. */
   readonly empty?: () => React.ReactNode;
@@ -80,8 +81,10 @@ export function LoadStateView<T>(props: LoadStateViewProps<T>): React.ReactEleme
   }
 }
 
+const PAGE_LOOK: ErrorLook = { look: 'page' };
+
 function ErrorBody<T>({
-  error,
+  error = PAGE_LOOK,
   onRetry = noRetry,
   message,
   messageStyle,

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { LanguageItem } from '@/features/select_language/data/models/language_item';
 
 export abstract class SelectLanguageState extends Equatable {
@@ -37,8 +38,8 @@ export class ChangeLanguageError extends SelectLanguageState {
 }
 
 /** The languages to choose from, once loaded; the page spins in every other state. */
-export function languageItemsOf(state: SelectLanguageState): readonly LanguageItem[] | undefined {
-  return state instanceof SelectLanguageLoaded ? state.languageItems : undefined;
+export function selectLanguagePhase(state: SelectLanguageState): LoadPhase<readonly LanguageItem[]> {
+  return state instanceof SelectLanguageLoaded ? loaded(state.languageItems) : loading;
 }
 
 export function isLanguageChanged(state: SelectLanguageState): boolean {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { selectLanguageRoute } from '@/core/navigation/routes';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
@@ -15,11 +16,12 @@ import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
 import { VeskaTypography } from '@/core/style/veska_typography';
 import { SelectLanguageBloc } from '@/features/select_language/bloc/select_language_bloc';
+import type { LanguageItem } from '@/features/select_language/data/models/language_item';
 import { ChangeLanguage } from '@/features/select_language/bloc/select_language_event';
 import {
   isLanguageChanged,
   languageChangeErrorMessage,
-  languageItemsOf,
+  selectLanguagePhase,
 } from '@/features/select_language/bloc/select_language_state';
 
 const RADIO_SIZE = 24;
@@ -31,7 +33,7 @@ export function SelectLanguagePage(): React.ReactElement {
   const insets = useSafeAreaInsets();
   const navigator = useAppNavigator();
   const bloc = useBloc(SelectLanguageBloc);
-  const items = useBlocState(bloc, languageItemsOf);
+  const phase = useBlocState(bloc, selectLanguagePhase);
 
   useBlocListener(bloc, (next) => {
     const failure = languageChangeErrorMessage(next);
@@ -43,10 +45,9 @@ export function SelectLanguagePage(): React.ReactElement {
     }
   });
 
-  let body: React.ReactNode;
-  if (items) {
+  const list = (items: readonly LanguageItem[]) => {
     const selected = items.find((item) => item.isSelected)?.locale;
-    body = (
+    return (
       <View accessibilityRole="radiogroup" testID="select-language-list">
         {items.map((item) => {
           const checked = item.locale === selected;
@@ -73,17 +74,16 @@ export function SelectLanguagePage(): React.ReactElement {
         })}
       </View>
     );
-  } else {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator
-          color={colors.primary}
-          accessibilityLabel={t('feature_select_language.loading')}
-          testID="select-language-loading"
-        />
-      </View>
-    );
-  }
+  };
+  const spinner = (
+    <View style={styles.centred}>
+      <ActivityIndicator
+        color={colors.primary}
+        accessibilityLabel={t('feature_select_language.loading')}
+        testID="select-language-loading"
+      />
+    </View>
+  );
 
   return (
     <View
@@ -96,7 +96,11 @@ export function SelectLanguagePage(): React.ReactElement {
         navigation={{ canGoBack: () => navigator.canPop(), goBack: () => navigator.pop() }}
         testID="select-language-app-bar"
       />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LoadStateView phase={phase} loading={spinner}>
+          {list}
+        </LoadStateView>
+      </View>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/bloc/equatable';
+import { loaded, loading, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import type { StoreProduct } from '@/platform/store_purchases';
 
 /** A one-shot notice; its serial tells two equal notices apart. */
@@ -49,4 +50,10 @@ export class TopUpStoreState extends Equatable {
   override get props() {
     return [this.loading, this.isAvailable, this.products, this.credited, this.deliveryFailed];
   }
+}
+
+/** The store's packages as the placeholder sees them: a store that cannot sell shows as empty. */
+export function storeProductsPhase(state: TopUpStoreState): LoadPhase<readonly StoreProduct[]> {
+  if (state.loading) return loading;
+  return state.isAvailable ? loaded(state.products) : { kind: 'empty' };
 }

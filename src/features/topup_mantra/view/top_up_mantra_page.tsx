@@ -14,6 +14,7 @@ import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_b
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { TavroDialog } from '@/core/shared_widgets/tavro_dialog';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
+import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { MaterialIcons } from '@/core/style/app_icons';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -21,6 +22,7 @@ import { VeskaTypography } from '@/core/style/veska_typography';
 import { TopUpMantraBloc } from '@/features/topup_mantra/bloc/top_up_mantra_bloc';
 import { LoadMantraBalance } from '@/features/topup_mantra/bloc/top_up_mantra_event';
 import { TopUpStoreCubit } from '@/features/topup_mantra/bloc/top_up_store_cubit';
+import { storeProductsPhase } from '@/features/topup_mantra/bloc/top_up_store_state';
 import { isRedeemCodeEnabled } from '@/features/topup_mantra/bloc/redeem_code_feature_flags';
 import { mantraPackageOf } from '@/features/topup_mantra/data/models/mantra_packages';
 import { appPlatform } from '@/platform/app_platform/app_platform';
@@ -41,44 +43,46 @@ function rowsOf<T>(items: readonly T[]): T[][] {
 function ProductSection({ onBuy }: { onBuy: (product: StoreProduct) => void }): React.ReactElement {
   const { t } = useTranslation();
   const { colors, ext } = useVeskaTheme();
-  const state = useBlocState(useBloc(TopUpStoreCubit));
+  const phase = useBlocState(useBloc(TopUpStoreCubit), storeProductsPhase);
   const card = [styles.card, { backgroundColor: ext.surfaceContainer }];
-  if (state.loading) {
-    return (
-      <View style={card} testID="top-up-products-loading">
-        <ActivityIndicator color={colors.primary} accessibilityLabel={t('common.loading')} />
-        <VeskaText style={{ color: ext.onSurfaceMedium }}>{t('feature_top_up_mantra.fetching_products')}</VeskaText>
-      </View>
-    );
-  }
-  if (!state.isAvailable) {
-    return (
-      <View style={card} testID="top-up-store-unavailable">
-        <VeskaText style={[styles.centred, { color: ext.onSurfaceMedium }]}>
-          {t('feature_top_up_mantra.store_unavailable')}
-        </VeskaText>
-      </View>
-    );
-  }
   const platform = appPlatform();
   return (
-    <View style={styles.grid} testID="top-up-products">
-      {rowsOf(state.products).map((row) => (
-        <View key={row.map((p) => p.id).join()} style={styles.gridRow}>
-          {row.map((product) => (
-            <MantraPackageTile
-              key={product.id}
-              product={product}
-              pack={mantraPackageOf(product.id, platform)}
-              onPress={() => onBuy(product)}
-            />
-          ))}
-          {Array.from({ length: COLUMNS - row.length }, (_, i) => (
-            <View key={`gap-${i}`} style={styles.gridGap} />
+    <LoadStateView
+      phase={phase}
+      loading={
+        <View style={card} testID="top-up-products-loading">
+          <ActivityIndicator color={colors.primary} accessibilityLabel={t('common.loading')} />
+          <VeskaText style={{ color: ext.onSurfaceMedium }}>{t('feature_top_up_mantra.fetching_products')}</VeskaText>
+        </View>
+      }
+      empty={() => (
+        <View style={card} testID="top-up-store-unavailable">
+          <VeskaText style={[styles.centred, { color: ext.onSurfaceMedium }]}>
+            {t('feature_top_up_mantra.store_unavailable')}
+          </VeskaText>
+        </View>
+      )}
+    >
+      {(products) => (
+        <View style={styles.grid} testID="top-up-products">
+          {rowsOf(products).map((row) => (
+            <View key={row.map((p) => p.id).join()} style={styles.gridRow}>
+              {row.map((product) => (
+                <MantraPackageTile
+                  key={product.id}
+                  product={product}
+                  pack={mantraPackageOf(product.id, platform)}
+                  onPress={() => onBuy(product)}
+                />
+              ))}
+              {Array.from({ length: COLUMNS - row.length }, (_, i) => (
+                <View key={`gap-${i}`} style={styles.gridGap} />
+              ))}
+            </View>
           ))}
         </View>
-      ))}
-    </View>
+      )}
+    </LoadStateView>
   );
 }
 
