@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Switch } from 'react-native-paper';
+import { Divider, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -10,6 +10,7 @@ import { notificationsSettingRoute } from '@/core/navigation/routes';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
+import { PageSpinner } from '@/core/shared_widgets/load_placeholders';
 import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -70,13 +71,7 @@ export function NotificationsSettingPage(): React.ReactElement {
     <LoadStateView
       phase={notificationsSettingPhase(state)}
       loading={
-        <View style={styles.centred}>
-          <ActivityIndicator
-            color={colors.primary}
-            accessibilityLabel={t('feature_notifications_setting.loading')}
-            testID="notifications-setting-loading"
-          />
-        </View>
+        <PageSpinner label={t('feature_notifications_setting.loading')} testID="notifications-setting-loading" />
       }
       error={{ look: 'page', retryButtonKey: 'notifications-setting-retry' }}
       onRetry={() => bloc.add(LoadNotificationsSetting.instance)}

@@ -1,12 +1,12 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { selectLanguageRoute } from '@/core/navigation/routes';
+import { PageSpinner } from '@/core/shared_widgets/load_placeholders';
 import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
@@ -75,15 +75,7 @@ export function SelectLanguagePage(): React.ReactElement {
       </View>
     );
   };
-  const spinner = (
-    <View style={styles.centred}>
-      <ActivityIndicator
-        color={colors.primary}
-        accessibilityLabel={t('feature_select_language.loading')}
-        testID="select-language-loading"
-      />
-    </View>
-  );
+  const spinner = <PageSpinner label={t('feature_select_language.loading')} testID="select-language-loading" />;
 
   return (
     <View
@@ -110,7 +102,6 @@ SelectLanguagePage.routeName = selectLanguageRoute;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 56 },
   title: { flex: 1, paddingRight: 16 },
 });

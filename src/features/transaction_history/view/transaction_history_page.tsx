@@ -9,6 +9,7 @@ import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
 import { TavroAppBar } from '@/core/shared_widgets/tavro_app_bar';
 import { useScrollRest } from '@/core/shared_widgets/use_scroll_rest';
 import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadingRows } from '@/core/shared_widgets/load_placeholders';
 import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -47,11 +48,12 @@ export function TransactionHistoryPage(): React.ReactElement {
     <LoadStateView
       phase={phase}
       loading={
-        <View style={styles.listContent} testID="transaction-history-loading">
-          {Array.from({ length: SKELETON_ROWS }, (_, i) => (
-            <TransactionHistoryLoadingItemView key={i} label={loadingLabel} />
-          ))}
-        </View>
+        <LoadingRows
+          count={SKELETON_ROWS}
+          row={() => <TransactionHistoryLoadingItemView label={loadingLabel} />}
+          style={styles.listContent}
+          testID="transaction-history-loading"
+        />
       }
       error={{ look: 'page', retryButtonKey: 'transaction-history-retry', showMessage: true }}
       onRetry={() => bloc.add(LoadTransactionHistory.instance)}

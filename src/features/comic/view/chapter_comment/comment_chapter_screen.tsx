@@ -10,6 +10,7 @@ import { useBloc, useBlocState, useProvided } from '@/core/bloc';
 import { useAppNavigator } from '@/core/navigation/app_navigator';
 import { chapterCommentRoute, loginRoute, type PageProps } from '@/core/navigation/routes';
 import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadingRows } from '@/core/shared_widgets/load_placeholders';
 import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { distanceToEnd, ScrollRestDetector } from '@/core/shared_widgets/scroll_rest';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
@@ -143,11 +144,11 @@ export function CommentChapterScreen({
     <LoadStateView
       phase={phase}
       loading={
-        <View testID="CommentChapterScreen_loading">
-          {Array.from({ length: COMMENT_LOADING_ROWS }, (_, i) => (
-            <CommentItemLoadingView key={i} />
-          ))}
-        </View>
+        <LoadingRows
+          count={COMMENT_LOADING_ROWS}
+          row={() => <CommentItemLoadingView />}
+          testID="CommentChapterScreen_loading"
+        />
       }
       error={{ look: 'message', retryButtonKey: 'CommentChapterScreen_retry' }}
       onRetry={() => bloc.add(new LoadChapterComments(comicId, chapterId))}

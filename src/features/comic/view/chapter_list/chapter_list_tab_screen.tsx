@@ -8,6 +8,7 @@ import { useTabFooter, useTabScrollRest } from '@/core/shared_widgets/collapsing
 import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
 import { loadedValue, type LoadPhase } from '@/core/shared_widgets/load_phase';
+import { LoadingRows } from '@/core/shared_widgets/load_placeholders';
 import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -52,11 +53,11 @@ function ChapterRows({
     <LoadStateView
       phase={phase}
       loading={
-        <View testID="ChapterListTabScreen_loading">
-          {Array.from({ length: LOADING_ROWS }, (_, i) => (
-            <ChapterLoadingItemView key={i} />
-          ))}
-        </View>
+        <LoadingRows
+          count={LOADING_ROWS}
+          row={() => <ChapterLoadingItemView />}
+          testID="ChapterListTabScreen_loading"
+        />
       }
       error={{ look: 'page', retryButtonKey: RETRY_BUTTON_KEY }}
       onRetry={onRetry}

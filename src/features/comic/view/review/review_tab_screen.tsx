@@ -12,6 +12,7 @@ import { useTabFooter, useTabScrollRest } from '@/core/shared_widgets/collapsing
 import { distanceToEnd } from '@/core/shared_widgets/scroll_rest';
 import { TavroAnimatedFadeBuilder } from '@/core/shared_widgets/tavro_animated_fade_builder';
 import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { LoadingRows } from '@/core/shared_widgets/load_placeholders';
 import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -91,11 +92,11 @@ export function ReviewTabScreen({ comicId }: { comicId: string }): React.ReactEl
     <LoadStateView
       phase={phase}
       loading={
-        <View testID="ReviewTabScreen_loading">
-          {Array.from({ length: COMMENT_LOADING_ROWS }, (_, i) => (
-            <ReviewItemLoadingView key={i} />
-          ))}
-        </View>
+        <LoadingRows
+          count={COMMENT_LOADING_ROWS}
+          row={() => <ReviewItemLoadingView />}
+          testID="ReviewTabScreen_loading"
+        />
       }
       error={{ look: 'page', retryButtonKey: REVIEW_RETRY_KEY }}
       onRetry={() => bloc.add(new LoadComicReviews(comicId))}
