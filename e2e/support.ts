@@ -173,6 +173,10 @@ export const standIn = {
   async clearLog(): Promise<void> {
     await fetch(`${API_URL}/__test/log`, { method: 'DELETE' });
   },
+  /** The next request of that method and path fails with a server error carrying `message`. */
+  async failOnce(method: string, path: string, message: string): Promise<void> {
+    await this.script({ method, path, status: 500, body: { message }, times: 1 });
+  },
   async script(reply: Record<string, unknown>): Promise<void> {
     await fetch(`${API_URL}/__test/script`, {
       method: 'POST',

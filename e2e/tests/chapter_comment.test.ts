@@ -132,13 +132,7 @@ describe('chapter comments page', () => {
         [{ comment_id: 'cmt-0012' }],
       );
 
-      await standIn.script({
-        method: 'PUT',
-        path: 'comments/dislikes',
-        status: 500,
-        body: { message: 'Reactions are paused' },
-        times: 1,
-      });
+      await standIn.failOnce('PUT', 'comments/dislikes', 'Reactions are paused');
       await app.page.getByTestId('CommentItemView_1-dislike').click();
       await app.page.getByTestId('snack-bar-error').waitFor({ timeout: 10_000 });
       assert.match(await text(app.page, 'snack-bar-error'), /Reactions are paused/);
@@ -187,13 +181,7 @@ describe('chapter comments page', () => {
       await listShown(app.page);
       const field = app.page.getByTestId('bodyData');
       await field.waitFor();
-      await standIn.script({
-        method: 'GET',
-        path: 'comments',
-        status: 500,
-        body: { message: 'Comments are resting' },
-        times: 1,
-      });
+      await standIn.failOnce('GET', 'comments', 'Comments are resting');
       await field.fill('Sekali kirim saja.');
       await field.press('Enter');
       const dialog = app.page.getByTestId('comment-success-dialog');
@@ -223,13 +211,7 @@ describe('chapter comments page', () => {
   });
 
   test('a failed first page shows its text; retry loads the comments', async () => {
-    await standIn.script({
-      method: 'GET',
-      path: 'comments',
-      status: 500,
-      body: { message: 'Comments are resting' },
-      times: 1,
-    });
+    await standIn.failOnce('GET', 'comments', 'Comments are resting');
     const app = await openComments({ locale: 'id-ID' });
     try {
       await app.page.getByTestId('CommentChapterScreen_error').waitFor({ timeout: PAGE_TIMEOUT });

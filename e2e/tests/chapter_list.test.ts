@@ -143,13 +143,7 @@ describe('chapter list', () => {
 
   for (const theme of ['light', 'dark'] as const) {
     test(`a failed load shows the error view, and retry brings the list (${theme})`, async () => {
-      await standIn.script({
-        method: 'GET',
-        path: 'public-non-series-chapters',
-        status: 500,
-        body: { message: 'The chapter store is down' },
-        times: 1,
-      });
+      await standIn.failOnce('GET', 'public-non-series-chapters', 'The chapter store is down');
       const app = await openComic({
         localStorage: theme === 'dark' ? DARK_THEME_STORAGE : undefined,
       });

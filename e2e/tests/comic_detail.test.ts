@@ -84,7 +84,7 @@ describe('comic detail page', () => {
   });
 
   test('a failed load shows an inline error; retry loads the comic', async () => {
-    await standIn.script({ method: 'GET', path: 'comics', status: 500, body: { message: 'down' }, times: 1 });
+    await standIn.failOnce('GET', 'comics', 'down');
     const app = await openApp(`/comic/${COMIC}`);
     try {
       await app.page.getByTestId('comic-detail-header-error').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });

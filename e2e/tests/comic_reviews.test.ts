@@ -116,13 +116,7 @@ describe('reviews tab of the comic page', () => {
       await reviewsShown(app.page);
       const field = app.page.getByTestId('bodyData');
       await field.waitFor();
-      await standIn.script({
-        method: 'GET',
-        path: 'comments',
-        status: 500,
-        body: { message: 'Reviews are resting' },
-        times: 1,
-      });
+      await standIn.failOnce('GET', 'comments', 'Reviews are resting');
       await field.fill('Sekali kirim saja.');
       await app.page.getByTestId('SendReviewField-send').click();
       const dialog = app.page.getByTestId('comment-success-dialog');
@@ -150,13 +144,7 @@ describe('reviews tab of the comic page', () => {
 
   test('a failed first page shows the error view; retry loads the reviews; a guest gets no input', async () => {
     // (A dropped GET is sent again by the browser itself, so the failure is a server error.)
-    await standIn.script({
-      method: 'GET',
-      path: 'comments',
-      status: 500,
-      body: { message: 'Reviews are resting' },
-      times: 1,
-    });
+    await standIn.failOnce('GET', 'comments', 'Reviews are resting');
     const app = await openReviews({ localStorage: DARK_THEME_STORAGE });
     try {
       await app.page.getByTestId('generic-error-view').waitFor({ timeout: PAGE_TIMEOUT });

@@ -288,13 +288,7 @@ describe('home tab', () => {
   });
 
   test('a section that fails shows its inline error, and its retry reloads that section alone', async () => {
-    await standIn.script({
-      method: 'GET',
-      path: 'public-non-series-chapters',
-      status: 500,
-      body: { message: 'down' },
-      times: 1,
-    });
+    await standIn.failOnce('GET', 'public-non-series-chapters', 'down');
     const app = await openApp('/');
     try {
       const home = feed(app.page);
@@ -324,13 +318,7 @@ describe('home tab', () => {
 
   for (const dark of [false, true]) {
     test(`a carousel that fails shows its text and a retry that brings the banners (${dark ? 'dark' : 'light'})`, async () => {
-      await standIn.script({
-        method: 'GET',
-        path: 'banner',
-        status: 500,
-        body: { message: 'banners are down' },
-        times: 1,
-      });
+      await standIn.failOnce('GET', 'banner', 'banners are down');
       const app = await openApp('/', dark ? { colorScheme: 'dark', localStorage: DARK_THEME_STORAGE } : {});
       try {
         const error = feed(app.page).getByTestId('home-banner-error');

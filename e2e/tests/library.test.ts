@@ -235,7 +235,7 @@ describe('library', () => {
 
   test('a failed load shows the error view; retry loads the list', async () => {
     const user = await reader();
-    await standIn.script({ method: 'GET', path: 'read-history', status: 500, body: { message: 'down' }, times: 1 });
+    await standIn.failOnce('GET', 'read-history', 'down');
     const app = await openLibrary({ tavro: signedInSeeds(user.idToken) });
     try {
       await app.page.getByTestId('library-recent-error').waitFor({ timeout: LIST_TIMEOUT });

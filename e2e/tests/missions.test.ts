@@ -260,7 +260,7 @@ describe('mission centre', () => {
   test('a failed load shows the error view; retry loads the missions', async () => {
     const user = await signedIn();
     // The balance is the page's own first request (the app's online timer reads the missions too).
-    await standIn.script({ method: 'GET', path: 'balance', status: 500, body: { message: 'down' }, times: 1 });
+    await standIn.failOnce('GET', 'balance', 'down');
     const app = await openApp('/missions', { tavro: signedInSeeds(user.idToken) });
     try {
       const page = missionPage(app.page);

@@ -164,13 +164,7 @@ describe('the notification inbox', () => {
   for (const dark of [false, true]) {
     test(`a failed load offers a retry that brings the inbox (${dark ? 'dark' : 'light'})`, async () => {
       const user = await reader();
-      await standIn.script({
-        method: 'GET',
-        path: 'notifications',
-        status: 500,
-        body: { message: 'inbox is down' },
-        times: 1,
-      });
+      await standIn.failOnce('GET', 'notifications', 'inbox is down');
       const app = await openSignedIn(user, '/', { dark });
       try {
         await shown(app.page, 'home-top-bar-bell');
@@ -261,13 +255,7 @@ describe('the notification settings', () => {
 
   test('a failed load shows the error view, and its retry brings the switches', async () => {
     const user = await reader();
-    await standIn.script({
-      method: 'GET',
-      path: 'notifications/preferences',
-      status: 500,
-      body: { message: 'Preferences are resting' },
-      times: 1,
-    });
+    await standIn.failOnce('GET', 'notifications/preferences', 'Preferences are resting');
     const app = await openSignedIn(user, '/profile');
     try {
       await openFromProfile(app.page, 'notification', 'notifications-setting-retry');
@@ -286,13 +274,7 @@ describe('the notification settings', () => {
     const app = await openSignedIn(user, '/profile');
     try {
       await openFromProfile(app.page, 'notification', 'notifications-setting-events-switch');
-      await standIn.script({
-        method: 'POST',
-        path: 'notifications/preferences',
-        status: 500,
-        body: { message: 'Preferences are resting' },
-        times: 1,
-      });
+      await standIn.failOnce('POST', 'notifications/preferences', 'Preferences are resting');
       await switchInput(app.page, 'notifications-setting-events-switch').click();
       await shown(app.page, 'snack-bar-error');
       await app.page.waitForFunction(() => localStorage.getItem('notification_events') === 'true');

@@ -202,7 +202,7 @@ describe('the profile page', () => {
 
   test('a failed load shows the error view, and retry loads the profile', async () => {
     const user = await reader();
-    await standIn.script({ method: 'GET', path: 'profiles', status: 500, body: { message: 'down' }, times: 1 });
+    await standIn.failOnce('GET', 'profiles', 'down');
     const app = await openSignedIn(user);
     try {
       await shown(app.page, 'profile-load-error');
@@ -452,7 +452,7 @@ describe('logout and account deletion', () => {
     try {
       const sheet = await openDeleteSheet(app);
       await app.screenshot('profile-delete-sheet-dark');
-      await standIn.script({ method: 'DELETE', path: 'deactivate', status: 500, body: { message: 'down' }, times: 1 });
+      await standIn.failOnce('DELETE', 'deactivate', 'down');
       await sheet.getByTestId('delete-dialog-agreement').tap();
       await sheet.getByTestId('delete-dialog-confirm').tap();
       await shown(app.page, 'profile-delete-failed');

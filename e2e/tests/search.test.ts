@@ -98,13 +98,7 @@ describe('search', () => {
 
   for (const dark of [false, true]) {
     test(`a failed search offers a retry that asks the same search again (${dark ? 'dark' : 'light'})`, async () => {
-      await standIn.script({
-        method: 'GET',
-        path: 'comics',
-        status: 500,
-        body: { message: 'search is down' },
-        times: 1,
-      });
+      await standIn.failOnce('GET', 'comics', 'search is down');
       const app = await openSearch(dark ? { colorScheme: 'dark', localStorage: DARK_THEME_STORAGE } : {});
       try {
         const field = app.page.getByTestId('SearchPage_searchQueryField');
@@ -132,7 +126,7 @@ describe('search', () => {
   }
 
   test('a failed search shows its text; the next search recovers', async () => {
-    await standIn.script({ method: 'GET', path: 'comics', status: 500, body: { message: 'search is down' }, times: 1 });
+    await standIn.failOnce('GET', 'comics', 'search is down');
     const app = await openSearch();
     try {
       await app.page.getByTestId('SearchPage_searchQueryField').fill('sky');

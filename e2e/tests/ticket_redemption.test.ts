@@ -129,13 +129,7 @@ describe('ticket redemption', () => {
 
   test('a failed load shows the error view; retry shows the comics', async () => {
     const user = await signedIn();
-    await standIn.script({
-      method: 'GET',
-      path: 'ticketing/comics',
-      status: 500,
-      body: { message: 'Ticketing is down' },
-      times: 1,
-    });
+    await standIn.failOnce('GET', 'ticketing/comics', 'Ticketing is down');
     const app = await openApp('/', { tavro: signedInSeeds(user.idToken) });
     try {
       await openSheet(app.page);
@@ -157,13 +151,7 @@ describe('ticket redemption', () => {
 
   test('a refused redemption shows its text in the confirmation; agree again redeems', async () => {
     const user = await signedIn();
-    await standIn.script({
-      method: 'POST',
-      path: 'ticketing/redeem',
-      status: 500,
-      body: { message: 'Please try again' },
-      times: 1,
-    });
+    await standIn.failOnce('POST', 'ticketing/redeem', 'Please try again');
     const app = await openApp('/', { tavro: signedInSeeds(user.idToken) });
     try {
       await openSheet(app.page);

@@ -170,13 +170,7 @@ describe('top-up page', () => {
       for (let i = 0; i < 100 && !(await standIn.log()).some((r) => r.path === 'balance'); i++) {
         await page.waitForTimeout(100);
       }
-      await standIn.script({
-        method: 'GET',
-        path: 'balance',
-        status: 500,
-        body: { message: 'Wallet offline' },
-        times: 1,
-      });
+      await standIn.failOnce('GET', 'balance', 'Wallet offline');
       await buyMantra(page);
       const retry = topUp(page).getByTestId('top-up-balance-retry');
       await retry.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
@@ -191,13 +185,7 @@ describe('top-up page', () => {
 
   test('a delivery the backend refused is made on the next visit, shown once beside a late balance, and the profile reloads', async () => {
     const user = await reader();
-    await standIn.script({
-      method: 'POST',
-      path: 'payment/play-store',
-      status: 500,
-      body: { message: 'Receipt check unavailable' },
-      times: 1,
-    });
+    await standIn.failOnce('POST', 'payment/play-store', 'Receipt check unavailable');
     const app = await openTopUp(user);
     const { page } = app;
     try {

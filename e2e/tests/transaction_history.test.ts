@@ -109,13 +109,7 @@ describe('transaction history', () => {
 
   test('recovers from a failed first page with the retry of its error view', async () => {
     const user = await reader();
-    await standIn.script({
-      method: 'GET',
-      path: 'account/history',
-      status: 500,
-      body: { message: 'History is resting' },
-      times: 1,
-    });
+    await standIn.failOnce('GET', 'account/history', 'History is resting');
     const app = await openHistory(user);
     const { page } = app;
     try {
