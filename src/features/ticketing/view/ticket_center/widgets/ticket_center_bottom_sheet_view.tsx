@@ -8,7 +8,7 @@ import { type DialogHandle, showDialog } from '@/core/shared_widgets/dialog_host
 import { ExpiryCountdown } from '@/core/shared_widgets/expiry_countdown';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/shared_widgets/snack_bar_host';
 import { TavroSnackBar } from '@/core/shared_widgets/tavro_snack_bar';
-import { loadedValue } from '@/core/shared_widgets/load_phase';
+import { loaded, loadedValue, type LoadPhase } from '@/core/shared_widgets/load_phase';
 import { LoadStateView } from '@/core/shared_widgets/load_state_view';
 import { VeskaText } from '@/core/shared_widgets/veska_text';
 import { useVeskaTheme } from '@/core/style/use_veska_theme';
@@ -20,6 +20,7 @@ import {
   retriesStartup,
   type TicketingLoaded,
   ticketingPhase,
+  type TicketingState,
 } from '@/features/ticketing/bloc/ticketing/ticketing_state';
 import { checkInResultDialog } from '@/features/ticketing/view/check_in_dialogs/check_in_result_dialog';
 import { PageOrigin } from '@/features/ticketing/view/check_in_dialogs/page_origin';
@@ -54,6 +55,12 @@ function ProgressDialog(): React.ReactElement {
   );
 }
 
+// The cards read the cycle themselves: the sheet redraws only when the load starts, fails or ends.
+function loadKind(state: TicketingState): LoadPhase<null> {
+  const phase = ticketingPhase(state);
+  return phase.kind === 'loaded' ? loaded(null) : phase;
+}
+
 /**
  * The panel under the header: the check-in summary, the calendar, the comic of the day and the
  * instructions. It turns the holder's states into dialogs: progress, the start-up offers, results and failures.
@@ -65,7 +72,7 @@ export function TicketCenterBottomSheetView({ contentInsetBottom = 0 }: { conten
   const mounted = useMounted();
   const progress = useRef<DialogHandle<unknown> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const phase = useBlocState(bloc, ticketingPhase);
+  const phase = useBlocState(bloc, loadKind);
 
   useEffect(() => {
     const pending = timers.current;
